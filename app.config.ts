@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('./src/build_settings.js');
+
+// Fails the build with a message naming the variable when a setting is not a valid address.
+readBuildSettings(process.env);
+
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON?.trim();
+const oneSignalMode = process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'نادي القورين السعودي',
+  slug: 'quorin-club',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/logo.png',
+  userInterfaceStyle: 'light',
+  scheme: 'quorinclub',
+  ios: {
+    bundleIdentifier: 'club.quorin.app',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'club.quorin.app',
+    adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: '#253E5D' },
+    permissions: ['INTERNET', 'POST_NOTIFICATIONS'],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: {
+    favicon: './assets/logo.png',
+    bundler: 'metro',
+    output: 'single',
+    name: 'نادي القورين السعودي',
+  },
+  extra: {
+    supportsRTL: true,
+  },
+  plugins: [
+    // OneSignal's plugin must come first.
+    ['onesignal-expo-plugin', { mode: oneSignalMode }],
+    ['expo-splash-screen', { image: './assets/logo.png', imageWidth: 160, backgroundColor: '#253E5D' }],
+    'expo-font',
+    'expo-asset',
+    // Firebase starts natively from google-services.json, so its plugin needs that file.
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+    './plugins/with_android_club_config',
+  ],
+});

@@ -1,0 +1,32 @@
+/** The build settings of the app: the club's addresses, the share hosts and the push app id. */
+export interface BuildSettings {
+  /** Scheme and host of the club website, no trailing slash. */
+  clubSiteBase: string;
+  /** Host name of the club website; the web view keeps this host and its subdomains in the app. */
+  clubDomain: string;
+  storeSite: string;
+  ticketsSite: string;
+  clubXProfile: string;
+  feedbackForm: string;
+  shareHostX: string;
+  shareHostWhatsApp: string;
+  shareHostFacebook: string;
+  shareHostLinkedIn: string;
+  oneSignalAppId: string;
+}
+
+export interface SettingSpec {
+  variable: string;
+  fallback: string;
+  description: string;
+}
+
+export const SETTINGS: Record<keyof BuildSettings, SettingSpec>;
+
+export class BuildSettingError extends Error {}
+
+/**
+ * Reads the settings from a map of variables (unset or empty means the default) and checks them.
+ * Throws a BuildSettingError naming the variable of the first bad value.
+ */
+export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;

@@ -1,0 +1,229 @@
+import { NavigationContainer, DefaultTheme as NavigationLightTheme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { config } from './config';
+import type { RootStackParamList } from './navigation';
+import { initializeFirebase } from './platform/firebase';
+import { installErrorHook } from './platform/error_hook';
+import { debugLog, errorText } from './platform/log';
+import { openPreferences } from './platform/preferences';
+import { push } from './platform/push';
+import { LanguageProvider, LanguageScope, useIsRtl } from './providers/language_provider';
+import { ActivitiesScreen } from './screens/activities';
+import { ClubScreen } from './screens/club';
+import { ContactUsScreen } from './screens/contact_us';
+import { HomeScreen } from './screens/home';
+import { MatchesScreen } from './screens/matches';
+import { NewsScreen } from './screens/news';
+import { NewsDetailsScreen } from './screens/news_details';
+import { ReportsScreen } from './screens/reports';
+import { SettingsScreen } from './screens/settings';
+import { StoreScreen } from './screens/store';
+import { StrategyScreen } from './screens/strategy';
+import { TeamScreen } from './screens/team';
+import { TicketsScreen } from './screens/tickets';
+import { WebViewScreen } from './screens/webview_screen';
+import { colors } from './theme';
+import { BottomNavigation } from './widgets/bottom_navigation';
+import { DrawerMenu } from './widgets/drawer_menu';
+import { Header, type FrameKey } from './widgets/header';
+
+export const APP_TITLE = 'نادي القورين السعودي';
+export const PERMISSION_REQUEST_DELAY_MS = 3000;
+
+// ---------------------------------------------------------------------------------------------
+// Start-up
+
+type RootState = 'starting' | 'shown';
+let rootState: RootState = 'starting';
+const rootListeners = new Set<() => void>();
+
+function showRoot(): void {
+  rootState = 'shown';
+  for (const listener of rootListeners) listener();
+}
+
+/**
+ * Readies the services the app needs before its first screen, each guarded by itself so that no
+ * failing service keeps the app from starting, then shows the root.
+ */
+export async function main(): Promise<void> {
+  // The toolkit's binding is ready once the bundle runs; the splash screen is held until the
+  // waited-for steps below have settled, so the first screen comes up complete.
+  try {
+    await openPreferences();
+  } catch (error) {
+    debugLog(`Preferences initialization failed: ${errorText(error)}`);
+  }
+
+  try {
+    await initializeFirebase();
+    debugLog('Firebase initialized successfully');
+  } catch (error) {
+    debugLog(`Firebase initialization failed: ${errorText(error)}`);
+  }
+
+  try {
+    debugLog('Initializing OneSignal...');
+    push.silenceLog();
+    push.initialize(config.oneSignalAppId);
+    // One request of the app's own; what the user answers is read by the settings screen.
+    setTimeout(() => void push.requestPermission(true), PERMISSION_REQUEST_DELAY_MS);
+    debugLog('OneSignal initialization started');
+  } catch (error) {
+    debugLog(`OneSignal initialization failed: ${errorText(error)}`);
+  }
+
+  installErrorHook();
+  showRoot();
+}
+
+/**
+ * The component registered with the platform at bundle start (native apps must register before
+ * start-up has finished). It draws nothing until main() shows the root; the splash covers it.
+ */
+export function AppEntry() {
+  const state = useSyncExternalStore(
+    (listener) => {
+      rootListeners.add(listener);
+      return () => rootListeners.delete(listener);
+    },
+    () => rootState,
+  );
+  return state === 'shown' ? <MyApp /> : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Application root
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const paperTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: colors.materialBlue },
+};
+
+const navigationTheme = {
+  ...NavigationLightTheme,
+  colors: { ...NavigationLightTheme.colors, primary: colors.materialBlue },
+};
+
+/** Owns the one language holder for the life of the app. */
+export function MyApp() {
+  const [languageProvider] = useState(() => new LanguageProvider());
+  return (
+    <LanguageScope provider={languageProvider}>
+      <AppFrame />
+    </LanguageScope>
+  );
+}
+
+/** Drawn again on every language change; nothing below it is created anew by that. */
+function AppFrame() {
+  const isRtl = useIsRtl();
+  const direction = isRtl ? 'rtl' : 'ltr';
+  const hideSplash = useCallback(() => void SplashScreen.hideAsync().catch(() => {}), []);
+  // react-native-web reads `dir`; native layout reads the `direction` style.
+  const webDirection = Platform.OS === 'web' ? ({ dir: direction, lang: isRtl ? 'ar' : 'en' } as object) : {};
+  return (
+    <GestureHandlerRootView style={[styles.fill, { direction }]} onLayout={hideSplash} {...webDirection}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <NavigationContainer
+            direction={direction}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Main" component={MainScreen} />
+              <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
+              <Stack.Screen name="WebPage" component={WebPage} />
+              <Stack.Screen name="Matches" component={MatchesScreen} />
+              <Stack.Screen name="Club" component={ClubScreen} />
+              <Stack.Screen name="Team" component={TeamScreen} />
+              <Stack.Screen name="News" component={NewsScreen} />
+              <Stack.Screen name="Store" component={StoreScreen} />
+              <Stack.Screen name="Tickets" component={TicketsScreen} />
+              <Stack.Screen name="Activities" component={ActivitiesScreen} />
+              <Stack.Screen name="Reports" component={ReportsScreen} />
+              <Stack.Screen name="Strategy" component={StrategyScreen} />
+              <Stack.Screen name="ContactUs" component={ContactUsScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function NewsDetailsPage({ route }: StackScreenProps<RootStackParamList, 'NewsDetails'>) {
+  return <NewsDetailsScreen post={route.params.post} />;
+}
+
+function WebPage({ route }: StackScreenProps<RootStackParamList, 'WebPage'>) {
+  return <WebViewScreen url={route.params.url} title={route.params.title} />;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Main screen
+
+/** Keeps the four tab pages alive under one header, one drawer and one bottom bar. */
+export function MainScreen() {
+  const [_selectedIndex, setSelectedIndex] = useState(0);
+  const [_drawerOpen, setDrawerOpen] = useState(false);
+  const _frameKey = useRef<FrameKey['current']>(null);
+  _frameKey.current ??= { openDrawer: () => setDrawerOpen(true) };
+  const isRtl = useIsRtl();
+
+  const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+
+  // All four pages are created at the first build and stay mounted; a tab change only shows
+  // another one, so each keeps its data, its scroll position and its web page.
+  const pages = [
+    <HomeScreen key="home" onTabChange={_onItemTapped} />,
+    <NewsScreen key="news" />,
+    <StoreScreen key="store" />,
+    <SettingsScreen key="settings" />,
+  ];
+
+  return (
+    <Drawer
+      open={_drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerPosition={isRtl ? 'right' : 'left'}
+      renderDrawerContent={() => <DrawerMenu />}
+      swipeEnabled
+    >
+      <View style={styles.fill}>
+        <Header frameKey={_frameKey} />
+        <View style={styles.fill}>
+          {pages.map((page, index) => (
+            <View
+              key={page.key}
+              style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}
+              accessibilityElementsHidden={index !== _selectedIndex}
+              importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
+              testID={`tab-page-${index}`}
+            >
+              {page}
+            </View>
+          ))}
+        </View>
+        <BottomNavigation currentIndex={_selectedIndex} onTap={_onItemTapped} />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

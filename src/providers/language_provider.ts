@@ -1,0 +1,103 @@
+import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import { accessibilityLabels, type AccessibilityLabels } from '../localization/accessibility_labels';
+import {
+  appLocalizationsFor,
+  resolveLanguageCode,
+  type AppLocalizations,
+  type SupportedLanguageCode,
+} from '../localization/app_localizations';
+import { debugLog, errorText } from '../platform/log';
+import { openPreferences } from '../platform/preferences';
+
+const LANGUAGE_KEY = 'language';
+
+type Listener = () => void;
+
+/**
+ * Holds the interface language the user chose and keeps it across runs. Starts at "en", loads the
+ * stored code on construction and notifies its listeners after every load and every change.
+ */
+export class LanguageProvider {
+  private _currentLanguage = 'en';
+  private readonly _listeners = new Set<Listener>();
+  /** Settles when the stored code has been read (or the read failed). */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this._loadLanguage();
+  }
+
+  get currentLanguage(): string {
+    return this._currentLanguage;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  private async _loadLanguage(): Promise<void> {
+    try {
+      const store = await openPreferences();
+      const stored = await store.getString(LANGUAGE_KEY);
+      if (stored !== null && typeof stored !== 'string') return;
+      this._currentLanguage = stored ?? 'en';
+      this._notifyListeners();
+    } catch (error) {
+      // A store that cannot be read leaves the app in English, with no notification.
+      debugLog(`Language preference could not be read: ${errorText(error)}`);
+    }
+  }
+
+  /** Stores the code first, so a failed write leaves the interface as it was. */
+  async setLanguage(code: string): Promise<void> {
+    const store = await openPreferences();
+    await store.setString(LANGUAGE_KEY, code);
+    this._currentLanguage = code;
+    this._notifyListeners();
+  }
+
+  private _notifyListeners(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+const LanguageContext = createContext<LanguageProvider | null>(null);
+
+export function LanguageScope({ provider, children }: { provider: LanguageProvider; children: ReactNode }) {
+  return createElement(LanguageContext.Provider, { value: provider }, children);
+}
+
+/** The one language holder of the app. */
+export function useLanguageProvider(): LanguageProvider {
+  const provider = useContext(LanguageContext);
+  if (!provider) throw new Error('useLanguageProvider is used outside the LanguageScope');
+  return provider;
+}
+
+/** The current language code as the holder has it (rerenders on every notification). */
+export function useCurrentLanguage(): string {
+  const provider = useLanguageProvider();
+  return useSyncExternalStore(provider.subscribe, () => provider.currentLanguage);
+}
+
+/** The code the interface is drawn in: the holder's code resolved, anything unknown as English. */
+export function useResolvedLanguage(): SupportedLanguageCode {
+  return resolveLanguageCode(useCurrentLanguage());
+}
+
+/** The texts of the active language. */
+export function useAppLocalizations(): AppLocalizations {
+  return appLocalizationsFor(useResolvedLanguage());
+}
+
+/** Screen-reader labels for icon-only controls, in the active language. */
+export function useAccessibilityLabels(): AccessibilityLabels {
+  return accessibilityLabels[useResolvedLanguage()];
+}
+
+/** Whether the interface reads right to left. */
+export function useIsRtl(): boolean {
+  return useResolvedLanguage() === 'ar';
+}

@@ -1,0 +1,13 @@
+import { Text, View } from 'react-native';
+
+import { PageTopBar } from '../widgets/page_top_bar';
+
+// Placeholder until the section pages land.
+export function ClubScreen() {
+  return (
+    <View style={{ flex: 1 }}>
+      <PageTopBar title="Club" />
+      <Text>Club</Text>
+    </View>
+  );
+}

@@ -1,0 +1,13 @@
+import { Text, View } from 'react-native';
+
+import { PageTopBar } from '../widgets/page_top_bar';
+
+// Placeholder until the section pages land.
+export function ReportsScreen() {
+  return (
+    <View style={{ flex: 1 }}>
+      <PageTopBar title="Reports" />
+      <Text>Reports</Text>
+    </View>
+  );
+}

@@ -1,0 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageProvider, LanguageScope } from './providers/language_provider';
+
+const Stack = createStackNavigator();
+
+/**
+ * Renders a screen inside the app's providers and one stack page, as the app shows it.
+ * Extra pages can be registered so pushes land somewhere that tests can see.
+ */
+export function renderWithProviders(
+  ui: ReactElement,
+  {
+    language = new LanguageProvider(),
+    pages = {},
+  }: { language?: LanguageProvider; pages?: Record<string, ComponentType<any>> } = {},
+): RenderResult & { language: LanguageProvider } {
+  const Root = () => ui;
+  const result = render(
+    <LanguageScope provider={language}>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Root" component={Root} />
+              {Object.entries(pages).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </LanguageScope>,
+  );
+  return Object.assign(result, { language });
+}

@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppLocalizations } from '../localization/app_localizations';
+import { useAppLocalizations } from '../providers/language_provider';
+import { colors, sizes } from '../theme';
+
+const ITEMS: { icon: keyof typeof MaterialIcons.glyphMap; label: (t: AppLocalizations) => string }[] = [
+  { icon: 'home', label: (t) => t.home },
+  { icon: 'article', label: (t) => t.news },
+  { icon: 'store', label: (t) => t.store },
+  { icon: 'settings', label: (t) => t.settings },
+];
+
+/** The main screen's four tabs. It never moves its own selection: the main screen decides. */
+export function BottomNavigation({
+  currentIndex,
+  onTap,
+}: {
+  currentIndex: number;
+  onTap: (index: number) => void;
+}) {
+  const t = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {ITEMS.map((item, index) => {
+        const selected = index === currentIndex;
+        const color = selected ? colors.gold : colors.white;
+        return (
+          <Pressable
+            key={item.icon}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onTap(index)}
+            style={styles.item}
+            testID={`tab-${index}`}
+          >
+            <MaterialIcons name={item.icon} size={sizes.iconSize} color={color} />
+            <Text style={[styles.label, { color, fontSize: selected ? 14 : 12 }]} numberOfLines={1}>
+              {item.label(t)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.navy, flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
+  label: { marginTop: 2 },
+});

@@ -1,0 +1,73 @@
+import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../config';
+import { launchOrFail } from '../platform/launch_or_fail';
+import { useAccessibilityLabels } from '../providers/language_provider';
+import { colors, sizes } from '../theme';
+
+/** What the header reaches through the frame key: the frame that holds the drawer. */
+export interface FrameHandle {
+  openDrawer(): void;
+}
+
+export interface FrameKey {
+  current: FrameHandle | null;
+}
+
+const logo = require('../../assets/logo.png');
+
+/**
+ * Opens the club's X profile outside the app. A refusal ends in "Could not launch ", which the
+ * tap handler leaves uncaught: it reaches the log as an unhandled error and the user sees nothing.
+ */
+export function openClubXProfile(): Promise<void> {
+  return launchOrFail(new URL(config.clubXProfile).href);
+}
+
+export function Header({ frameKey }: { frameKey: FrameKey }) {
+  const labels = useAccessibilityLabels();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.safeArea, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.openMenu}
+          onPress={() => frameKey.current?.openDrawer()}
+          style={styles.button}
+          testID="header-menu"
+        >
+          <MaterialIcons name="menu" size={sizes.iconSize} color={colors.gold} />
+        </Pressable>
+        <View style={styles.logoSlot}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={labels.clubLogo}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.clubOnX}
+          onPress={() => void openClubXProfile()}
+          style={styles.button}
+          testID="header-x"
+        >
+          <FontAwesome5 name="twitter" brand size={sizes.iconSize} color={colors.gold} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: colors.navy },
+  bar: { height: sizes.headerHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  logoSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The crest is square, so 40 wide keeps its proportions at 40 high.
+  logo: { height: sizes.logoHeight, width: sizes.logoHeight },
+});

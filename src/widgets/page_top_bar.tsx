@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAccessibilityLabels, useIsRtl } from '../providers/language_provider';
+import { colors, sizes } from '../theme';
+
+export interface TopBarAction {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+}
+
+/**
+ * The top bar of a page, in the theme's colours: a back control when the page was pushed on the
+ * stack, the title (or any title slot, such as a search field) and icon actions at the end.
+ */
+export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?: TopBarAction[] }) {
+  const navigation = useNavigation();
+  const labels = useAccessibilityLabels();
+  const isRtl = useIsRtl();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={styles.bar}>
+      {canGoBack ? (
+        <IconAction
+          icon="arrow-back"
+          label={labels.back}
+          onPress={() => navigation.goBack()}
+          // The arrow points towards the start side, so it turns round in Arabic.
+          mirrored={isRtl}
+        />
+      ) : null}
+      <View style={[styles.titleSlot, !canGoBack && styles.titleSlotAlone]}>
+        {typeof title === 'string' ? (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+      </View>
+      {actions.map((action) => (
+        <IconAction key={action.icon} {...action} />
+      ))}
+    </View>
+  );
+}
+
+export function IconAction({
+  icon,
+  label,
+  onPress,
+  mirrored = false,
+  color = colors.white,
+  testID,
+}: TopBarAction & { mirrored?: boolean; color?: string; testID?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={styles.action}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={icon}
+        size={sizes.iconSize}
+        color={color}
+        style={mirrored ? styles.mirrored : undefined}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: sizes.topBarHeight,
+    backgroundColor: colors.materialBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    elevation: 4,
+  },
+  titleSlot: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  titleSlotAlone: { paddingStart: 12 },
+  title: { color: colors.white, fontSize: 20, fontWeight: '500' },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
