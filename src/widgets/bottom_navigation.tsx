@@ -32,7 +32,7 @@ export function BottomNavigation({
           <Pressable
             key={item.icon}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
             testID={`tab-${index}`}

@@ -1,0 +1,94 @@
+// The demo club site: a small HTTP server that stands in for the club's sites when no real one
+// is reachable. It answers the WordPress posts endpoint, the section pages, the store and
+// ticketing sites, an outside site and the share services, each on its own *.localhost host, and
+// serves the web build of the app on the club's own host.
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+
+const { PORT, hosts } = require('./hosts');
+const { sitePage } = require('./pages');
+const { handlePostsRequest } = require('./posts');
+
+const ROOT = path.join(__dirname, '..');
+const TYPES = {
+  '.html': 'text/html; charset=UTF-8',
+  '.js': 'application/javascript; charset=UTF-8',
+  '.json': 'application/json; charset=UTF-8',
+  '.css': 'text/css; charset=UTF-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json; charset=UTF-8',
+};
+
+function send(res, status, type, body, headers = {}) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
+  res.end(body);
+}
+
+function serveFile(res, file) {
+  fs.readFile(file, (error, data) => {
+    if (error) return send(res, 404, 'text/plain; charset=UTF-8', 'Not found');
+    send(res, 200, TYPES[path.extname(file)] || 'application/octet-stream', data);
+  });
+}
+
+/** Serves the web build: its files, and index.html for the app's own root. */
+function serveApp(res, dist, pathname) {
+  const file = path.normalize(path.join(dist, decodeURIComponent(pathname)));
+  if (!file.startsWith(dist)) return send(res, 403, 'text/plain; charset=UTF-8', 'Forbidden');
+  if (pathname === '/' || pathname === '/index.html') return serveFile(res, path.join(dist, 'index.html'));
+  serveFile(res, file);
+}
+
+function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } = {}) {
+  const h = hosts(port);
+  const hostKeyOf = Object.fromEntries(
+    Object.entries(h)
+      .filter(([key]) => key !== 'clubDomain')
+      .map(([key, origin]) => [new URL(origin).hostname, key]),
+  );
+  return http.createServer((req, res) => {
+    const hostname = (req.headers.host || '').replace(/:\d+$/, '').toLowerCase();
+    const hostKey =
+      hostKeyOf[hostname] || (hostname === 'localhost' || hostname === '127.0.0.1' ? 'club' : null);
+    const url = new URL(req.url || '/', `http://${req.headers.host || 'localhost'}`);
+    if (!hostKey) return send(res, 421, 'text/plain; charset=UTF-8', `Unknown host ${hostname}`);
+
+    if (hostKey === 'club' && url.pathname.startsWith('/wp-json/')) {
+      return handlePostsRequest(req, res, url, { hosts: h });
+    }
+    if (hostKey === 'club' && url.pathname === '/favicon.ico') {
+      return serveFile(res, path.join(ROOT, 'assets', 'logo.png'));
+    }
+    if (hostKey === 'club' && url.pathname.startsWith('/media/')) {
+      return serveFile(res, path.join(__dirname, 'media', path.basename(url.pathname)));
+    }
+    const page = sitePage(hostKey, url, h);
+    if (page) return send(res, page.status || 200, 'text/html; charset=UTF-8', page.html);
+    if (hostKey === 'club') return serveApp(res, dist, url.pathname);
+    send(res, 404, 'text/html; charset=UTF-8', '<!doctype html><title>Not found</title><h1>Not found</h1>');
+  });
+}
+
+/** Starts the demo site; resolves when it listens. */
+function startDemoServer(options = {}) {
+  const server = createDemoServer(options);
+  const port = options.port ?? PORT;
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+module.exports = { createDemoServer, startDemoServer };
+
+if (require.main === module) {
+  const dist = process.argv[2] ? path.resolve(process.argv[2]) : undefined;
+  startDemoServer({ dist }).then(() => {
+    console.log(`Quorin Club demo: open ${hosts().club}/`);
+  });
+}

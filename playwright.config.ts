@@ -1,0 +1,30 @@
+import { defineConfig } from '@playwright/test';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('./e2e/chromium_path');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { hosts, PORT } = require('./demo/hosts');
+
+/** Browser journeys: the web build of the app against the demo club site, in a phone-sized window. */
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.spec.ts',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `${hosts().club}/`,
+    viewport: { width: 412, height: 860 },
+    launchOptions: { executablePath: findChromium() },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    command: 'node demo/server.js',
+    url: `http://127.0.0.1:${PORT}/favicon.ico`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 30_000,
+  },
+});
