@@ -1,0 +1,198 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getApp } from '@react-native-firebase/app';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { OneSignal } from 'react-native-onesignal';
+
+import { AppEntry, main, MyApp } from './main';
+
+// Each tab page is a probe that counts its mounts and holds a counter of its own, so a test can
+// tell a kept page from one created anew.
+const mockMounts: Record<string, number> = {};
+jest.mock('./screens/home', () => mockProbe('home'));
+jest.mock('./screens/news', () => mockProbe('news'));
+jest.mock('./screens/store', () => mockProbe('store'));
+jest.mock('./screens/settings', () => mockProbe('settings'));
+jest.mock('./screens/club', () => mockProbe('club'));
+
+function mockProbe(name: string) {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useAppLocalizations, useLanguageProvider } = jest.requireActual('./providers/language_provider');
+  const { useRootNavigation } = jest.requireActual('./navigation');
+  const Probe = ({ onTabChange }: { onTabChange?: (index: number) => void }) => {
+    const [count, setCount] = React.useState(0);
+    const t = useAppLocalizations();
+    const language = useLanguageProvider();
+    const navigation = useRootNavigation();
+    React.useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+    }, []);
+    return (
+      <>
+        <Pressable testID={`${name}-count`} onPress={() => setCount((c: number) => c + 1)}>
+          <Text>{`${name} ${count} ${t.home}`}</Text>
+        </Pressable>
+        {onTabChange ? <Pressable testID="home-news" onPress={() => onTabChange(1)} /> : null}
+        <Pressable testID={`${name}-arabic`} onPress={() => language.setLanguage('ar')} />
+        <Pressable testID={`${name}-push-club`} onPress={() => navigation.push('Club')} />
+      </>
+    );
+  };
+  const exportName = {
+    home: 'HomeScreen',
+    news: 'NewsScreen',
+    store: 'StoreScreen',
+    settings: 'SettingsScreen',
+    club: 'ClubScreen',
+  }[name]!;
+  return { [exportName]: Probe };
+}
+
+let logLines: string[];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  for (const key of Object.keys(mockMounts)) delete mockMounts[key];
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function isSelected(testID: string): boolean | undefined {
+  const props = screen.getByTestId(testID).props;
+  return props.accessibilityState?.selected ?? props['aria-selected'];
+}
+
+describe('start-up', () => {
+  // The permission timer is started by every run of start-up; fake timers keep it from outliving a test.
+  beforeEach(() => jest.useFakeTimers());
+
+  it('readies the services in order and then shows the main screen', async () => {
+    // Runs first: until start-up shows the root, the registered entry draws nothing.
+    render(<AppEntry />);
+    expect(screen.queryByTestId('tab-0')).toBeNull();
+    await act(() => main());
+    expect(logLines).toEqual([
+      'Firebase initialized successfully',
+      'Initializing OneSignal...',
+      'OneSignal initialization started',
+    ]);
+    expect(OneSignal.Debug.setLogLevel).toHaveBeenCalledWith(0);
+    expect(OneSignal.initialize).toHaveBeenCalledWith(expect.stringMatching(/^[0-9a-f-]{36}$/));
+    expect(await screen.findByTestId('tab-0')).toBeTruthy();
+  });
+
+  it('logs each failing service in order and still shows the main screen', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('no storage'));
+    jest.mocked(getApp).mockImplementationOnce(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    jest.mocked(OneSignal.Debug.setLogLevel).mockImplementationOnce(() => {
+      throw new Error('OneSignal native module missing');
+    });
+    await act(() => main());
+    render(<AppEntry />);
+    expect(logLines).toEqual([
+      'Preferences initialization failed: no storage',
+      "Firebase initialization failed: No Firebase App '[DEFAULT]' has been created",
+      'Initializing OneSignal...',
+      'OneSignal initialization failed: OneSignal native module missing',
+    ]);
+    expect(OneSignal.initialize).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('tab-0')).toBeTruthy();
+  });
+
+  it('asks for the notification permission once, 3 seconds after the push block', async () => {
+    await main();
+    const request = OneSignal.Notifications.requestPermission;
+    jest.advanceTimersByTime(2999);
+    expect(request).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith(true);
+    jest.advanceTimersByTime(60_000);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('error hook', () => {
+  it('writes its two lines, then hands the report to the previous handler', () => {
+    const errorUtils = (
+      globalThis as unknown as {
+        ErrorUtils: { getGlobalHandler(): unknown; setGlobalHandler(h: unknown): void };
+      }
+    ).ErrorUtils;
+    const original = errorUtils.getGlobalHandler();
+    const previous = jest.fn();
+    errorUtils.setGlobalHandler(previous);
+    try {
+      jest.isolateModules(() => require('./platform/error_hook').installErrorHook());
+      const handler = errorUtils.getGlobalHandler() as (error: unknown, isFatal?: boolean) => void;
+      const error = new Error('render failed');
+      handler(error, false);
+      handler('plain text', true);
+      expect(logLines).toEqual([
+        'Caught UI error: render failed',
+        `Stack trace: ${error.stack}`,
+        'Caught UI error: plain text',
+        'Stack trace: null',
+      ]);
+      expect(previous.mock.calls).toEqual([
+        [error, false],
+        ['plain text', true],
+      ]);
+    } finally {
+      errorUtils.setGlobalHandler(original);
+    }
+  });
+});
+
+describe('main screen', () => {
+  async function showApp() {
+    const view = render(<MyApp />);
+    await act(async () => {});
+    return view;
+  }
+
+  it('opens on Home with all four pages created at once', async () => {
+    await showApp();
+    expect(
+      screen.getByTestId('tab-0').props.accessibilityState?.selected ??
+        screen.getByTestId('tab-0').props['aria-selected'],
+    ).toBe(true);
+    expect(mockMounts).toEqual({ home: 1, news: 1, store: 1, settings: 1 });
+  });
+
+  it('keeps each page and its state across tab switches, the home grid switching like the bar', async () => {
+    await showApp();
+    fireEvent.press(screen.getByTestId('tab-3'));
+    fireEvent.press(screen.getByTestId('settings-count'));
+    fireEvent.press(screen.getByTestId('tab-0'));
+    fireEvent.press(screen.getByTestId('home-news'));
+    expect(isSelected('tab-1')).toBe(true);
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(isSelected('tab-1')).toBe(true);
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(screen.getByText(/^settings 1 /)).toBeTruthy();
+    expect(mockMounts).toEqual({ home: 1, news: 1, store: 1, settings: 1 });
+  });
+
+  it('survives a language change: same tab, same page state, same pushed page, new texts', async () => {
+    await showApp();
+    fireEvent.press(screen.getByTestId('tab-3'));
+    fireEvent.press(screen.getByTestId('settings-count'));
+    expect(screen.getByText('settings 1 Home')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('settings-arabic')));
+    expect(screen.getByText('settings 1 الرئيسية')).toBeTruthy();
+    expect(isSelected('tab-3')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('settings-push-club'));
+    fireEvent.press(await screen.findByTestId('club-count'));
+    await act(async () => fireEvent.press(screen.getByTestId('club-arabic')));
+    expect(screen.getByText('club 1 الرئيسية')).toBeTruthy();
+    expect(mockMounts).toEqual({ home: 1, news: 1, store: 1, settings: 1, club: 1 });
+    expect(await AsyncStorage.getItem('language')).toBe('ar');
+  });
+});
