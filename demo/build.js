@@ -1,14 +1,15 @@
-// Builds the web app pointed at the demo club (dist-demo/).
+// Builds the web app pointed at the demo club (dist-demo/, or another directory given).
 const { execFileSync } = require('child_process');
 const path = require('path');
 
 const { demoBuildEnv } = require('./hosts');
 
-function buildDemo() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-demo', '--clear'], {
+function buildDemo({ outputDir = 'dist-demo', extraArgs = [], env = {} } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs];
+  execFileSync('npx', args, {
     cwd: path.join(__dirname, '..'),
     stdio: 'inherit',
-    env: { ...process.env, ...demoBuildEnv(), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...env, ...demoBuildEnv(), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
 }
 
