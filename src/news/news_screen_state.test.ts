@@ -1,0 +1,333 @@
+import { createServer, type ServerResponse, type Server } from 'http';
+import type { AddressInfo } from 'net';
+
+import { NewsScreenState, type NewsFeedFields } from './news_screen_state';
+import { fetchPosts } from './posts_api';
+
+// The feed against a real local server that holds every request until the test answers it, so
+// the order of answers (and of answers against user actions) is the test's to choose.
+
+interface Held {
+  url: string;
+  res: ServerResponse;
+}
+
+let server: Server;
+let base: string;
+let held: Held[] = [];
+let arrivals: (() => void)[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    held.push({ url: req.url ?? '', res });
+    for (const wake of arrivals.splice(0)) wake();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  held = [];
+  arrivals = [];
+});
+
+const posts = (page: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `${page}.${i + 1}`,
+    title: { rendered: `Post ${page}.${i + 1}` },
+  }));
+
+type Answer = { status: number; body: string };
+const ok = (page: number, count = 10): Answer => ({ status: 200, body: JSON.stringify(posts(page, count)) });
+const pastTheEnd: Answer = {
+  status: 400,
+  body: '{"code":"rest_post_invalid_page_number","message":"The page number requested is larger than the number of pages available.","data":{"status":400}}',
+};
+const serverError: Answer = { status: 500, body: '<h1>Internal Server Error</h1>' };
+const notAnArray: Answer = { status: 200, body: '{"code":"rest_no_route"}' };
+
+type Step =
+  | 'more'
+  | 'search'
+  | 'toggle'
+  | 'close'
+  | { type: string }
+  | { answer: string; with: Answer }
+  | { expect: Partial<Fields> };
+
+type Fields = Omit<NewsFeedFields, '_posts'> & { posts: string[]; log: string[] };
+
+function harness() {
+  const log: string[] = [];
+  const calls = new Map<string, Promise<unknown>>();
+  let requests = 0;
+  const feed = new NewsScreenState({
+    fetchPage: (page, query) => {
+      requests += 1;
+      const promise = fetchPosts({ clubSiteBase: base, page, query });
+      calls.set(`page=${page}&search=${query}`, promise);
+      return promise;
+    },
+    log: (line) => log.push(line),
+    errorText: (error) => (error instanceof Error ? error.message : String(error)),
+  });
+  const fields = (): Fields => {
+    const { _posts, ...rest } = feed.getFields();
+    return { ...rest, posts: _posts.map((post) => String(post.id)), log: [...log] };
+  };
+  async function answer(query: string, { status, body }: Answer) {
+    const path = `/wp-json/wp/v2/posts?_embed&${query}`;
+    let request = held.find((h) => h.url === path);
+    while (!request) {
+      await new Promise<void>((wake) => arrivals.push(wake));
+      request = held.find((h) => h.url === path);
+    }
+    held = held.filter((h) => h !== request);
+    request.res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8' });
+    request.res.end(body);
+    const decoded = Object.fromEntries(new URLSearchParams(query));
+    await calls.get(`page=${decoded.page}&search=${decoded.search}`)?.catch(() => {});
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  async function run(steps: Step[]) {
+    feed.open();
+    for (const step of steps) {
+      if (step === 'more') feed._loadMore();
+      else if (step === 'search') feed._searchNews();
+      else if (step === 'toggle') feed._toggleSearch();
+      else if (step === 'close') feed.close();
+      else if ('type' in step) feed._setSearchInput(step.type);
+      else if ('answer' in step) await answer(step.answer, step.with);
+      else expect(fields()).toMatchObject(step.expect);
+    }
+    return fields();
+  }
+  return { feed, run, fields, requestCount: () => requests };
+}
+
+const page1 = posts(1, 10).map((p) => p.id);
+const page2 = posts(2, 10).map((p) => p.id);
+const page3 = posts(3, 10).map((p) => p.id);
+
+describe('feed state', () => {
+  it('starts loading with an empty list and has sent page 1 without search', async () => {
+    const { run } = harness();
+    expect(await run([])).toEqual({
+      posts: [],
+      _isLoading: true,
+      _isSearching: false,
+      _currentPage: 1,
+      _searchInput: '',
+      log: [],
+    });
+    await run([{ answer: 'page=1&search=', with: ok(1) }]);
+  });
+
+  it.each<[string, Step[], Partial<Fields>]>([
+    [
+      'first load',
+      [{ answer: 'page=1&search=', with: ok(1) }],
+      { posts: page1, _isLoading: false, _currentPage: 1, log: [] },
+    ],
+    [
+      'first load empty',
+      [{ answer: 'page=1&search=', with: ok(1, 0) }],
+      { posts: [], _isLoading: false, log: [] },
+    ],
+    [
+      'first load fails',
+      [{ answer: 'page=1&search=', with: serverError }],
+      { posts: [], _isLoading: false, _currentPage: 1, log: ['Error fetching news: Failed to load news'] },
+    ],
+    [
+      'first load is not an array',
+      [{ answer: 'page=1&search=', with: notAnArray }],
+      {
+        posts: [],
+        _isLoading: false,
+        log: ['Error fetching news: Expected a JSON array of posts, got object'],
+      },
+    ],
+    [
+      'More shows progress, then appends',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'more',
+        { expect: { _isLoading: true, _currentPage: 2, posts: page1 } },
+        { answer: 'page=2&search=', with: ok(2) },
+      ],
+      { posts: [...page1, ...page2], _isLoading: false, _currentPage: 2 },
+    ],
+    [
+      'More past the last page keeps the list and asks for the same page again',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'more',
+        { answer: 'page=2&search=', with: pastTheEnd },
+        { expect: { posts: page1, _isLoading: false, _currentPage: 1 } },
+        'more',
+        { answer: 'page=2&search=', with: ok(2, 0) },
+      ],
+      { posts: page1, _isLoading: false, _currentPage: 2, log: ['Error fetching news: Failed to load news'] },
+    ],
+    [
+      'search empties the list at once and loads page 1 of the results',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'more',
+        { answer: 'page=2&search=', with: ok(2) },
+        'more',
+        { answer: 'page=3&search=', with: ok(3) },
+        'toggle',
+        { expect: { _isSearching: true, _isLoading: false, posts: [...page1, ...page2, ...page3] } },
+        { type: 'Cup & League' },
+        'search',
+        { expect: { posts: [], _isLoading: true, _currentPage: 1 } },
+        { answer: 'page=1&search=Cup%20%26%20League', with: ok(1, 2) },
+      ],
+      {
+        posts: ['1.1', '1.2'],
+        _isLoading: false,
+        _isSearching: true,
+        _currentPage: 1,
+        _searchInput: 'Cup & League',
+      },
+    ],
+    [
+      'More in search mode asks with the text as it is now',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'toggle',
+        { type: 'derby' },
+        'search',
+        { answer: 'page=1&search=derby', with: ok(1) },
+        { type: 'derby day' },
+        'more',
+        { answer: 'page=2&search=derby%20day', with: ok(2, 3) },
+      ],
+      { posts: [...page1, '2.1', '2.2', '2.3'], _currentPage: 2, _searchInput: 'derby day' },
+    ],
+    [
+      'closing search after two pages of results reloads page 1 unfiltered, keeping the results meanwhile',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'toggle',
+        { type: 'cup' },
+        'search',
+        { answer: 'page=1&search=cup', with: ok(1) },
+        'more',
+        { answer: 'page=2&search=cup', with: ok(2) },
+        'more',
+        { answer: 'page=3&search=cup', with: ok(3) },
+        'toggle',
+        {
+          expect: {
+            _isSearching: false,
+            _searchInput: '',
+            _currentPage: 1,
+            _isLoading: false,
+            posts: [...page1, ...page2, ...page3],
+          },
+        },
+        { answer: 'page=1&search=', with: ok(1, 4) },
+        { expect: { posts: ['1.1', '1.2', '1.3', '1.4'] } },
+        'more',
+        { answer: 'page=2&search=', with: ok(2) },
+      ],
+      { posts: ['1.1', '1.2', '1.3', '1.4', ...page2], _currentPage: 2 },
+    ],
+    [
+      'closing search that was never submitted still reloads page 1',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'toggle',
+        { type: 'typed only' },
+        'toggle',
+        { answer: 'page=1&search=', with: ok(1, 3) },
+      ],
+      { posts: ['1.1', '1.2', '1.3'], _searchInput: '', _isSearching: false },
+    ],
+    [
+      'a failed search keeps the emptied list',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'toggle',
+        { type: 'x' },
+        'search',
+        { answer: 'page=1&search=x', with: serverError },
+      ],
+      { posts: [], _isLoading: false, _currentPage: 1, log: ['Error fetching news: Failed to load news'] },
+    ],
+    [
+      'an older answer that comes after a newer request was started is dropped',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'more',
+        'toggle',
+        { type: 'cup' },
+        'search',
+        { answer: 'page=1&search=cup', with: ok(1, 2) },
+        { answer: 'page=2&search=', with: ok(2) },
+      ],
+      { posts: ['1.1', '1.2'], _isLoading: false, _currentPage: 1, log: [] },
+    ],
+    [
+      'an older failure that comes late is dropped without a log line and leaves the page number',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'toggle',
+        { type: 'cup' },
+        'search',
+        'toggle',
+        { answer: 'page=1&search=', with: ok(1, 3) },
+        { answer: 'page=1&search=cup', with: serverError },
+      ],
+      { posts: ['1.1', '1.2', '1.3'], _isLoading: false, _currentPage: 1, log: [] },
+    ],
+    [
+      'an answer after the page was closed is dropped',
+      ['close', { answer: 'page=1&search=', with: ok(1) }],
+      { posts: [], _isLoading: true, log: [] },
+    ],
+    [
+      'a failure after the page was closed is not logged',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'more',
+        'close',
+        { answer: 'page=2&search=', with: serverError },
+      ],
+      { posts: page1, _isLoading: true, _currentPage: 2, log: [] },
+    ],
+  ])('%s', async (_case, steps, expected) => {
+    const { run } = harness();
+    expect(await run(steps)).toMatchObject(expected);
+    expect(held).toEqual([]);
+  });
+
+  it('sends the first load once however often the page is shown again', async () => {
+    const { feed, run, requestCount } = harness();
+    feed.open();
+    feed.close();
+    feed.open();
+    await run([{ answer: 'page=1&search=', with: ok(1) }]);
+    expect(requestCount()).toBe(1);
+  });
+
+  it('notifies its listeners with a new fields object on every change', async () => {
+    const { feed, run } = harness();
+    const seen: NewsFeedFields[] = [];
+    feed.subscribe(() => seen.push(feed.getFields()));
+    await run([{ answer: 'page=1&search=', with: ok(1) }, 'toggle']);
+    expect(seen.map((f) => [f._isLoading, f._isSearching])).toEqual([
+      [false, false],
+      [false, true],
+    ]);
+    expect(seen[0]).not.toBe(seen[1]);
+  });
+});

@@ -1,0 +1,56 @@
+/**
+ * A post as the WordPress posts endpoint sent it (asked with `_embed`), held as decoded JSON and
+ * only ever read through the members below. A member counts as missing when it is absent, null,
+ * of another JSON type than expected (WordPress puts error objects where an author or a picture
+ * should be), or when an array on its path is empty.
+ */
+export type PostRecord = Record<string, unknown>;
+
+export const UNKNOWN_AUTHOR = 'Unknown Author';
+export const META_SEPARATOR = ' • ';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function member(value: unknown, key: string): unknown {
+  return isObject(value) ? value[key] : undefined;
+}
+
+function first(value: unknown): unknown {
+  return Array.isArray(value) && value.length > 0 ? value[0] : undefined;
+}
+
+function asString(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+// WordPress always sends the title, the body and the link. A record without them is drawn with
+// empty text rather than thrown on: one bad post must not take the whole list down with it.
+
+export function postTitleHtml(post: PostRecord): string {
+  return asString(member(post.title, 'rendered')) ?? '';
+}
+
+export function postContentHtml(post: PostRecord): string {
+  return asString(member(post.content, 'rendered')) ?? '';
+}
+
+export function postLink(post: PostRecord): string {
+  return asString(post.link) ?? '';
+}
+
+/** The `date` text (the site's local time, without zone), or null when missing. */
+export function postDate(post: PostRecord): string | null {
+  return asString(post.date);
+}
+
+export function postAuthorName(post: PostRecord): string | null {
+  return asString(member(first(member(post._embedded, 'author')), 'name'));
+}
+
+/** The featured picture, else the club website's own icon. */
+export function postImageUrl(post: PostRecord, clubSiteBase: string): string {
+  const source = asString(member(first(member(post._embedded, 'wp:featuredmedia')), 'source_url'));
+  return source ?? `${clubSiteBase}/favicon.ico`;
+}
