@@ -1,13 +1,13 @@
-import { Text, View } from 'react-native';
+import { config } from '../config';
+import { useAppLocalizations } from '../providers/language_provider';
+import { WebViewScreen } from './webview_screen';
 
-import { PageTopBar } from '../widgets/page_top_bar';
-
-// Placeholder until the section pages land.
 export function ActivitiesScreen() {
+  const t = useAppLocalizations();
   return (
-    <View style={{ flex: 1 }}>
-      <PageTopBar title="Activities" />
-      <Text>Activities</Text>
-    </View>
+    <WebViewScreen
+      url={`${config.clubSiteBase}/category/quorin-news/social-responsibility/`}
+      title={t.activities}
+    />
   );
 }

@@ -1,13 +1,135 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { AppLocalizations } from '../localization/app_localizations';
+import { useRootNavigation, type RootStackParamList } from '../navigation';
 import { useAppLocalizations } from '../providers/language_provider';
+import { colors } from '../theme';
 
-// Placeholder until the home grid lands.
-export function HomeScreen({ onTabChange: _onTabChange }: { onTabChange: (index: number) => void }) {
+/** One club section as the home page lists it. */
+export interface SectionEntry {
+  title: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  url: string;
+  isFullRow?: true;
+}
+
+/** The ten sections in order; the first is the wide button, the other nine the tiles. */
+export function sectionEntries(t: AppLocalizations): SectionEntry[] {
+  return [
+    { title: t.matches, icon: 'sports-soccer', url: 'matches', isFullRow: true },
+    { title: t.theClub, icon: 'sports-soccer', url: 'club' },
+    { title: t.theTeam, icon: 'group', url: 'team' },
+    { title: t.news, icon: 'article', url: 'news' },
+    { title: t.store, icon: 'store', url: 'store' },
+    { title: t.tickets, icon: 'confirmation-num', url: 'tickets' },
+    { title: t.activities, icon: 'event', url: 'activities' },
+    { title: t.reports, icon: 'report', url: 'reports' },
+    { title: t.strategy, icon: 'lightbulb', url: 'strategy' },
+    { title: t.contactUs, icon: 'contact-mail', url: 'contactUs' },
+  ];
+}
+
+const SECTION_PAGES = {
+  tickets: 'Tickets',
+  matches: 'Matches',
+  club: 'Club',
+  team: 'Team',
+  store: 'Store',
+  activities: 'Activities',
+  reports: 'Reports',
+  strategy: 'Strategy',
+  contactUs: 'ContactUs',
+} as const satisfies Record<string, keyof RootStackParamList>;
+
+const COLUMNS = 3;
+const GRID_PADDING = 8;
+const GRID_GAP = 8;
+
+/** The home tab: the wide Matches button above a grid of the nine other sections. */
+export function HomeScreen({ onTabChange }: { onTabChange: (index: number) => void }) {
   const t = useAppLocalizations();
+  const navigation = useRootNavigation();
+  const { width: windowWidth, height: screenHeight } = useWindowDimensions();
+  const [gridWidth, setGridWidth] = useState<number | null>(null);
+  const entries = sectionEntries(t);
+  const tileSize = Math.max(
+    0,
+    ((gridWidth ?? windowWidth) - 2 * GRID_PADDING - (COLUMNS - 1) * GRID_GAP) / COLUMNS,
+  );
+
+  // The title is not needed to open a section: each section page sets its own.
+  const _openWebView = (url: string, _title: string) => {
+    if (url === 'news') {
+      onTabChange(1);
+      return;
+    }
+    const page = SECTION_PAGES[url as keyof typeof SECTION_PAGES];
+    if (page) navigation.push(page);
+  };
+
+  const _buildMatchesButton = (entry: SectionEntry) => (
+    <View style={styles.wideButtonRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entry.title}
+        onPress={() => _openWebView(entry.url, entry.title)}
+        style={styles.wideButton}
+        testID="home-matches"
+      >
+        <Text style={styles.wideButtonText}>{entry.title}</Text>
+      </Pressable>
+    </View>
+  );
+
+  const _buildGridItem = (entry: SectionEntry) => (
+    <Pressable
+      key={entry.url}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={() => _openWebView(entry.url, entry.title)}
+      style={[styles.tile, { width: tileSize, height: tileSize }]}
+      testID={`home-tile-${entry.url}`}
+    >
+      <MaterialIcons name={entry.icon} size={40} color={colors.navy} />
+      <Text style={styles.tileTitle}>{entry.title}</Text>
+    </Pressable>
+  );
+
   return (
-    <View style={{ flex: 1 }}>
-      <Text accessibilityRole="header">{t.home}</Text>
+    <View style={[styles.page, { paddingTop: screenHeight * 0.05 }]}>
+      {_buildMatchesButton(entries[0]!)}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.grid}
+        onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+      >
+        {entries.slice(1).map(_buildGridItem)}
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  wideButtonRow: { paddingHorizontal: 8 },
+  wideButton: {
+    height: 100,
+    backgroundColor: colors.navy,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wideButtonText: { color: colors.gold, fontSize: 24, fontWeight: 'bold' },
+  // A row that wraps follows the reading direction: in Arabic the first tile is at the right.
+  grid: { padding: GRID_PADDING, flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
+  tile: {
+    backgroundColor: colors.gold,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileTitle: { marginTop: 8, color: colors.navy, textAlign: 'center' },
+});

@@ -1,13 +1,9 @@
-import { Text, View } from 'react-native';
+import { config } from '../config';
+import { WebViewScreen } from './webview_screen';
 
-import { PageTopBar } from '../widgets/page_top_bar';
+// The club writes this title in Arabic in both languages.
+export const MATCHES_TITLE = 'المباريات والنتائج';
 
-// Placeholder until the section pages land.
 export function MatchesScreen() {
-  return (
-    <View style={{ flex: 1 }}>
-      <PageTopBar title="Matches" />
-      <Text>Matches</Text>
-    </View>
-  );
+  return <WebViewScreen url={`${config.clubSiteBase}/matches/`} title={MATCHES_TITLE} />;
 }

@@ -1,13 +1,9 @@
-import { Text, View } from 'react-native';
+import { config } from '../config';
+import { useAppLocalizations } from '../providers/language_provider';
+import { WebViewScreen } from './webview_screen';
 
-import { PageTopBar } from '../widgets/page_top_bar';
-
-// Placeholder until the section pages land.
+/** Pushed from the home grid and the drawer, and also the main screen's third tab. */
 export function StoreScreen() {
-  return (
-    <View style={{ flex: 1 }}>
-      <PageTopBar title="Store" />
-      <Text>Store</Text>
-    </View>
-  );
+  const t = useAppLocalizations();
+  return <WebViewScreen url={config.storeSite} title={t.store} />;
 }

@@ -1,13 +1,8 @@
-import { Text, View } from 'react-native';
+import { config } from '../config';
+import { useAppLocalizations } from '../providers/language_provider';
+import { WebViewScreen } from './webview_screen';
 
-import { PageTopBar } from '../widgets/page_top_bar';
-
-// Placeholder until the section pages land.
 export function StrategyScreen() {
-  return (
-    <View style={{ flex: 1 }}>
-      <PageTopBar title="Strategy" />
-      <Text>Strategy</Text>
-    </View>
-  );
+  const t = useAppLocalizations();
+  return <WebViewScreen url={`${config.clubSiteBase}/strategy/`} title={t.strategy} />;
 }

@@ -1,12 +1,193 @@
-import { View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import { PageTopBar } from '../widgets/page_top_bar';
+import { canonicalAddress } from '../web/webview_state';
+import { WebViewScreenFrame } from './webview_screen_frame';
+import { useWebViewScreenState } from './webview_screen_state';
 
-// Placeholder until the in-app web view lands.
-export function WebViewScreen({ url: _url, title }: { url: string; title: string }) {
+/** Replaces the engine's own user agent whole; the club's sites serve their mobile pages to it. */
+const USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.0 Mobile/15E148 Safari/604.1';
+
+// Every address, mail and phone included, goes to our navigation rule instead of the library's
+// own hand-off to the system.
+const EVERY_ORIGIN = ['*'];
+
+/**
+ * A page of the club's web presence inside the app. The starting address loads directly; every
+ * navigation the page starts afterwards passes the navigation rule.
+ */
+export function WebViewScreen({ url, title }: { url: string; title: string }) {
+  const screenState = useWebViewScreenState(url);
+  const { _onEvent, _onWebViewCreated, _onNavigationRequested } = screenState;
+  const webViewRef = useRef<WebView>(null);
+  // Only ever changed to load an address whose launch failed; the view keeps its page otherwise.
+  const [_source, setSource] = useState(() => ({ uri: url }));
+  // Addresses the screen loads itself. iOS offers them to the navigation rule like any other
+  // navigation (Android does not); they are let through once, without the rule.
+  const _directLoads = useRef(new Set([canonicalAddress(url)]));
+
+  // The library reports no creation of its own: the first event from the native view is the
+  // moment it exists with its first page under way, and the start-up script then lands in that
+  // page rather than in the blank document a new view begins with.
+  const _created = useCallback(() => {
+    _onWebViewCreated({
+      reload: () => webViewRef.current?.reload(),
+      injectJavaScript: (script) => webViewRef.current?.injectJavaScript(script),
+    });
+  }, [_onWebViewCreated]);
+
+  const _settled = useCallback((address: string) => {
+    _directLoads.current.delete(canonicalAddress(address));
+  }, []);
+
+  // Must answer synchronously: the Android engine waits for this answer on its own thread.
+  const _onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest): boolean => {
+      _created();
+      // iOS also offers loads of frames inside the page (players, maps); they never replace it.
+      if (request.isTopFrame === false) return true;
+      if (_directLoads.current.has(canonicalAddress(request.url))) return true;
+      return _onNavigationRequested(request.url, (address) => {
+        _directLoads.current.add(canonicalAddress(address));
+        setSource({ uri: address });
+      });
+    },
+    [_created, _onNavigationRequested],
+  );
+
+  const _onLoadStart = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      _created();
+      _settled(nativeEvent.url);
+      _onEvent({ type: 'loadStarted', address: nativeEvent.url });
+    },
+    [_created, _settled, _onEvent],
+  );
+
+  const _onLoadProgress = useCallback(
+    ({ nativeEvent }: WebViewProgressEvent) => {
+      _created();
+      _onEvent({ type: 'progressChanged', percent: Math.round(nativeEvent.progress * 100) });
+    },
+    [_created, _onEvent],
+  );
+
+  // onLoad, not onLoadEnd: the library calls onLoadEnd for failed loads too.
+  const _onLoad = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      _created();
+      _settled(nativeEvent.url);
+      _onEvent({ type: 'loadStopped', address: nativeEvent.url });
+    },
+    [_created, _settled, _onEvent],
+  );
+
+  const _onError = useCallback(
+    (event: WebViewErrorEvent) => {
+      // Our own panel covers the failure; without this the library adds its own error view,
+      // which stays after the next load has started. The engine's error page stays underneath.
+      event.preventDefault();
+      const { nativeEvent } = event;
+      _created();
+      _settled(nativeEvent.url);
+      _onEvent({
+        type: 'loadError',
+        address: nativeEvent.url,
+        code: nativeEvent.code,
+        message: nativeEvent.description,
+      });
+    },
+    [_created, _settled, _onEvent],
+  );
+
+  const _onHttpError = useCallback(
+    ({ nativeEvent }: WebViewHttpErrorEvent) => {
+      _created();
+      _onEvent({
+        type: 'httpError',
+        address: nativeEvent.url,
+        status: nativeEvent.statusCode,
+        description: nativeEvent.description,
+      });
+    },
+    [_created, _onEvent],
+  );
+
   return (
-    <View style={{ flex: 1 }}>
-      <PageTopBar title={title} />
-    </View>
+    <WebViewScreenFrame
+      title={title}
+      state={screenState}
+      onReload={screenState._reload}
+      onOpenExternally={screenState._openExternally}
+    >
+      <View style={styles.fill}>
+        <WebView
+          ref={webViewRef}
+          source={_source}
+          style={styles.fill}
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={_onShouldStartLoadWithRequest}
+          onLoadStart={_onLoadStart}
+          onLoadProgress={_onLoadProgress}
+          onLoad={_onLoad}
+          onError={_onError}
+          onHttpError={_onHttpError}
+          // The screen draws its own indicator from its state; the library's covers the page
+          // white after every reload.
+          renderLoading={renderNothing}
+          // The settings record, one prop each. Safe browsing has no prop: it is the manifest's
+          // android.webkit.WebView.EnableSafeBrowsing flag, set by plugins/with_android_club_config.js.
+          javaScriptEnabled
+          javaScriptCanOpenWindowsAutomatically
+          // Off, so that links that ask for a new window load here and pass the rule; with
+          // several windows the library would open them in the system browser unseen by it.
+          setSupportMultipleWindows={false}
+          mediaPlaybackRequiresUserAction={false}
+          // Cache on, in the engine's default mode, and kept across views (no incognito).
+          cacheEnabled
+          cacheMode="LOAD_DEFAULT"
+          incognito={false}
+          // Zoom: Android's WebView supports it by default; pinch built in, no on-screen buttons.
+          setBuiltInZoomControls
+          setDisplayZoomControls={false}
+          textZoom={100}
+          userAgent={USER_AGENT}
+          // DOM storage. Database storage (Web SQL) has no prop; Android's engine no longer has it.
+          domStorageEnabled
+          thirdPartyCookiesEnabled
+          // Wide viewport and overview mode together.
+          scalesPageToFit
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          // iOS. Zoom scale 0.5 to 10 at page zoom 1, viewport scaling and tap-to-scroll-to-top
+          // have no props: WKWebView follows the page's viewport for zoom.
+          allowsInlineMediaPlayback
+          allowsPictureInPictureMediaPlayback
+          allowsAirPlayForMediaPlayback
+          allowsLinkPreview={false}
+          sharedCookiesEnabled
+          allowsBackForwardNavigationGestures
+          fraudulentWebsiteWarningEnabled
+        />
+      </View>
+    </WebViewScreenFrame>
   );
 }
+
+function renderNothing() {
+  return <View />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { useAccessibilityLabels } from '../providers/language_provider';
+import { colors } from '../theme';
+import { showsProgressBar, type WebViewScreenState } from '../web/webview_state';
+import { PageTopBar } from '../widgets/page_top_bar';
+
+/**
+ * Everything the web page screen draws around its web view: the top bar with reload and
+ * open-externally, and over the page the activity indicator, the error panel and the thin
+ * progress bar, later ones on top.
+ */
+export function WebViewScreenFrame({
+  title,
+  state,
+  onReload,
+  onOpenExternally,
+  children,
+}: {
+  title: string;
+  state: WebViewScreenState;
+  onReload: () => void;
+  onOpenExternally: () => void;
+  children: ReactNode;
+}) {
+  const labels = useAccessibilityLabels();
+  return (
+    <View style={styles.fill}>
+      <PageTopBar
+        title={title}
+        actions={[
+          { icon: 'refresh', label: labels.reload, onPress: onReload },
+          { icon: 'open-in-browser', label: labels.openInBrowser, onPress: onOpenExternally },
+        ]}
+      />
+      <View style={styles.fill}>
+        {children}
+        {state._isLoading ? (
+          <View
+            style={[StyleSheet.absoluteFill, styles.centre]}
+            pointerEvents="none"
+            testID="webview-loading"
+          >
+            <ActivityIndicator size="large" color={colors.materialBlue} />
+          </View>
+        ) : null}
+        {state._hasError ? <ErrorPanel onRetry={onReload} onOpenInBrowser={onOpenExternally} /> : null}
+        {showsProgressBar(state._progress) ? <ProgressLine progress={state._progress} /> : null}
+      </View>
+    </View>
+  );
+}
+
+// The panel's texts are the same in both languages.
+function ErrorPanel({ onRetry, onOpenInBrowser }: { onRetry: () => void; onOpenInBrowser: () => void }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.panel, styles.centre]} testID="webview-error">
+      <MaterialIcons name="error-outline" size={64} color={colors.errorOrange} />
+      <Text style={styles.panelTitle}>Unable to load page</Text>
+      <Text style={styles.panelText}>{'Please check your internet connection\nor try again later.'}</Text>
+      <View style={styles.panelButtons}>
+        <Button
+          mode="contained"
+          icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+          onPress={onRetry}
+        >
+          Retry
+        </Button>
+        <Button
+          mode="outlined"
+          icon={({ size, color }) => <MaterialIcons name="open-in-browser" size={size} color={color} />}
+          onPress={onOpenInBrowser}
+        >
+          Open in Browser
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A thin determinate bar across the top of the page. Drawn here rather than with Paper's
+ * ProgressBar, which fills from the side of the direction the process started with; this one
+ * fills from the start side of the current language.
+ */
+function ProgressLine({ progress }: { progress: number }) {
+  return (
+    <View
+      style={styles.progressTrack}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      testID="webview-progress"
+    >
+      <View style={[styles.progressFill, { width: `${progress * 100}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: colors.white, paddingHorizontal: 16 },
+  panelTitle: { marginTop: 16, fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  panelText: { marginTop: 8, color: colors.grey, textAlign: 'center' },
+  panelButtons: { marginTop: 24, flexDirection: 'row', gap: 16 },
+  progressTrack: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: 4,
+    backgroundColor: 'rgba(33, 150, 243, 0.24)',
+  },
+  progressFill: { height: 4, backgroundColor: colors.materialBlue },
+});
