@@ -1,12 +1,23 @@
 // The demo club's web pages: the section pages of the club site, the store and ticketing
 // sites, the feedback form, an outside site and the share services.
-// Each page's links exercise the app's navigation rule.
+// Their links exercise the app's navigation rule: pages of the same site, the store and
+// ticketing sites (hosts under the club domain), an outside host, mail and phone addresses,
+// an outside address that only mentions the club domain, and a link that asks for a new window.
+
+function escapeHtml(text) {
+  return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
 
 function layout(title, body) {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#253E5D}a{display:block;margin:8px 0}</style>
-</head><body><h1>${title}</h1>${body}</body></html>`;
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#253E5D}a{display:block;margin:8px 0}
+nav{border-top:1px solid #FAB800;margin-top:16px}</style>
+</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+}
+
+function link(href, text, attributes = '') {
+  return `<a href="${escapeHtml(href)}"${attributes}>${escapeHtml(text)}</a>`;
 }
 
 const CLUB_PAGES = {
@@ -19,23 +30,71 @@ const CLUB_PAGES = {
   '/contact-us/': 'Contact us',
 };
 
+/** The links every club page carries, one of each kind the navigation rule tells apart. */
+function clubLinks(h, pathname) {
+  const sameSite = Object.entries(CLUB_PAGES)
+    .filter(([path]) => path !== pathname)
+    .map(([path, title]) => link(`${h.club}${path}`, title))
+    .join('');
+  return `<nav aria-label="Club pages">${sameSite}</nav>
+<nav aria-label="Club sites">${link(h.store, 'Club store')}${link(h.tickets, 'Buy tickets')}</nav>
+<nav aria-label="Elsewhere">
+${link(`${h.outside}/partner`, 'Our partner elsewhere')}
+${link(`${h.outside}/share?next=${h.club}${pathname}&site=${h.clubDomain}`, 'Share through a partner')}
+${link(`mailto:info@${h.clubDomain}`, 'Write to the club')}
+${link('tel:+966112345678', 'Call the club')}
+${link(`${h.club}/first-team/`, 'First team in a new window', ' target="_blank"')}
+${link(`${h.club}/old-page/`, 'A page that has moved')}
+</nav>`;
+}
+
+function otherSitePage(title, url, links) {
+  return layout(title, `<p>${escapeHtml(url.pathname + url.search)}</p><nav>${links.join('')}</nav>`);
+}
+
 /** A page for a host and path, or null when the host has none there. */
-function sitePage(hostKey, url, hosts) {
-  if (hostKey === 'club') {
-    const title = CLUB_PAGES[url.pathname];
-    return title ? { html: layout(title, `<p>The club's ${title.toLowerCase()} page.</p>`) } : null;
+function sitePage(hostKey, url, h) {
+  switch (hostKey) {
+    case 'club': {
+      const title = CLUB_PAGES[url.pathname];
+      if (!title) return null;
+      return {
+        html: layout(
+          title,
+          `<p>${escapeHtml(title)}: a page of the club's website.</p>${clubLinks(h, url.pathname)}`,
+        ),
+      };
+    }
+    case 'store':
+      return {
+        html: otherSitePage('Quorin Club Store', url, [
+          link(`${h.store}/products/home-shirt`, 'Home shirt'),
+          link(`${h.club}/about/`, 'Back to the club'),
+          link(h.tickets, 'Buy tickets'),
+          link(`${h.outside}/payments`, 'Payment provider'),
+        ]),
+      };
+    case 'tickets':
+      return {
+        html: otherSitePage('Quorin Club Tickets', url, [
+          link(`${h.tickets}/matches/next`, 'Next home match'),
+          link(`${h.club}/matches/`, 'Back to the club'),
+          link(h.store, 'Club store'),
+        ]),
+      };
+    case 'forms':
+      return {
+        html: otherSitePage('Quorin Club feedback', url, [link(`${h.club}/contact-us/`, 'Contact the club')]),
+      };
+    case 'outside':
+      return { html: otherSitePage('Somewhere else', url, [link(`${h.club}/about/`, 'Quorin Club')]) };
+    case 'share':
+      return { html: otherSitePage('Share service', url, []) };
+    case 'x':
+      return { html: otherSitePage('Quorin Club on X', url, []) };
+    default:
+      return null;
   }
-  const titles = {
-    store: 'Quorin Club Store',
-    tickets: 'Quorin Club Tickets',
-    forms: 'Quorin Club feedback',
-    outside: 'Somewhere else',
-    share: 'Share service',
-    x: 'Quorin Club on X',
-  };
-  const title = titles[hostKey];
-  if (!title) return null;
-  return { html: layout(title, `<p>${url.pathname}${url.search}</p>`) };
 }
 
 module.exports = { sitePage, CLUB_PAGES };

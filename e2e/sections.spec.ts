@@ -1,0 +1,189 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { centreX, openApp } from './app';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { hosts } = require('../demo/hosts');
+
+const h = hosts();
+
+type Language = 'en' | 'ar';
+
+/** Each section of the home page: its label, the title of its page, its address and heading. */
+const SECTIONS: {
+  label: Record<Language, string>;
+  title: Record<Language, string>;
+  address: string;
+  heading: string;
+}[] = [
+  {
+    label: { en: 'Matches', ar: 'المباريات والنتائج' },
+    title: { en: 'المباريات والنتائج', ar: 'المباريات والنتائج' },
+    address: `${h.club}/matches/`,
+    heading: 'Matches and results',
+  },
+  ...(
+    [
+      ['The Club', 'النادي', `${h.club}/about/`, 'About the club'],
+      ['The Team', 'الفريق', `${h.club}/first-team/`, 'First team'],
+      ['Store', 'المتجر', h.store, 'Quorin Club Store'],
+      ['Tickets', 'التذاكر', h.tickets, 'Quorin Club Tickets'],
+      [
+        'Activities',
+        'الأنشطة',
+        `${h.club}/category/quorin-news/social-responsibility/`,
+        'Social responsibility',
+      ],
+      ['Reports', 'التقارير', `${h.club}/annual-report/`, 'Annual report'],
+      ['Strategy', 'الاستراتيجية', `${h.club}/strategy/`, 'Strategy'],
+      ['Contact Us', 'اتصل بنا', `${h.club}/contact-us/`, 'Contact us'],
+    ] as const
+  ).map(([en, ar, address, heading]) => ({ label: { en, ar }, title: { en, ar }, address, heading })),
+];
+
+const BACK: Record<Language, string> = { en: 'Back', ar: 'رجوع' };
+
+/** The web page shown in the visible page of the app for a starting address. */
+function sectionFrame(page: Page, address: string) {
+  return page.locator(`iframe[src="${address}"]`).filter({ visible: true }).contentFrame();
+}
+
+function topBarTitle(page: Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`sections in ${language}`, () => {
+    test('every tile opens its section page with its title, and back returns home', async ({ page }) => {
+      await openApp(page, { language });
+      const home = page.getByTestId('tab-page-0');
+      for (const section of SECTIONS) {
+        await home.getByRole('button', { name: section.label[language], exact: true }).click();
+        await expect(topBarTitle(page, section.title[language])).toBeVisible();
+        await expect(sectionFrame(page, section.address).getByRole('heading', { level: 1 })).toHaveText(
+          section.heading,
+        );
+        await page
+          .getByRole('button', { name: BACK[language], exact: true })
+          .filter({ visible: true })
+          .click();
+        await expect(home).toBeVisible();
+        await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+      }
+    });
+
+    test('the news tile switches to the news tab and opens no page', async ({ page }) => {
+      await openApp(page, { language });
+      await page
+        .getByTestId('tab-page-0')
+        .getByRole('button', { name: language === 'en' ? 'News' : 'الأخبار', exact: true })
+        .click();
+      await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('tab-page-1')).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: BACK[language], exact: true }).filter({ visible: true }),
+      ).toHaveCount(0);
+    });
+
+    test('the store tab shows the store site, with no back control', async ({ page }) => {
+      await openApp(page, { language });
+      await page.getByTestId('tab-2').click();
+      const tab = page.getByTestId('tab-page-2');
+      await expect(tab.getByRole('heading', { name: language === 'en' ? 'Store' : 'المتجر' })).toBeVisible();
+      await expect(
+        tab.locator(`iframe[src="${h.store}"]`).contentFrame().getByRole('heading', { level: 1 }),
+      ).toHaveText('Quorin Club Store');
+      await expect(
+        page.getByRole('button', { name: BACK[language], exact: true }).filter({ visible: true }),
+      ).toHaveCount(0);
+    });
+  });
+}
+
+test('the grid mirrors its columns in Arabic', async ({ page }) => {
+  await openApp(page, { language: 'ar' });
+  const home = page.getByTestId('tab-page-0');
+  const first = home.getByRole('button', { name: 'النادي', exact: true });
+  const third = home.getByRole('button', { name: 'الأخبار', exact: true });
+  expect(await centreX(page, first)).toBeGreaterThan(await centreX(page, third));
+});
+
+test.describe('navigation rule on a club page', () => {
+  async function openClubPage(page: Page) {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openApp(page);
+    await page.getByTestId('tab-page-0').getByRole('button', { name: 'The Club', exact: true }).click();
+    const frame = sectionFrame(page, `${h.club}/about/`);
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('About the club');
+    return { frame, lines };
+  }
+
+  test('a link to the same site stays inside, also one that asks for a new window', async ({ page }) => {
+    const { frame } = await openClubPage(page);
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    await frame.getByRole('link', { name: 'First team', exact: true }).click();
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('First team');
+    await frame.getByRole('link', { name: 'Strategy', exact: true }).click();
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Strategy');
+    await frame.getByRole('link', { name: 'First team in a new window' }).click();
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('First team');
+    await expect(topBarTitle(page, 'The Club')).toBeVisible();
+    expect(opened).toEqual([]);
+  });
+
+  test('the store and ticketing sites stay inside', async ({ page }) => {
+    const { frame } = await openClubPage(page);
+    await frame.getByRole('link', { name: 'Buy tickets' }).click();
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Quorin Club Tickets');
+  });
+
+  for (const [name, address] of [
+    ['Our partner elsewhere', `${h.outside}/partner`],
+    // The club domain in its query does not make an outside host the club's.
+    ['Share through a partner', `${h.outside}/share?next=${h.club}/about/&site=${h.clubDomain}`],
+  ]) {
+    test(`"${name}" opens outside and the page stays where it is`, async ({ page }) => {
+      const { frame, lines } = await openClubPage(page);
+      const outside = page.context().waitForEvent('page');
+      await frame.getByRole('link', { name }).click();
+      const opened = await outside;
+      await expect.poll(() => opened.url()).toBe(address);
+      await expect(frame.getByRole('heading', { level: 1 })).toHaveText('About the club');
+      expect(lines).toContain(`Navigation requested to: ${address}`);
+    });
+  }
+
+  test('mail and phone links are handed to the system and the page stays', async ({ page }) => {
+    const { frame, lines } = await openClubPage(page);
+    for (const [name, address] of [
+      ['Write to the club', `mailto:info@${h.clubDomain}`],
+      ['Call the club', 'tel:+966112345678'],
+    ]) {
+      await frame.getByRole('link', { name }).click();
+      await expect.poll(() => lines).toContain(`Navigation requested to: ${address}`);
+      await expect(frame.getByRole('heading', { level: 1 })).toHaveText('About the club');
+    }
+    expect(lines.filter((line) => line.startsWith('Could not launch'))).toEqual([]);
+  });
+
+  test('a missing page shows the error panel, and "Open in Browser" opens the starting address', async ({
+    page,
+  }) => {
+    const { frame, lines } = await openClubPage(page);
+    await frame.getByRole('link', { name: 'A page that has moved' }).click();
+    await expect(page.getByText('Unable to load page')).toBeVisible();
+    await expect(page.getByText('or try again later.', { exact: false })).toBeVisible();
+    expect(lines).toContain(`WebView HTTP error: HTTP 404 (Status: 404) for URL: ${h.club}/old-page/`);
+
+    const outside = page.context().waitForEvent('page');
+    await page.getByText('Open in Browser', { exact: true }).click();
+    const opened = await outside;
+    await expect.poll(() => opened.url()).toBe(`${h.club}/about/`);
+
+    await page.getByText('Retry', { exact: true }).click();
+    await expect.poll(() => lines.filter((line) => line.startsWith('WebView HTTP error')).length).toBe(2);
+    await expect(page.getByText('Unable to load page')).toBeVisible();
+  });
+});
