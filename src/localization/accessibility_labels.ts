@@ -19,6 +19,8 @@ export interface AccessibilityLabels {
   readonly shareOnLinkedIn: string;
   readonly back: string;
   readonly clubLogo: string;
+  readonly closeMenu: string;
+  readonly closeDrawer: string;
 }
 
 const en: AccessibilityLabels = {
@@ -36,6 +38,8 @@ const en: AccessibilityLabels = {
   shareOnLinkedIn: 'Share on LinkedIn',
   back: 'Back',
   clubLogo: 'Quorin Club',
+  closeMenu: 'Close menu',
+  closeDrawer: 'Close side menu',
 };
 
 const ar: AccessibilityLabels = {
@@ -53,6 +57,8 @@ const ar: AccessibilityLabels = {
   shareOnLinkedIn: 'مشاركة على لينكدإن',
   back: 'رجوع',
   clubLogo: 'نادي القورين السعودي',
+  closeMenu: 'إغلاق القائمة',
+  closeDrawer: 'إغلاق القائمة الجانبية',
 };
 
 export const accessibilityLabels: Record<SupportedLanguageCode, AccessibilityLabels> = { en, ar };

@@ -1,14 +1,215 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Button, Card, Dialog, Menu, Portal, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppLocalizations } from '../providers/language_provider';
+import { notificationPermissionStatus, openAppSettings } from '../platform/permissions';
+import { push } from '../platform/push';
+import { unawaited } from '../platform/unawaited';
+import {
+  useAccessibilityLabels,
+  useAppLocalizations,
+  useCurrentLanguage,
+  useLanguageProvider,
+} from '../providers/language_provider';
+import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
 
-// Placeholder until the settings land.
+/** The wait between a settled permission request and the next look at the permission. */
+export const RECHECK_DELAY_MS = 500;
+
+/** The language choices, written the same in both languages. */
+export const LANGUAGE_OPTIONS = [
+  { code: 'en', label: 'English' },
+  { code: 'ar', label: 'العربية' },
+] as const;
+
+/** No answer yet, or whether the system reports the permission as granted. */
+export type NotificationsEnabled = 'pending' | boolean;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The settings page's own state: the notification flag and what changes it. */
+export function useSettingsScreenState() {
+  const [_notificationsEnabled, setNotificationsEnabled] = useState<NotificationsEnabled>('pending');
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  const _checkNotificationPermission = useCallback(async () => {
+    const status = await notificationPermissionStatus();
+    setNotificationsEnabled(status === 'granted');
+  }, []);
+
+  useEffect(() => {
+    // A failed first query leaves the entry at "Loading..." for the rest of the run. The flag is
+    // set once the answer arrives, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    unawaited(_checkNotificationPermission());
+  }, [_checkNotificationPermission]);
+
+  const _onNotificationTap = useCallback(async () => {
+    if (_notificationsEnabled === true) {
+      setDialogVisible(true);
+      return;
+    }
+    if (_notificationsEnabled !== false) return;
+    // The request settles once the user has answered the system's question (or its settings page).
+    await push.requestPermission(true);
+    await wait(RECHECK_DELAY_MS);
+    unawaited(_checkNotificationPermission());
+  }, [_notificationsEnabled, _checkNotificationPermission]);
+
+  const _onDialogSettings = useCallback(async () => {
+    setDialogVisible(false);
+    await openAppSettings();
+  }, []);
+
+  return {
+    _notificationsEnabled,
+    _checkNotificationPermission,
+    _onNotificationTap,
+    dialogVisible,
+    closeDialog: useCallback(() => setDialogVisible(false), []),
+    _onDialogSettings,
+  };
+}
+
 export function SettingsScreen() {
   const t = useAppLocalizations();
+  const state = useSettingsScreenState();
+  const { _notificationsEnabled } = state;
+
+  const status =
+    _notificationsEnabled === 'pending'
+      ? { text: 'Loading...', icon: 'hourglass-empty', color: colors.pendingGrey }
+      : _notificationsEnabled
+        ? { text: t.notificationsOn, icon: 'notifications-active', color: colors.green }
+        : { text: t.notificationsOff, icon: 'notifications-off', color: colors.red };
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       <PageTopBar title={t.settings} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {t.language}
+        </Text>
+        <Card style={styles.card}>
+          <View style={styles.cardInner}>
+            <LanguageDropDown />
+          </View>
+        </Card>
+        <View style={styles.gap} />
+        <Text style={styles.heading} accessibilityRole="header">
+          {t.notifications}
+        </Text>
+        <Card style={styles.card}>
+          <TouchableRipple
+            onPress={
+              _notificationsEnabled === 'pending' ? undefined : () => unawaited(state._onNotificationTap())
+            }
+            disabled={_notificationsEnabled === 'pending'}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: _notificationsEnabled === 'pending' }}
+            style={styles.entry}
+            testID="notification-entry"
+          >
+            <View style={styles.entryRow}>
+              <Text style={[styles.entryText, { color: status.color }]}>{status.text}</Text>
+              <MaterialIcons
+                name={status.icon as keyof typeof MaterialIcons.glyphMap}
+                size={24}
+                color={status.color}
+                testID={`notification-icon-${status.icon}`}
+              />
+            </View>
+          </TouchableRipple>
+        </Card>
+      </ScrollView>
+      <Portal>
+        <Dialog visible={state.dialogVisible} onDismiss={state.closeDialog} testID="notification-dialog">
+          <Dialog.Title>{t.notifications}</Dialog.Title>
+          <Dialog.Content>
+            <Text>{t.notificationsOff}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={state.closeDialog}>{t.ok}</Button>
+            <Button onPress={() => unawaited(state._onDialogSettings())}>{t.settings}</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
     </View>
   );
 }
+
+/**
+ * A drop-down that spans its card: a field-like button showing the current choice, and a menu of
+ * the two languages laid over it at the same width (so it sits right in either direction).
+ */
+function LanguageDropDown() {
+  const language = useLanguageProvider();
+  const labels = useAccessibilityLabels();
+  const currentLanguage = useCurrentLanguage();
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const current = LANGUAGE_OPTIONS.find((option) => option.code === currentLanguage);
+
+  const onChoose = (code: string) => {
+    setOpen(false);
+    // The holder stores the code and the whole app is drawn again in it; nothing waits here.
+    unawaited(language.setLanguage(code));
+  };
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      overlayAccessibilityLabel={labels.closeMenu}
+      anchor={
+        <TouchableRipple
+          onPress={() => setOpen(true)}
+          onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          style={styles.dropDown}
+          testID="language-drop-down"
+        >
+          <View style={styles.dropDownRow}>
+            <Text style={styles.dropDownValue} numberOfLines={1}>
+              {current?.label ?? ''}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={24} color={colors.pendingGrey} />
+          </View>
+        </TouchableRipple>
+      }
+    >
+      {LANGUAGE_OPTIONS.map((option) => (
+        <Menu.Item
+          key={option.code}
+          title={option.label}
+          onPress={() => onChoose(option.code)}
+          accessibilityState={{ selected: option.code === currentLanguage }}
+          style={[styles.option, width > 0 && { width }]}
+          contentStyle={styles.optionContent}
+          testID={`language-option-${option.code}`}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 24 },
+  heading: { fontWeight: '700', fontSize: 18 },
+  card: { marginVertical: 12 },
+  cardInner: { paddingHorizontal: 16 },
+  gap: { height: 24 },
+  dropDown: { minHeight: 48, justifyContent: 'center' },
+  dropDownRow: { flexDirection: 'row', alignItems: 'center' },
+  dropDownValue: { flex: 1, fontSize: 16 },
+  option: { maxWidth: '100%' },
+  // The menu's own start inset is a physical left one; this keeps both sides alike.
+  optionContent: { marginLeft: 0, maxWidth: '100%', flex: 1 },
+  entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 12 },
+  entryRow: { flexDirection: 'row', alignItems: 'center' },
+  entryText: { flex: 1, fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,24 @@
+import type { PermissionStatus } from './permissions';
+
+export type { PermissionStatus } from './permissions';
+
+/**
+ * The browser's Notification permission. "default" (never asked) counts as denied, as the question
+ * can still be put; a browser without notifications restricts them altogether.
+ */
+export async function notificationPermissionStatus(): Promise<PermissionStatus> {
+  if (typeof Notification === 'undefined') return 'restricted';
+  switch (Notification.permission) {
+    case 'granted':
+      return 'granted';
+    default:
+      return 'denied';
+  }
+}
+
+/**
+ * A web page cannot open the browser's settings for its own site (chrome:// and about: addresses
+ * are closed to pages), so there is nothing to open: the user withdraws the permission from the
+ * site information button beside the address bar.
+ */
+export async function openAppSettings(): Promise<void> {}

@@ -1,0 +1,277 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { OneSignal } from 'react-native-onesignal';
+
+import { notificationPermissionStatus, type PermissionStatus } from '../platform/permissions';
+import { LanguageProvider } from '../providers/language_provider';
+import { renderWithProviders } from '../test_utils';
+import { colors } from '../theme';
+import { RECHECK_DELAY_MS, SettingsScreen } from './settings';
+
+// The screen is tested against every answer the permission adapter can give; the adapter's own
+// reading of OneSignal is tested beside it.
+jest.mock('../platform/permissions', () => ({
+  ...jest.requireActual('../platform/permissions'),
+  notificationPermissionStatus: jest.fn(),
+}));
+const status = jest.mocked(notificationPermissionStatus);
+
+// Operations the screen starts without waiting: kept here so a test can see how each one ended,
+// and caught here, since the screen leaves their failures to the platform.
+const mockLeftRunning: Promise<unknown>[] = [];
+jest.mock('../platform/unawaited', () => ({
+  unawaited: (operation: Promise<unknown>) => {
+    mockLeftRunning.push(operation);
+    operation.catch(() => {});
+  },
+}));
+async function failuresLeftUnhandled(): Promise<unknown[]> {
+  const outcomes = await Promise.allSettled(mockLeftRunning);
+  return outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason] : []));
+}
+const requestPermission = jest.mocked(OneSignal.Notifications.requestPermission);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function showSettings(language = new LanguageProvider()) {
+  await language.loaded;
+  const view = renderWithProviders(<SettingsScreen />, { language });
+  await act(async () => {});
+  return view;
+}
+
+const startFakeTime = () => jest.useFakeTimers();
+
+function entryColour(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style).color;
+}
+
+beforeEach(async () => {
+  mockLeftRunning.length = 0;
+  await AsyncStorage.clear();
+  status.mockResolvedValue('denied');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('notification entry', () => {
+  it.each<[PermissionStatus, string, string, string]>([
+    ['granted', 'Notifications: ON', 'notifications-active', colors.green],
+    ['denied', 'Notifications: OFF', 'notifications-off', colors.red],
+    ['permanentlyDenied', 'Notifications: OFF', 'notifications-off', colors.red],
+    ['restricted', 'Notifications: OFF', 'notifications-off', colors.red],
+    ['limited', 'Notifications: OFF', 'notifications-off', colors.red],
+    ['provisional', 'Notifications: OFF', 'notifications-off', colors.red],
+  ])('shows %s as "%s"', async (answer, text, icon, colour) => {
+    status.mockResolvedValue(answer);
+    await showSettings();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId(`notification-icon-${icon}`)).toBeTruthy();
+    expect(entryColour(text)).toBe(colour);
+    expect(status).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Loading..." and ignores taps until the first answer arrives', async () => {
+    const answer = deferred<PermissionStatus>();
+    status.mockReturnValue(answer.promise);
+    await showSettings();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByTestId('notification-icon-hourglass-empty')).toBeTruthy();
+    expect(entryColour('Loading...')).toBe(colors.pendingGrey);
+    fireEvent.press(screen.getByTestId('notification-entry'));
+    expect(requestPermission).not.toHaveBeenCalled();
+    await act(async () => answer.resolve('granted'));
+    expect(screen.getByText('Notifications: ON')).toBeTruthy();
+  });
+
+  it('stays at "Loading..." for good when the first query fails, leaving the failure unhandled', async () => {
+    const failure = new Error('permission service gone');
+    status.mockRejectedValue(failure);
+    await showSettings();
+    expect(await failuresLeftUnhandled()).toEqual([failure]);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notification-entry'));
+    await act(async () => {});
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('notification-dialog')).toBeNull();
+  });
+
+  it('reads in Arabic, but "Loading..." stays in English', async () => {
+    await AsyncStorage.setItem('language', 'ar');
+    const answer = deferred<PermissionStatus>();
+    status.mockReturnValue(answer.promise);
+    await showSettings();
+    expect(screen.getAllByText('الإعدادات').length).toBeGreaterThan(0);
+    expect(screen.getByText('اللغة')).toBeTruthy();
+    expect(screen.getByText('الإشعارات')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => answer.resolve('denied'));
+    expect(screen.getByText('الإشعارات: غير مفعلة')).toBeTruthy();
+  });
+});
+
+describe('tap while off', () => {
+  it('asks OneSignal with the settings fallback, waits for it, then checks again 500 ms later', async () => {
+    startFakeTime();
+    await showSettings();
+    const request = deferred<boolean>();
+    requestPermission.mockReturnValueOnce(request.promise);
+    status.mockResolvedValue('granted');
+
+    fireEvent.press(screen.getByTestId('notification-entry'));
+    expect(requestPermission).toHaveBeenCalledWith(true);
+    // Nothing is counted from the start of the request: the pause begins once it has settled.
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(status).toHaveBeenCalledTimes(1);
+
+    await act(async () => request.resolve(true));
+    await act(async () => jest.advanceTimersByTime(RECHECK_DELAY_MS - 1));
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Notifications: OFF')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(status).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Notifications: ON')).toBeTruthy();
+  });
+
+  it('shows OFF again, still tappable, when the user refuses', async () => {
+    startFakeTime();
+    await showSettings();
+    requestPermission.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+
+    fireEvent.press(screen.getByTestId('notification-entry'));
+    await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(RECHECK_DELAY_MS));
+    expect(status).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Notifications: OFF')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('notification-entry'));
+    await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(RECHECK_DELAY_MS));
+    expect(requestPermission).toHaveBeenCalledTimes(2);
+    expect(status).toHaveBeenCalledTimes(3);
+  });
+
+  it('skips the pause and the check when the request fails', async () => {
+    startFakeTime();
+    await showSettings();
+    const failure = new Error('OneSignal not initialized');
+    requestPermission.mockRejectedValueOnce(failure);
+
+    fireEvent.press(screen.getByTestId('notification-entry'));
+    await act(async () => {});
+    expect(await failuresLeftUnhandled()).toEqual([failure]);
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Notifications: OFF')).toBeTruthy();
+  });
+});
+
+describe('tap while on', () => {
+  beforeEach(() => status.mockResolvedValue('granted'));
+
+  // Fake time lets the dialog's closing animation run to its end.
+  async function openDialog() {
+    startFakeTime();
+    await showSettings();
+    fireEvent.press(screen.getByTestId('notification-entry'));
+    await act(async () => {});
+    return screen.getByTestId('notification-dialog');
+  }
+
+  it('asks for nothing and shows the dialog with the OFF text and OK, Settings in that order', async () => {
+    const dialog = await openDialog();
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(screen.getAllByText('Notifications').length).toBe(2); // heading and dialog title
+    expect(screen.getByText('Notifications: OFF')).toBeTruthy();
+    const buttons = within(dialog).getAllByRole('button', { name: /^(OK|Settings)$/ });
+    expect(buttons).toHaveLength(2);
+    expect(buttons[0]).toHaveTextContent('OK');
+    expect(buttons[1]).toHaveTextContent('Settings');
+  });
+
+  it('OK closes the dialog and does nothing else', async () => {
+    await openDialog();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('notification-dialog')).toBeNull();
+    expect(Linking.openSettings).not.toHaveBeenCalled();
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Notifications: ON')).toBeTruthy();
+  });
+
+  it('Settings closes the dialog and opens the app settings page, with no check after', async () => {
+    await openDialog();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Settings' })));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('notification-dialog')).toBeNull();
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('shows the dialog in Arabic', async () => {
+    await AsyncStorage.setItem('language', 'ar');
+    await openDialog();
+    expect(screen.getByText('الإشعارات: غير مفعلة')).toBeTruthy();
+    expect(screen.getByText('موافق')).toBeTruthy();
+    expect(screen.getAllByText('الإعدادات').length).toBe(2); // top bar and dialog button
+  });
+});
+
+describe('language drop-down', () => {
+  async function showWithSpy(stored?: string) {
+    if (stored) await AsyncStorage.setItem('language', stored);
+    const language = new LanguageProvider();
+    const setLanguage = jest.spyOn(language, 'setLanguage');
+    await showSettings(language);
+    return { language, setLanguage };
+  }
+
+  it('shows the current language and offers both, written the same in both languages', async () => {
+    await showWithSpy('ar');
+    expect(screen.getByTestId('language-drop-down')).toHaveTextContent(/^العربية/);
+    fireEvent.press(screen.getByTestId('language-drop-down'));
+    expect(screen.getByTestId('language-option-en')).toHaveTextContent('English');
+    expect(screen.getByTestId('language-option-ar')).toHaveTextContent('العربية');
+  });
+
+  it('choosing Arabic stores it and draws the screen in Arabic, keeping the notification state', async () => {
+    status.mockResolvedValue('granted');
+    const { language, setLanguage } = await showWithSpy();
+    fireEvent.press(screen.getByTestId('language-drop-down'));
+    await act(async () => fireEvent.press(screen.getByTestId('language-option-ar')));
+    expect(setLanguage).toHaveBeenCalledWith('ar');
+    expect(language.currentLanguage).toBe('ar');
+    expect(await AsyncStorage.getItem('language')).toBe('ar');
+    expect(screen.getByText('الإشعارات: مفعلة')).toBeTruthy();
+    expect(screen.getByTestId('language-drop-down')).toHaveTextContent(/^العربية/);
+    expect(status).toHaveBeenCalledTimes(1);
+  });
+
+  it('choosing the language already selected calls setLanguage with it again', async () => {
+    const { setLanguage } = await showWithSpy('en');
+    fireEvent.press(screen.getByTestId('language-drop-down'));
+    await act(async () => fireEvent.press(screen.getByTestId('language-option-en')));
+    expect(setLanguage).toHaveBeenCalledTimes(1);
+    expect(setLanguage).toHaveBeenCalledWith('en');
+    expect(await AsyncStorage.getItem('language')).toBe('en');
+  });
+
+  it('closing the drop-down without a choice calls nothing', async () => {
+    const { setLanguage } = await showWithSpy();
+    fireEvent.press(screen.getByTestId('language-drop-down'));
+    await act(async () =>
+      fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true })),
+    );
+    expect(setLanguage).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('language')).toBeNull();
+  });
+});
