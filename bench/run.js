@@ -1,0 +1,284 @@
+// `npm run bench`: builds the app, the baseline and the Android bundle, serves them from the demo
+// club site on ports of its own, measures every figure in headless Chromium and Node, prints one
+// line per figure and writes the raw numbers to bench/results/. Exits 0 whether goals are met.
+//
+// BENCH_RUNS (default 7) page loads of each app for start-up and bundle; BENCH_LIST_SESSIONS
+// (default 2) sessions of 29 "More" presses; BENCH_SKIP_BUILD=1 reuses the last builds.
+process.env.DEMO_PORT ||= '8290';
+process.env.DEMO_POST_COUNT ||= '300';
+
+const fs = require('fs');
+const path = require('path');
+
+const builds = require('./lib/builds');
+const { launchBrowser } = require('./lib/browser');
+const { median, ratio, figureLine, kib } = require('./lib/stats');
+const { largest } = require('./lib/source_map_sizes');
+const { findExport } = require('./lib/ts_require');
+const { measureStartup, paintTime } = require('./startup');
+const { measureGrowingList } = require('./news_list');
+const { measureTitles } = require('./titles');
+
+const APP_PORT = Number(process.env.DEMO_PORT);
+const BASELINE_PORT = APP_PORT + 1;
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
+const LIST_SESSIONS = Math.max(1, Number(process.env.BENCH_LIST_SESSIONS || 2));
+const PRESSES = 29;
+const BASELINE_TEXT = 'Quorin Club baseline';
+const RESULTS = path.join(__dirname, 'results');
+
+function log(line) {
+  console.log(`bench: ${line}`);
+}
+
+async function buildAll() {
+  if (
+    process.env.BENCH_SKIP_BUILD === '1' &&
+    fs.existsSync(builds.APP_WEB) &&
+    fs.existsSync(builds.BASELINE_WEB)
+  ) {
+    log('reusing the last builds');
+    return { skipped: true };
+  }
+  log('building the app (web, Android) and the baseline (web)...');
+  const [appWeb, baselineWeb, appAndroid] = await Promise.all([
+    builds.buildAppWeb(),
+    builds.buildBaselineWeb(),
+    builds.buildAppAndroid().catch((error) => ({ error: error.message })),
+  ]);
+  log(
+    `built: app web ${appWeb}s, baseline web ${baselineWeb}s, Android ${appAndroid.error ? 'failed' : appAndroid + 's'}`,
+  );
+  return { appWeb, baselineWeb, appAndroid };
+}
+
+/** Every post the demo site serves, page by page, as WordPress sends them. */
+async function allPosts(origin) {
+  const posts = [];
+  for (let page = 1; page < 1000; page++) {
+    const response = await fetch(`${origin}/wp-json/wp/v2/posts?_embed&page=${page}&search=`);
+    if (response.status !== 200) break;
+    const batch = await response.json();
+    if (!Array.isArray(batch) || batch.length === 0) break;
+    posts.push(...batch);
+  }
+  return posts;
+}
+
+/** What a list item shows as its title: the app's own plain-title function when it has one. */
+function plainTitleFunction() {
+  const found = findExport('src/news', '_parseHtmlString');
+  if (found) return found.value;
+  const { parse } = require('parse5');
+  const text = (node) =>
+    !node ? '' : node.nodeName === '#text' ? node.value : (node.childNodes || []).map(text).join('');
+  const child = (node, name) => (node?.childNodes || []).find((c) => c.nodeName === name);
+  return (html) => text(child(parse(text(child(child(parse(html), 'html'), 'body'))), 'html'));
+}
+
+function bundleTop(dist, scripts) {
+  return scripts.map((script) => {
+    const file = path.join(dist, script.path);
+    if (!fs.existsSync(`${file}.map`)) return { path: script.path, modules: [], packages: [] };
+    return { path: script.path, ...largest(file, `${file}.map`, 5) };
+  });
+}
+
+async function main() {
+  const started = Date.now();
+  const report = { date: new Date().toISOString(), runs: RUNS, figures: {}, raw: {} };
+  report.builds = await buildAll();
+
+  const { startDemoServer } = require('../demo/server');
+  const { hosts } = require('../demo/hosts');
+  const appServer = await startDemoServer({ port: APP_PORT, dist: builds.APP_WEB });
+  const baselineServer = await startDemoServer({ port: BASELINE_PORT, dist: builds.BASELINE_WEB });
+  const appOrigin = hosts(APP_PORT).club;
+  const baselineOrigin = hosts(BASELINE_PORT).club;
+  const { browser, version } = await launchBrowser();
+  report.browser = version;
+  const lines = [];
+  const details = [];
+
+  try {
+    // Node does not resolve *.localhost names; the demo site answers 127.0.0.1 as the club host.
+    const posts = await allPosts(`http://127.0.0.1:${APP_PORT}`);
+    const plainTitle = plainTitleFunction();
+    const rawTitles = posts.map((post) => post.title.rendered);
+    const titles = [
+      ...new Set(
+        rawTitles
+          .map(plainTitle)
+          .map((t) => t.trim())
+          .filter(Boolean),
+      ),
+    ];
+    const firstPageTitles = [
+      ...new Set(
+        rawTitles
+          .slice(0, 10)
+          .map(plainTitle)
+          .map((t) => t.trim()),
+      ),
+    ];
+    report.demoPosts = posts.length;
+    log(`demo site serves ${posts.length} posts; Chromium ${version}`);
+
+    // 1 and 2: start-up and what it loads.
+    log(`start-up: ${RUNS} loads of each app...`);
+    const startup = await measureStartup(browser, {
+      runs: RUNS,
+      app: {
+        url: `${appOrigin}/`,
+        dist: builds.APP_WEB,
+        names: ['matches', 'newsTitle'],
+        watches: [
+          { name: 'matches', texts: ['Matches'], within: '[data-testid="tab-page-0"]', paint: true },
+          { name: 'newsTitle', texts: firstPageTitles, within: '[data-testid="tab-page-1"]', paint: false },
+        ],
+      },
+      baseline: {
+        url: `${baselineOrigin}/`,
+        dist: builds.BASELINE_WEB,
+        names: ['text'],
+        watches: [{ name: 'text', texts: [BASELINE_TEXT], paint: true }],
+      },
+    });
+    report.raw.startup = startup;
+    const baselineMs = median(startup.baseline.map((s) => paintTime(s.results.text)));
+    const matchesMs = median(startup.app.map((s) => paintTime(s.results.matches)));
+    const newsTitleMs = median(startup.app.map((s) => s.results.newsTitle?.found ?? null));
+    const method = startup.app.every((s) => s.results.matches?.paint != null)
+      ? 'element timing'
+      : 'next frame';
+    report.figures.startup = {
+      value: ratio(matchesMs, baselineMs),
+      goal: 1.3,
+      matchesMs,
+      baselineMs,
+      method,
+    };
+    report.figures.startupNewsTitle = { value: ratio(newsTitleMs, baselineMs), goal: null, newsTitleMs };
+    lines.push(figureLine('startup', report.figures.startup.value, 1.3));
+    details.push(
+      `  "Matches" painted ${matchesMs?.toFixed(0) ?? 'n/a'} ms, baseline text ${baselineMs?.toFixed(0) ?? 'n/a'} ms (${method})`,
+    );
+    lines.push(figureLine('startup-news-title', report.figures.startupNewsTitle.value, null));
+    details.push(`  first news title in the page ${newsTitleMs?.toFixed(0) ?? 'n/a'} ms`);
+
+    const appScripts = median(startup.app.map((s) => s.scriptGzipBytes || null));
+    const baselineScripts = median(startup.baseline.map((s) => s.scriptGzipBytes || null));
+    const loaded = startup.app.find((s) => s.scripts.length)?.scripts ?? [];
+    const top = bundleTop(builds.APP_WEB, loaded);
+    report.figures.bundle = {
+      value: ratio(appScripts, baselineScripts),
+      goal: 2.5,
+      appGzipBytes: appScripts,
+      baselineGzipBytes: baselineScripts,
+      scripts: loaded,
+      largest: top,
+    };
+    lines.push(figureLine('bundle', report.figures.bundle.value, 2.5));
+    details.push(
+      `  JavaScript before first paint, gzipped: app ${appScripts ? kib(appScripts) : 'n/a'} in ${loaded.length} file(s), baseline ${baselineScripts ? kib(baselineScripts) : 'n/a'}`,
+    );
+    for (const bundle of top) {
+      details.push(`  largest modules of ${path.basename(bundle.path)} (minified):`);
+      for (const m of bundle.modules) details.push(`    ${kib(m.bytes).padStart(10)}  ${m.name}`);
+      details.push(
+        `  largest packages: ${bundle.packages.map((p) => `${p.name} ${kib(p.bytes)}`).join(', ')}`,
+      );
+    }
+    try {
+      const android = builds.androidBundle();
+      report.figures.androidBundle = android;
+      details.push(
+        `  Android Hermes bundle: ${kib(android.bytes)} (${kib(android.gzipBytes)} gzipped), ${android.file}`,
+      );
+    } catch (error) {
+      report.figures.androidBundle = { error: error.message };
+      details.push(`  Android Hermes bundle: not available (${error.message.split('\n')[0]})`);
+    }
+
+    // 3: a growing list.
+    const sessions = [];
+    for (let i = 0; i < LIST_SESSIONS; i++) {
+      log(`news list: session ${i + 1} of ${LIST_SESSIONS}, ${PRESSES} presses of "More"...`);
+      try {
+        sessions.push(await measureGrowingList(browser, { url: `${appOrigin}/`, titles, presses: PRESSES }));
+      } catch (error) {
+        sessions.push({ error: error.message });
+        log(`news list session failed: ${error.message.split('\n')[0]}`);
+      }
+    }
+    report.raw.newsList = sessions;
+    const ok = sessions.filter((s) => !s.error);
+    const pressesOf = (from, to) =>
+      ok.flatMap((s) => s.pressTimes.filter((p) => p.page >= from && p.page <= to).map((p) => p.ms));
+    const early = median(pressesOf(2, 6));
+    const late = median(pressesOf(25, 30));
+    const lastPage = Math.max(0, ...ok.map((s) => s.pressTimes.length + 1));
+    report.figures.listMore = {
+      value: lastPage >= 30 ? ratio(late, early) : null,
+      goal: 1.2,
+      earlyMs: early,
+      lateMs: late,
+    };
+    const domFirst = median(ok.map((s) => s.elementsAfterFirst));
+    const domLast = median(ok.map((s) => s.elementsAfterLast));
+    report.figures.listDom = {
+      value: lastPage >= 30 ? ratio(domLast, domFirst) : null,
+      goal: 1.5,
+      afterFirst: domFirst,
+      afterLast: domLast,
+    };
+    lines.push(figureLine('list-more', report.figures.listMore.value, 1.2));
+    details.push(
+      `  "More" to list painted: pages 2-6 ${early?.toFixed(0) ?? 'n/a'} ms, pages 25-30 ${late?.toFixed(0) ?? 'n/a'} ms (${ok.length} session(s))`,
+    );
+    lines.push(figureLine('list-dom', report.figures.listDom.value, 1.5));
+    details.push(
+      `  DOM elements of the list: after page 1 ${domFirst ?? 'n/a'}, after page 30 ${domLast ?? 'n/a'}`,
+    );
+
+    // 4: titles.
+    const titleRuns = await measureTitles(rawTitles.length ? rawTitles : ['Club news'], Math.max(RUNS, 7));
+    report.raw.titles = titleRuns;
+    report.figures.titles = {
+      value: titleRuns.available ? ratio(titleRuns.parseMedianMs, titleRuns.decodeMedianMs) : null,
+      goal: null,
+    };
+    lines.push(figureLine('titles', report.figures.titles.value, null));
+    details.push(
+      titleRuns.available
+        ? `  10 000 titles: _parseHtmlString ${titleRuns.parseMedianMs.toFixed(1)} ms, entities decodeHTML ${titleRuns.decodeMedianMs.toFixed(1)} ms`
+        : '  _parseHtmlString not found under src/news/',
+    );
+  } finally {
+    await browser.close();
+    appServer.close();
+    baselineServer.close();
+  }
+
+  report.seconds = (Date.now() - started) / 1000;
+  fs.mkdirSync(RESULTS, { recursive: true });
+  const stamp = report.date.replace(/[:.]/g, '-');
+  const json = JSON.stringify(report, null, 2);
+  fs.writeFileSync(path.join(RESULTS, `bench-${stamp}.json`), json);
+  fs.writeFileSync(path.join(RESULTS, 'latest.json'), json);
+
+  console.log('');
+  for (const line of lines) console.log(line);
+  console.log('');
+  for (const line of details) console.log(line);
+  console.log('');
+  log(`raw numbers in bench/results/bench-${stamp}.json (${report.seconds.toFixed(0)} s)`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

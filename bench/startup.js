@@ -1,0 +1,86 @@
+// Start-up and the JavaScript loaded before the first paint, app against baseline, measured in
+// the same page loads. Loads alternate between the two so that drift of the machine hits both.
+const fs = require('fs');
+const path = require('path');
+
+const { gzipSize } = require('./lib/builds');
+const { probedPage, waitForWatches } = require('./lib/browser');
+
+const LOAD_TIMEOUT_MS = 20_000;
+
+/** The time a watch stands for: its Element Timing paint, else the end of its first frame. */
+function paintTime(result) {
+  if (!result) return null;
+  return result.paint ?? result.frame ?? null;
+}
+
+/** JavaScript files the page had fully received before its first contentful paint. */
+function scriptsBeforePaint(resources, fcp, dist) {
+  return resources
+    .filter((r) => new URL(r.name).pathname.endsWith('.js') && fcp != null && r.responseEnd <= fcp)
+    .map((r) => {
+      const file = path.join(dist, decodeURIComponent(new URL(r.name).pathname));
+      const data = fs.existsSync(file) ? fs.readFileSync(file) : null;
+      return {
+        path: new URL(r.name).pathname,
+        bytes: data ? data.length : null,
+        gzipBytes: data ? gzipSize(data) : null,
+        responseEnd: r.responseEnd,
+      };
+    });
+}
+
+async function loadOnce(browser, { url, watches, names, dist }) {
+  const { context, page } = await probedPage(browser, watches);
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    let timedOut = false;
+    await waitForWatches(page, names, LOAD_TIMEOUT_MS).catch(() => (timedOut = true));
+    const state = await page.evaluate((list) => {
+      const bench = window.__bench;
+      return {
+        results: Object.fromEntries(list.map((name) => [name, bench.result(name)])),
+        fcp: bench.fcp,
+        firstPaint: bench.firstPaint,
+        elementTiming: bench.elementTiming,
+        resources: performance
+          .getEntriesByType('resource')
+          .map((r) => ({ name: r.name, startTime: r.startTime, responseEnd: r.responseEnd })),
+      };
+    }, names);
+    const scripts = scriptsBeforePaint(state.resources, state.fcp, dist);
+    return {
+      timedOut,
+      errors,
+      fcp: state.fcp,
+      firstPaint: state.firstPaint,
+      elementTiming: state.elementTiming,
+      results: state.results,
+      scripts,
+      scriptGzipBytes: scripts.reduce((n, s) => n + (s.gzipBytes || 0), 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * `runs` loads of each, after one warm-up load of each that is not counted (it fills the OS file
+ * cache and the server's first-request paths).
+ */
+async function measureStartup(browser, { app, baseline, runs }) {
+  const samples = { app: [], baseline: [] };
+  for (let i = -1; i < runs; i++) {
+    const order = i % 2 === 0 ? ['baseline', 'app'] : ['app', 'baseline'];
+    for (const which of order) {
+      const target = which === 'app' ? app : baseline;
+      const sample = await loadOnce(browser, target);
+      if (i >= 0) samples[which].push(sample);
+    }
+  }
+  return samples;
+}
+
+module.exports = { measureStartup, paintTime };
