@@ -1,14 +1,213 @@
-import { View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { useAppLocalizations } from '../providers/language_provider';
+import { config } from '../config';
+import { useRootNavigation } from '../navigation';
+import { _parseHtmlString } from '../news/html_text';
+import { NewsScreenState, type NewsFeedFields } from '../news/news_screen_state';
+import { listDateText } from '../news/post_dates';
+import {
+  META_SEPARATOR,
+  postAuthorName,
+  postDate,
+  postImageUrl,
+  postTitleHtml,
+  type PostRecord,
+} from '../news/post_record';
+import { fetchPosts } from '../news/posts_api';
+import { logErrorReport } from '../platform/error_report';
+import { debugLog, errorText } from '../platform/log';
+import { useAccessibilityLabels, useAppLocalizations, useIsRtl } from '../providers/language_provider';
+import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
 
-// Placeholder until the news feed lands.
+export const NO_NEWS = 'No news available';
+
+const TEXT_COLOUR = 'rgba(0, 0, 0, 0.87)';
+const HINT_COLOUR = 'rgba(255, 255, 255, 0.7)';
+const PRESSED_COLOUR = 'rgba(0, 0, 0, 0.06)';
+
+export interface NewsScreenStateHandle extends NewsFeedFields {
+  _fetchNews: NewsScreenState['_fetchNews'];
+  _loadMore: () => void;
+  _searchNews: () => void;
+  _toggleSearch: () => void;
+  _setSearchInput: (text: string) => void;
+}
+
+/**
+ * The feed of one news page, created with the page: its first load goes out when the page is
+ * first shown, and answers that come after the page has closed are dropped.
+ */
+export function useNewsScreenState(): NewsScreenStateHandle {
+  const [feed] = useState(
+    () =>
+      new NewsScreenState({
+        fetchPage: (page, query) => fetchPosts({ clubSiteBase: config.clubSiteBase, page, query }),
+        log: debugLog,
+        errorText,
+      }),
+  );
+  useEffect(() => {
+    feed.open();
+    return feed.close;
+  }, [feed]);
+  const fields = useSyncExternalStore(feed.subscribe, feed.getFields);
+  return {
+    ...fields,
+    _fetchNews: feed._fetchNews,
+    _loadMore: feed._loadMore,
+    _searchNews: feed._searchNews,
+    _toggleSearch: feed._toggleSearch,
+    _setSearchInput: feed._setSearchInput,
+  };
+}
+
+/** The club's news: the News tab, and the news page that the drawer opens. */
 export function NewsScreen() {
+  return <NewsListView state={useNewsScreenState()} />;
+}
+
+/** The list meta line: author and date, each only when there is one. */
+export function listMetaLine(post: PostRecord): string {
+  return [postAuthorName(post) ?? '', listDateText(postDate(post))]
+    .filter((part) => part !== '')
+    .join(META_SEPARATOR);
+}
+
+type ListEntry = { post: PostRecord } | 'more';
+
+export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const t = useAppLocalizations();
+  const labels = useAccessibilityLabels();
+  const navigation = useRootNavigation();
+  const { _posts, _isLoading, _isSearching, _searchInput } = state;
+
+  const title = _isSearching ? (
+    <TextInput
+      value={_searchInput}
+      onChangeText={state._setSearchInput}
+      // The text searched for is the field's, as the feed holds it.
+      onSubmitEditing={() => state._searchNews()}
+      placeholder={t.search}
+      placeholderTextColor={HINT_COLOUR}
+      autoFocus
+      returnKeyType="search"
+      enterKeyHint="search"
+      autoCorrect={false}
+      style={styles.searchField}
+      selectionColor={colors.white}
+      cursorColor={colors.white}
+      testID="news-search-field"
+    />
+  ) : (
+    t.news
+  );
+
+  let body;
+  if (_isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="news-progress" />
+      </View>
+    );
+  } else if (_posts.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>{NO_NEWS}</Text>
+      </View>
+    );
+  } else {
+    const entries: ListEntry[] = [..._posts.map((post) => ({ post })), 'more'];
+    body = (
+      <FlatList
+        data={entries}
+        keyExtractor={(entry, index) => (entry === 'more' ? 'more' : `post-${index}`)}
+        renderItem={({ item }) =>
+          item === 'more' ? (
+            <Button
+              mode="elevated"
+              buttonColor={colors.gold}
+              textColor={colors.navy}
+              onPress={state._loadMore}
+              style={styles.more}
+              testID="news-more"
+            >
+              {t.more}
+            </Button>
+          ) : (
+            <PostItem post={item.post} onPress={() => navigation.push('NewsDetails', { post: item.post })} />
+          )
+        }
+        testID="news-list"
+      />
+    );
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <PageTopBar title={t.news} />
+    <View style={styles.page}>
+      <PageTopBar
+        title={title}
+        actions={[
+          _isSearching
+            ? { icon: 'close', label: labels.closeSearch, onPress: state._toggleSearch }
+            : { icon: 'search', label: labels.search, onPress: state._toggleSearch },
+        ]}
+      />
+      {body}
     </View>
   );
 }
+
+function PostItem({ post, onPress }: { post: PostRecord; onPress: () => void }) {
+  const imageUrl = postImageUrl(post, config.clubSiteBase);
+  const meta = listMetaLine(post);
+  // Texts start at the start side of the interface, whatever language the post is in.
+  const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+      testID="news-item"
+    >
+      <Image
+        source={{ uri: imageUrl }}
+        style={styles.thumbnail}
+        resizeMode="cover"
+        onError={() => logErrorReport(new Error(`Could not load picture ${imageUrl}`))}
+        testID="news-item-picture"
+      />
+      <View style={styles.itemText}>
+        <Text style={[styles.itemTitle, align]} numberOfLines={2} ellipsizeMode="tail">
+          {_parseHtmlString(postTitleHtml(post))}
+        </Text>
+        {meta ? <Text style={[styles.meta, align]}>{meta}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: TEXT_COLOUR },
+  searchField: {
+    color: colors.white,
+    fontSize: 18,
+    paddingVertical: 8,
+    borderWidth: 0,
+    // react-native-web draws a focus ring around inputs; the bar is the field's frame here.
+    outlineStyle: 'none',
+  } as object,
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  itemPressed: { backgroundColor: PRESSED_COLOUR },
+  thumbnail: { width: 80, height: 80, marginEnd: 16 },
+  itemText: { flex: 1 },
+  itemTitle: { fontSize: 16, color: TEXT_COLOUR },
+  meta: { fontSize: 12, fontWeight: 'normal', color: colors.grey, marginTop: 4 },
+  more: { marginHorizontal: 16, marginVertical: 12 },
+  alignLeft: { textAlign: 'left' },
+  alignRight: { textAlign: 'right' },
+});

@@ -1,13 +1,228 @@
-import { View } from 'react-native';
+import { FontAwesome5 } from '@expo/vector-icons';
+import RenderHtml, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PostRecord } from '../navigation';
+import { config } from '../config';
+import type { AccessibilityLabels } from '../localization/accessibility_labels';
+import { _parseHtmlString } from '../news/html_text';
+import { articleDateText } from '../news/post_dates';
+import {
+  META_SEPARATOR,
+  postAuthorName,
+  postContentHtml,
+  postDate,
+  postImageUrl,
+  postLink,
+  postTitleHtml,
+  UNKNOWN_AUTHOR,
+  type PostRecord,
+} from '../news/post_record';
+import { COPIED_MESSAGE, shareUrl, type ShareTarget } from '../news/share_urls';
+import { copyText } from '../platform/clipboard';
+import { logErrorReport } from '../platform/error_report';
+import { launchOrFail } from '../platform/launch_or_fail';
+import { useAccessibilityLabels, useIsRtl } from '../providers/language_provider';
+import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
 
-// Placeholder until the article lands.
-export function NewsDetailsScreen({ post: _post }: { post: PostRecord }) {
+const MARGIN = 16;
+const MESSAGE_DURATION_MS = 4000;
+
+/** What a share reaches on its screen: the screen's message area. */
+export interface ShareContext {
+  showMessage(text: string): void;
+}
+
+/**
+ * Shares an article's link: onto the clipboard, or out to a mail app or a service's share page.
+ * A share address that nothing can open fails with "Could not launch ": callers leave that
+ * uncaught, so it reaches the log as an unhandled error and the user sees nothing.
+ */
+export async function _share(context: ShareContext, target: string, link: string): Promise<void> {
+  if (target === 'copy') {
+    const written = copyText(link);
+    // The message does not wait for the clipboard, and its answer is not checked.
+    context.showMessage(COPIED_MESSAGE);
+    await written;
+    return;
+  }
+  const address = shareUrl(target, link, config);
+  if (address === null) return;
+  await launchOrFail(address);
+}
+
+/** The article's meta line: the separator stays even when there is no date. */
+export function articleMetaLine(post: PostRecord): string {
+  return `${postAuthorName(post) ?? UNKNOWN_AUTHOR}${META_SEPARATOR}${articleDateText(postDate(post))}`;
+}
+
+const SHARE_BUTTONS: {
+  target: ShareTarget;
+  icon: string;
+  brand: boolean;
+  label: keyof AccessibilityLabels;
+}[] = [
+  { target: 'copy', icon: 'copy', brand: false, label: 'copyLink' },
+  { target: 'email', icon: 'envelope', brand: false, label: 'shareByEmail' },
+  { target: 'x', icon: 'twitter', brand: true, label: 'shareOnX' },
+  { target: 'whatsapp', icon: 'whatsapp', brand: true, label: 'shareOnWhatsApp' },
+  { target: 'facebook', icon: 'facebook', brand: true, label: 'shareOnFacebook' },
+  { target: 'linkedin', icon: 'linkedin', brand: true, label: 'shareOnLinkedIn' },
+];
+
+// Pictures in the body get the app's one rule. The renderer resolves no percentages for image
+// heights, and caps image widths at the content width, so these pictures show at the content
+// width (or their own, when narrower) with their own aspect ratio.
+const TAGS_STYLES: MixedStyleRecord = { img: { width: '300%', height: '300%' } };
+// Links in the body do nothing when tapped.
+const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: undefined } };
+
+/** One post in full, pushed above the main screen, with the share bar at the bottom. */
+export function NewsDetailsScreen({ post }: { post: PostRecord }) {
+  const labels = useAccessibilityLabels();
+  // The heading and meta line start at the start side of the interface, whatever the language
+  // of the post.
+  const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const contentWidth = Math.max(0, width - 2 * MARGIN);
+  const title = _parseHtmlString(postTitleHtml(post));
+  const link = postLink(post);
+  const content = postContentHtml(post);
+  const source = useMemo(() => ({ html: content }), [content]);
+
+  // Messages wait their turn, so two copies show the message twice.
+  const [messages, setMessages] = useState<{ id: number; text: string }[]>([]);
+  const nextMessage = useRef(0);
+  const context = useMemo<ShareContext>(
+    () => ({
+      showMessage: (text) => setMessages((queue) => [...queue, { id: nextMessage.current++, text }]),
+    }),
+    [],
+  );
+  const shown = messages[0];
+
   return (
-    <View style={{ flex: 1 }}>
-      <PageTopBar title="" />
+    <View style={styles.page}>
+      <PageTopBar title={title} />
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} testID="news-article">
+          <ArticlePicture url={postImageUrl(post, config.clubSiteBase)} width={contentWidth} />
+          <View style={styles.gap} />
+          <Text style={[styles.heading, align]} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={[styles.meta, align]}>{articleMetaLine(post)}</Text>
+          <View style={styles.gap} />
+          <RenderHtml
+            contentWidth={contentWidth}
+            source={source}
+            tagsStyles={TAGS_STYLES}
+            renderersProps={RENDERERS_PROPS}
+          />
+        </ScrollView>
+        {shown ? (
+          <Snackbar
+            key={shown.id}
+            visible
+            duration={MESSAGE_DURATION_MS}
+            onDismiss={() => setMessages((queue) => queue.slice(1))}
+          >
+            {shown.text}
+          </Snackbar>
+        ) : null}
+      </View>
+      <View style={[styles.shareBar, { paddingBottom: insets.bottom }]} testID="share-bar">
+        {SHARE_BUTTONS.map((button) => (
+          <Pressable
+            key={button.target}
+            accessibilityRole="button"
+            accessibilityLabel={labels[button.label]}
+            onPress={() => void _share(context, button.target, link)}
+            style={styles.shareButton}
+            testID={`share-${button.target}`}
+          >
+            <FontAwesome5 name={button.icon} brand={button.brand} size={24} color={colors.gold} />
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
+
+function pictureSize(url: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    // React Native answers with a promise when no callbacks are given, react-native-web only
+    // through the callbacks; passing both covers each.
+    const answer = Image.getSize(url, (width, height) => resolve({ width, height }), reject) as
+      PromiseLike<{ width: number; height: number }> | undefined;
+    if (typeof answer?.then === 'function') answer.then(resolve, reject);
+  });
+}
+
+function reportPictureFailure(url: string, cause?: unknown): void {
+  const detail = cause instanceof Error && cause.message ? `: ${cause.message}` : '';
+  logErrorReport(new Error(`Could not load picture ${url}${detail}`));
+}
+
+/**
+ * The article's picture at the content width and its own aspect ratio. It takes no room until its
+ * size is known, and none when it cannot be loaded.
+ */
+function ArticlePicture({ url, width }: { url: string; width: number }) {
+  const [loaded, setLoaded] = useState<{ url: string; aspectRatio: number } | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    pictureSize(url).then(
+      (size) => {
+        if (!live) return;
+        if (size.width > 0 && size.height > 0) setLoaded({ url, aspectRatio: size.width / size.height });
+        else reportPictureFailure(url);
+      },
+      (error: unknown) => {
+        if (live) reportPictureFailure(url, error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  if (!loaded || loaded.url !== url || failed === url) return null;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={{ width, height: width / loaded.aspectRatio }}
+      resizeMode="cover"
+      onError={() => {
+        setFailed(url);
+        reportPictureFailure(url);
+      }}
+      testID="news-article-picture"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  content: { padding: MARGIN },
+  gap: { height: 16 },
+  heading: { fontSize: 24, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)' },
+  meta: { fontSize: 12, color: colors.grey, marginTop: 4, marginBottom: 8 },
+  shareBar: {
+    backgroundColor: colors.navy,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingHorizontal: 1,
+  },
+  alignLeft: { textAlign: 'left' },
+  alignRight: { textAlign: 'right' },
+  shareButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

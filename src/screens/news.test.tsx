@@ -1,0 +1,221 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, Text } from 'react-native';
+
+import { config } from '../config';
+import type { RootStackParamList } from '../navigation';
+import type { PostRecord } from '../news/post_record';
+import { LanguageProvider } from '../providers/language_provider';
+import { renderWithProviders } from '../test_utils';
+import { NewsListView, type NewsScreenStateHandle } from './news';
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+function post(overrides: PostRecord = {}): PostRecord {
+  return {
+    id: 1,
+    date: '2024-03-05T14:22:10',
+    link: 'https://club.example/2024/03/derby/',
+    title: { rendered: 'Derby day &#8211; the city is ours' },
+    content: { rendered: '<p>Full time.</p>' },
+    _embedded: {
+      author: [{ id: 2, name: 'Club Media' }],
+      'wp:featuredmedia': [{ source_url: 'https://club.example/media/derby.jpg' }],
+    },
+    ...overrides,
+  };
+}
+
+function feedState(fields: Partial<NewsScreenStateHandle> = {}): NewsScreenStateHandle {
+  return {
+    _posts: [],
+    _isLoading: false,
+    _isSearching: false,
+    _currentPage: 1,
+    _searchInput: '',
+    _fetchNews: jest.fn(),
+    _loadMore: jest.fn(),
+    _searchNews: jest.fn(),
+    _toggleSearch: jest.fn(),
+    _setSearchInput: jest.fn(),
+    ...fields,
+  };
+}
+
+function ArticleProbe({ route }: StackScreenProps<RootStackParamList, 'NewsDetails'>) {
+  return <Text>{`article ${String(route.params.post.id)}`}</Text>;
+}
+
+async function renderList(state: NewsScreenStateHandle, language?: LanguageProvider) {
+  const view = renderWithProviders(<NewsListView state={state} />, {
+    language,
+    pages: { NewsDetails: ArticleProbe },
+  });
+  await act(async () => {});
+  return view;
+}
+
+async function arabic(): Promise<LanguageProvider> {
+  const language = new LanguageProvider();
+  await language.loaded;
+  await language.setLanguage('ar');
+  return language;
+}
+
+describe('news list body', () => {
+  it('while loading shows only the progress indicator, and the search action already', async () => {
+    await renderList(feedState({ _isLoading: true, _posts: [post()] }));
+    expect(screen.getByTestId('news-progress')).toBeTruthy();
+    expect(screen.queryByTestId('news-list')).toBeNull();
+    expect(screen.queryByText('No news available')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(screen.getByText('News')).toBeTruthy();
+  });
+
+  it.each([
+    ['English', undefined],
+    ['Arabic', arabic],
+  ])('an empty list says "No news available" in %s too, without "More"', async (_case, language) => {
+    await renderList(feedState(), language ? await language() : undefined);
+    expect(screen.getByText('No news available')).toBeTruthy();
+    expect(screen.queryByTestId('news-more')).toBeNull();
+    expect(screen.queryByTestId('news-progress')).toBeNull();
+  });
+
+  it('a page of 10 posts is a list of 11 items, the last one "More"', async () => {
+    const posts = Array.from({ length: 10 }, (_, i) => post({ id: i + 1 }));
+    await renderList(feedState({ _posts: posts }));
+    const data = screen.getByTestId('news-list').props.data as unknown[];
+    expect(data).toHaveLength(11);
+    expect(data[10]).toBe('more');
+    expect(data.slice(0, 10)).toEqual(posts.map((p) => ({ post: p })));
+  });
+
+  it('ends with "More", which asks for the next page', async () => {
+    const state = feedState({ _posts: [post({ id: 1 }), post({ id: 2 })] });
+    await renderList(state);
+    expect(screen.getAllByTestId('news-item')).toHaveLength(2);
+    fireEvent.press(screen.getByText('More'));
+    expect(state._loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('labels "More" in Arabic', async () => {
+    await renderList(feedState({ _posts: [post()] }), await arabic());
+    expect(screen.getByText('المزيد')).toBeTruthy();
+    expect(screen.getByText('الأخبار')).toBeTruthy();
+  });
+});
+
+describe('news list item', () => {
+  it.each<[string, PostRecord, string | null]>([
+    ['author and date', post(), 'Club Media • 2024-03-05'],
+    ['no author', post({ _embedded: {} }), '2024-03-05'],
+    [
+      'an author that is an error object',
+      post({ _embedded: { author: [{ code: 'rest_user_invalid_id', message: 'Invalid user ID.' }] } }),
+      '2024-03-05',
+    ],
+    ['no date', post({ date: undefined }), 'Club Media'],
+    ['a date that is not a date', post({ date: 'soon' }), 'Club Media'],
+    ['a date with a zone', post({ date: '2024-03-05T23:30:00-02:00' }), 'Club Media • 2024-03-06'],
+    ['a date without time', post({ date: '2024-03-05' }), 'Club Media • 2024-03-05'],
+    ['neither author nor date', post({ date: null, _embedded: undefined }), null],
+  ])('meta line with %s', async (_case, record, meta) => {
+    await renderList(feedState({ _posts: [record] }));
+    const texts = screen
+      .getAllByTestId('news-item')[0]!
+      .findAll((node) => (node.type as unknown) === 'Text')
+      .map((node) => node.props.children);
+    expect(texts).toEqual(
+      meta === null ? ['Derby day – the city is ours'] : ['Derby day – the city is ours', meta],
+    );
+  });
+
+  it('shows the plain title on at most two lines', async () => {
+    await renderList(
+      feedState({ _posts: [post({ title: { rendered: 'Pre-season &amp;#8211; <b>tickets</b>' } })] }),
+    );
+    const title = screen.getByText('Pre-season – tickets');
+    expect(title.props.numberOfLines).toBe(2);
+    expect(title.props.ellipsizeMode).toBe('tail');
+  });
+
+  it.each<[string, PostRecord, string]>([
+    ['the featured picture', post(), 'https://club.example/media/derby.jpg'],
+    [
+      'no featured media',
+      post({ _embedded: { author: [{ name: 'A' }] } }),
+      `${config.clubSiteBase}/favicon.ico`,
+    ],
+    [
+      'a media entry without source_url',
+      post({ _embedded: { 'wp:featuredmedia': [{ code: 'rest_post_invalid_id' }] } }),
+      `${config.clubSiteBase}/favicon.ico`,
+    ],
+    ['no _embedded', post({ _embedded: undefined }), `${config.clubSiteBase}/favicon.ico`],
+  ])('shows %s as an 80 × 80 cover picture', async (_case, record, url) => {
+    await renderList(feedState({ _posts: [record] }));
+    const picture = screen.getByTestId('news-item-picture');
+    expect([picture.props.source].flat()[0]).toEqual({ uri: url });
+    expect(picture.props.resizeMode).toBe('cover');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 80, height: 80 });
+  });
+
+  it('reports a picture that cannot be loaded to the error hook and keeps the square', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderList(feedState({ _posts: [post()] }));
+    fireEvent(screen.getByTestId('news-item-picture'), 'error', { nativeEvent: { error: '404' } });
+    expect(log.mock.calls[0]).toEqual([
+      'Caught UI error: Could not load picture https://club.example/media/derby.jpg',
+    ]);
+    expect(log.mock.calls[1]?.[0]).toMatch(/^Stack trace: /);
+    expect(screen.getByTestId('news-item-picture')).toBeTruthy();
+  });
+
+  it('opens the article of the tapped post', async () => {
+    await renderList(feedState({ _posts: [post({ id: 1 }), post({ id: 2 })] }));
+    fireEvent.press(screen.getAllByTestId('news-item')[1]!);
+    expect(await screen.findByText('article 2')).toBeTruthy();
+  });
+});
+
+describe('news search bar', () => {
+  it('the search action opens search mode', async () => {
+    const state = feedState();
+    await renderList(state);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(state._toggleSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('in search mode shows a focused field with the hint, and a close action', async () => {
+    const state = feedState({ _isSearching: true, _searchInput: 'Cup & League', _posts: [post()] });
+    await renderList(state);
+    const field = screen.getByTestId('news-search-field');
+    expect(field.props.autoFocus).toBe(true);
+    expect(field.props.placeholder).toBe('Search');
+    expect(field.props.value).toBe('Cup & League');
+    expect(screen.queryByText('News')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    expect(state._toggleSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('typing only edits the text; submitting searches with the text the feed holds', async () => {
+    const state = feedState({ _isSearching: true, _searchInput: 'Cup' });
+    await renderList(state);
+    const field = screen.getByTestId('news-search-field');
+    fireEvent.changeText(field, 'Cup &');
+    expect(state._setSearchInput).toHaveBeenCalledWith('Cup &');
+    expect(state._searchNews).not.toHaveBeenCalled();
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'something else' } });
+    expect(state._searchNews).toHaveBeenCalledTimes(1);
+    expect(state._searchNews).toHaveBeenCalledWith();
+  });
+
+  it('has the Arabic hint and labels in Arabic', async () => {
+    await renderList(feedState({ _isSearching: true }), await arabic());
+    expect(screen.getByTestId('news-search-field').props.placeholder).toBe('بحث');
+    expect(screen.getByRole('button', { name: 'إغلاق البحث' })).toBeTruthy();
+  });
+});
