@@ -15,7 +15,13 @@ import { installErrorHook } from './platform/error_hook';
 import { debugLog, errorText } from './platform/log';
 import { openPreferences } from './platform/preferences';
 import { push } from './platform/push';
-import { LanguageProvider, LanguageScope, useIsRtl } from './providers/language_provider';
+import { setToolkitDirection } from './platform/toolkit_direction';
+import {
+  LanguageProvider,
+  LanguageScope,
+  useAccessibilityLabels,
+  useIsRtl,
+} from './providers/language_provider';
 import { ActivitiesScreen } from './screens/activities';
 import { ClubScreen } from './screens/club';
 import { ContactUsScreen } from './screens/contact_us';
@@ -33,6 +39,7 @@ import { WebViewScreen } from './screens/webview_screen';
 import { colors } from './theme';
 import { BottomNavigation } from './widgets/bottom_navigation';
 import { DrawerMenu } from './widgets/drawer_menu';
+import { useDrawerEdgeSwipe } from './widgets/drawer_edge_swipe';
 import { Header, type FrameKey } from './widgets/header';
 
 export const APP_TITLE = 'نادي القورين السعودي';
@@ -129,6 +136,7 @@ export function MyApp() {
 function AppFrame() {
   const isRtl = useIsRtl();
   const direction = isRtl ? 'rtl' : 'ltr';
+  setToolkitDirection(isRtl);
   const hideSplash = useCallback(() => void SplashScreen.hideAsync().catch(() => {}), []);
   // react-native-web reads `dir`; native layout reads the `direction` style.
   const webDirection = Platform.OS === 'web' ? ({ dir: direction, lang: isRtl ? 'ar' : 'en' } as object) : {};
@@ -181,8 +189,17 @@ export function MainScreen() {
   const _frameKey = useRef<FrameKey['current']>(null);
   _frameKey.current ??= { openDrawer: () => setDrawerOpen(true) };
   const isRtl = useIsRtl();
+  const labels = useAccessibilityLabels();
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const edgeSwipe = useDrawerEdgeSwipe({
+    open: _drawerOpen,
+    isRtl,
+    onOpen: openDrawer,
+    onClose: closeDrawer,
+  });
 
   // All four pages are created at the first build and stay mounted; a tab change only shows
   // another one, so each keeps its data, its scroll position and its web page.
@@ -194,32 +211,37 @@ export function MainScreen() {
   ];
 
   return (
-    <Drawer
-      open={_drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
-      drawerPosition={isRtl ? 'right' : 'left'}
-      renderDrawerContent={() => <DrawerMenu />}
-      swipeEnabled
-    >
-      <View style={styles.fill}>
-        <Header frameKey={_frameKey} />
+    <View style={styles.fill} {...edgeSwipe}>
+      <Drawer
+        open={_drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        // The drawer's own slide reads the direction too; by default it takes the process's.
+        direction={isRtl ? 'rtl' : 'ltr'}
+        drawerPosition={isRtl ? 'right' : 'left'}
+        renderDrawerContent={() => <DrawerMenu />}
+        overlayAccessibilityLabel={labels.closeDrawer}
+        swipeEnabled
+      >
         <View style={styles.fill}>
-          {pages.map((page, index) => (
-            <View
-              key={page.key}
-              style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}
-              accessibilityElementsHidden={index !== _selectedIndex}
-              importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
-              testID={`tab-page-${index}`}
-            >
-              {page}
-            </View>
-          ))}
+          <Header frameKey={_frameKey} />
+          <View style={styles.fill}>
+            {pages.map((page, index) => (
+              <View
+                key={page.key}
+                style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}
+                accessibilityElementsHidden={index !== _selectedIndex}
+                importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
+                testID={`tab-page-${index}`}
+              >
+                {page}
+              </View>
+            ))}
+          </View>
+          <BottomNavigation currentIndex={_selectedIndex} onTap={_onItemTapped} />
         </View>
-        <BottomNavigation currentIndex={_selectedIndex} onTap={_onItemTapped} />
-      </View>
-    </Drawer>
+      </Drawer>
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Button, Card, Dialog, Menu, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Button, Card, Dialog, Menu, Portal, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { notificationPermissionStatus, openAppSettings } from '../platform/permissions';
 import { push } from '../platform/push';
@@ -10,6 +10,7 @@ import {
   useAccessibilityLabels,
   useAppLocalizations,
   useCurrentLanguage,
+  useIsRtl,
   useLanguageProvider,
 } from '../providers/language_provider';
 import { colors } from '../theme';
@@ -75,6 +76,8 @@ export function useSettingsScreenState() {
 
 export function SettingsScreen() {
   const t = useAppLocalizations();
+  const isRtl = useIsRtl();
+  const theme = useTheme();
   const state = useSettingsScreenState();
   const { _notificationsEnabled } = state;
 
@@ -89,7 +92,7 @@ export function SettingsScreen() {
     <View style={styles.fill}>
       <PageTopBar title={t.settings} />
       <ScrollView contentContainerStyle={styles.list}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={[styles.heading, { color: theme.colors.onSurface }]} accessibilityRole="header">
           {t.language}
         </Text>
         <Card style={styles.card}>
@@ -98,7 +101,7 @@ export function SettingsScreen() {
           </View>
         </Card>
         <View style={styles.gap} />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={[styles.heading, { color: theme.colors.onSurface }]} accessibilityRole="header">
           {t.notifications}
         </Text>
         <Card style={styles.card}>
@@ -126,9 +129,12 @@ export function SettingsScreen() {
       </ScrollView>
       <Portal>
         <Dialog visible={state.dialogVisible} onDismiss={state.closeDialog} testID="notification-dialog">
-          <Dialog.Title>{t.notifications}</Dialog.Title>
+          {/* Paper pins its titles to the left; the title belongs at the start side. */}
+          <Dialog.Title style={{ textAlign: isRtl ? 'right' : 'left' }}>{t.notifications}</Dialog.Title>
           <Dialog.Content>
-            <Text>{t.notificationsOff}</Text>
+            <Text style={[styles.dialogText, { color: theme.colors.onSurfaceVariant }]}>
+              {t.notificationsOff}
+            </Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={state.closeDialog}>{t.ok}</Button>
@@ -147,6 +153,7 @@ export function SettingsScreen() {
 function LanguageDropDown() {
   const language = useLanguageProvider();
   const labels = useAccessibilityLabels();
+  const theme = useTheme();
   const currentLanguage = useCurrentLanguage();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
@@ -173,7 +180,7 @@ function LanguageDropDown() {
           testID="language-drop-down"
         >
           <View style={styles.dropDownRow}>
-            <Text style={styles.dropDownValue} numberOfLines={1}>
+            <Text style={[styles.dropDownValue, { color: theme.colors.onSurface }]} numberOfLines={1}>
               {current?.label ?? ''}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={colors.pendingGrey} />
@@ -189,6 +196,7 @@ function LanguageDropDown() {
           accessibilityState={{ selected: option.code === currentLanguage }}
           style={[styles.option, width > 0 && { width }]}
           contentStyle={styles.optionContent}
+          titleStyle={styles.optionTitle}
           testID={`language-option-${option.code}`}
         />
       ))}
@@ -199,17 +207,22 @@ function LanguageDropDown() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 24 },
-  heading: { fontWeight: '700', fontSize: 18 },
+  // Texts hug their content, so they sit at the start side whatever their own script ("Loading..."
+  // is English in both languages) and whatever the toolkit's own alignment.
+  heading: { fontWeight: '700', fontSize: 18, alignSelf: 'flex-start' },
   card: { marginVertical: 12 },
   cardInner: { paddingHorizontal: 16 },
   gap: { height: 24 },
   dropDown: { minHeight: 48, justifyContent: 'center' },
-  dropDownRow: { flexDirection: 'row', alignItems: 'center' },
-  dropDownValue: { flex: 1, fontSize: 16 },
+  dropDownRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dropDownValue: { flexShrink: 1, fontSize: 16 },
   option: { maxWidth: '100%' },
-  // The menu's own start inset is a physical left one; this keeps both sides alike.
-  optionContent: { marginLeft: 0, maxWidth: '100%', flex: 1 },
+  // The menu's own start inset is a physical left one and its titles are pinned left: without
+  // them each title hugs its text at the start side.
+  optionContent: { marginLeft: 0, minWidth: 0, maxWidth: '100%' },
+  optionTitle: { textAlign: 'auto' },
   entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 12 },
-  entryRow: { flexDirection: 'row', alignItems: 'center' },
-  entryText: { flex: 1, fontWeight: '700', fontSize: 16 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  entryText: { flexShrink: 1, fontWeight: '700', fontSize: 16 },
+  dialogText: { fontSize: 14, lineHeight: 20 },
 });

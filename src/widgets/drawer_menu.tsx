@@ -1,6 +1,74 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// The drawer's entries land with the settings and drawer work; until then it opens empty.
+import { config } from '../config';
+import { useRootNavigation } from '../navigation';
+import { useAppLocalizations } from '../providers/language_provider';
+import { colors } from '../theme';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/**
+ * The main screen's side drawer: the club's name, then one entry per section and one for
+ * feedback. Each entry pushes its page over the main screen and leaves the drawer open beneath it,
+ * so back returns to the open drawer.
+ */
 export function DrawerMenu() {
-  return <View style={{ flex: 1 }} />;
+  const t = useAppLocalizations();
+  const navigation = useRootNavigation();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+
+  const _createDrawerItem = (icon: IconName, label: string, onTap: () => void) => (
+    <TouchableRipple key={label} onPress={onTap} accessibilityRole="button" style={styles.item}>
+      <View style={styles.itemRow}>
+        <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} />
+        <Text style={[styles.label, { color: theme.colors.onSurface }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+
+  return (
+    <ScrollView style={styles.fill} testID="drawer-menu">
+      <View style={[styles.head, { paddingTop: insets.top + 16 }]}>
+        <Text style={styles.clubName} accessibilityRole="header">
+          {t.clubName}
+        </Text>
+      </View>
+      {_createDrawerItem('sports-soccer', t.matches, () => navigation.push('Matches'))}
+      {_createDrawerItem('sports-soccer', t.theClub, () => navigation.push('Club'))}
+      {_createDrawerItem('group', t.theTeam, () => navigation.push('Team'))}
+      {_createDrawerItem('article', t.news, () => navigation.push('News'))}
+      {_createDrawerItem('store', t.store, () => navigation.push('Store'))}
+      {_createDrawerItem('confirmation-num', t.tickets, () => navigation.push('Tickets'))}
+      {_createDrawerItem('event', t.activities, () => navigation.push('Activities'))}
+      {_createDrawerItem('report', t.reports, () => navigation.push('Reports'))}
+      {_createDrawerItem('lightbulb', t.strategy, () => navigation.push('Strategy'))}
+      {_createDrawerItem('contact-mail', t.contactUs, () => navigation.push('ContactUs'))}
+      {_createDrawerItem('feedback', t.feedback, () =>
+        // The form's page keeps its English title in both languages.
+        navigation.push('WebPage', { url: config.feedbackForm, title: 'Feedback' }),
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  head: {
+    backgroundColor: colors.navy,
+    minHeight: 160,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    marginBottom: 8,
+  },
+  clubName: { color: colors.white, fontSize: 24 },
+  item: { minHeight: 56, justifyContent: 'center', paddingStart: 16, paddingEnd: 24 },
+  itemRow: { flexDirection: 'row', alignItems: 'center' },
+  // The label's inset is on its left in both directions, as the club's drawer has always drawn it.
+  label: { paddingLeft: 8, fontSize: 16 },
+});

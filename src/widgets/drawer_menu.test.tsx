@@ -1,0 +1,131 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { config } from '../config';
+import { MyApp } from '../main';
+import { LanguageProvider } from '../providers/language_provider';
+import { renderWithProviders } from '../test_utils';
+import { DrawerMenu } from './drawer_menu';
+
+// The main screen's pages stand in as plain probes: these tests are about the drawer.
+jest.mock('../screens/home', () => ({ HomeScreen: () => null }));
+jest.mock('../screens/news', () => ({ NewsScreen: () => null }));
+jest.mock('../screens/store', () => ({ StoreScreen: () => null }));
+jest.mock('../screens/settings', () => ({ SettingsScreen: () => null }));
+jest.mock('../screens/club', () => {
+  const { PageTopBar } = jest.requireActual('./page_top_bar');
+  return { ClubScreen: () => <PageTopBar title="Club page" /> };
+});
+
+const ENTRIES: [icon: string, english: string, arabic: string, route: string][] = [
+  ['sports-soccer', 'Matches', 'المباريات والنتائج', 'Matches'],
+  ['sports-soccer', 'The Club', 'النادي', 'Club'],
+  ['group', 'The Team', 'الفريق', 'Team'],
+  ['article', 'News', 'الأخبار', 'News'],
+  ['store', 'Store', 'المتجر', 'Store'],
+  ['confirmation-num', 'Tickets', 'التذاكر', 'Tickets'],
+  ['event', 'Activities', 'الأنشطة', 'Activities'],
+  ['report', 'Reports', 'التقارير', 'Reports'],
+  ['lightbulb', 'Strategy', 'الاستراتيجية', 'Strategy'],
+  ['contact-mail', 'Contact Us', 'اتصل بنا', 'ContactUs'],
+  ['feedback', 'Feedback', 'التقييم والاقتراحات', 'WebPage'],
+];
+
+/** Shows which page was pushed and with what. */
+function PushedPage() {
+  const route = useRoute();
+  return <Text testID="pushed">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+const pages = Object.fromEntries(ENTRIES.map(([, , , route]) => [route, PushedPage]));
+
+async function showDrawer(code?: string) {
+  if (code) await AsyncStorage.setItem('language', code);
+  const language = new LanguageProvider();
+  await language.loaded;
+  renderWithProviders(<DrawerMenu />, { language, pages });
+  await act(async () => {});
+}
+
+function entries() {
+  return within(screen.getByTestId('drawer-menu')).getAllByRole('button');
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('drawer menu', () => {
+  it('shows the club name, then the eleven entries in order with their icons', async () => {
+    await showDrawer();
+    expect(screen.getByRole('header')).toHaveTextContent('Quorin Club');
+    const items = entries();
+    expect(items.map((item) => within(item).UNSAFE_getByType(MaterialIcons).props.name)).toEqual(
+      ENTRIES.map(([icon]) => icon),
+    );
+    ENTRIES.forEach(([, english], index) =>
+      expect(items[index]).toHaveTextContent(new RegExp(`${english}$`)),
+    );
+  });
+
+  it('reads in Arabic, the club name included', async () => {
+    await showDrawer('ar');
+    expect(screen.getByRole('header')).toHaveTextContent('نادي القورين السعودي');
+    const items = entries();
+    ENTRIES.forEach(([, , arabic], index) =>
+      expect(items[index]).toHaveTextContent(new RegExp(`${arabic}$`)),
+    );
+  });
+
+  it.each(ENTRIES.slice(0, 10).map(([, english, , route]) => [english, route]))(
+    '"%s" pushes the %s page, built with nothing',
+    async (english, route) => {
+      await showDrawer();
+      fireEvent.press(screen.getByRole('button', { name: english }));
+      expect(await screen.findByTestId('pushed')).toHaveTextContent(`${route} null`);
+    },
+  );
+
+  it.each(['en', 'ar'])('the feedback entry pushes the form titled "Feedback" (%s)', async (code) => {
+    await showDrawer(code);
+    fireEvent.press(entries()[10]!);
+    expect(await screen.findByTestId('pushed')).toHaveTextContent(
+      `WebPage ${JSON.stringify({ url: config.feedbackForm, title: 'Feedback' })}`,
+    );
+  });
+});
+
+describe('drawer in the main screen', () => {
+  const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+
+  async function showApp(code?: string) {
+    if (code) await AsyncStorage.setItem('language', code);
+    render(<MyApp />);
+    await act(async () => {});
+  }
+
+  it.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ])('sits on the start side (%s: %s) and opens by the menu button', async (code, side) => {
+    await showApp(code);
+    expect(screen.UNSAFE_getByType(Drawer).props.drawerPosition).toBe(side);
+    expect(screen.UNSAFE_getByType(Drawer).props.direction).toBe(code === 'ar' ? 'rtl' : 'ltr');
+    expect(drawerOpen()).toBe(false);
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it('stays open under a pushed page and is still open after back', async () => {
+    await showApp();
+    fireEvent.press(screen.getByTestId('header-menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'The Club' }));
+    expect(await screen.findByText('Club page')).toBeTruthy();
+    expect(drawerOpen()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(screen.queryByText('Club page')).toBeNull();
+    expect(drawerOpen()).toBe(true);
+    expect(screen.getByRole('button', { name: 'The Club' })).toBeTruthy();
+  });
+});
