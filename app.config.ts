@@ -26,6 +26,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'club.quorin.app',
     adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: '#253E5D' },
     permissions: ['INTERNET', 'POST_NOTIFICATIONS'],
+    // The template asks for storage and drawing over other apps; the app does neither.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
@@ -38,8 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsRTL: true,
   },
   plugins: [
-    // OneSignal's plugin must come first.
-    ['onesignal-expo-plugin', { mode: oneSignalMode }],
+    // OneSignal's plugin must come first. The app never asks where the supporter is, so the SDK's
+    // location module stays out of the build.
+    ['onesignal-expo-plugin', { mode: oneSignalMode, disableLocation: true }],
     ['expo-splash-screen', { image: './assets/logo.png', imageWidth: 160, backgroundColor: '#253E5D' }],
     'expo-font',
     'expo-asset',

@@ -8,9 +8,10 @@ function withAndroidClubConfig(config) {
   return withAndroidManifest(config, (modConfig) => {
     const manifest = modConfig.modResults.manifest;
 
+    // The same intent that React Native's canOpenURL resolves: a bare VIEW with no category, so a
+    // mail or chat app that does not call itself BROWSABLE is still seen.
     const intents = QUERY_SCHEMES.map((scheme) => ({
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-      category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
     const queries = manifest.queries?.[0] ?? {};
