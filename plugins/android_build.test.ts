@@ -1,0 +1,294 @@
+/**
+ * The Android build as far as it goes without Gradle: `expo prebuild` on two copies of the
+ * project (without and with a Firebase file) and `expo export` of the Hermes bundle. The three
+ * run side by side; the assertions read what they leave behind.
+ */
+import { execFile } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { promisify } from 'util';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+type ManifestIntent = {
+  action?: { $: { 'android:name': string } }[];
+  category?: { $: { 'android:name': string } }[];
+  data?: { $: { 'android:scheme'?: string } }[];
+};
+type AutolinkedDependency = { platforms: { android?: object | null } };
+
+const run = promisify(execFile);
+const root = path.join(__dirname, '..');
+const fixture = path.join(__dirname, 'fixtures', 'google-services.json');
+const expoMajor = (require('expo/package.json') as { version: string }).version.split('.')[0];
+
+// Every Expo CLI call is offline: the template comes from the npm registry instead.
+const cliEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+delete cliEnv.GOOGLE_SERVICES_JSON;
+
+// Build output and native folders of the working tree stay behind; node_modules is linked.
+const LEFT_OUT_ANYWHERE = new Set(['node_modules', '.git', '.expo']);
+const LEFT_OUT_AT_TOP = /^(dist.*|android|ios|test-results|playwright-report|coverage)$/;
+
+let work = '';
+
+/** Runs a command to its end; answers its standard output and everything it printed. */
+async function runCli(
+  command: string,
+  args: string[],
+  cwd: string,
+  env = cliEnv,
+): Promise<{ stdout: string; output: string }> {
+  try {
+    const { stdout, stderr } = await run(command, args, { cwd, env, maxBuffer: 64 * 1024 * 1024 });
+    return { stdout, output: stdout + stderr };
+  } catch (error) {
+    const failed = error as { stdout?: string; stderr?: string; message: string };
+    throw new Error(
+      `${command} ${args.join(' ')} failed in ${cwd}\n${failed.stdout ?? ''}${failed.stderr ?? failed.message}`,
+    );
+  }
+}
+
+function copyProject(name: string): string {
+  const copy = path.join(work, name);
+  fs.cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => {
+      const parts = path.relative(root, source).split(path.sep);
+      if (parts.some((part) => LEFT_OUT_ANYWHERE.has(part))) return false;
+      return !(parts.length === 1 && LEFT_OUT_AT_TOP.test(parts[0] ?? ''));
+    },
+  });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+async function prebuild(project: string, template: string, env: NodeJS.ProcessEnv): Promise<string> {
+  const { output } = await runCli(
+    'npx',
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template],
+    project,
+    env,
+  );
+  return output;
+}
+
+type Prebuilt = {
+  dir: string;
+  output: string;
+  manifestText: string;
+  manifest: AndroidManifest;
+  projectGradle: string;
+  appGradle: string;
+  settingsGradle: string;
+  gradleProperties: Record<string, string>;
+  strings: Record<string, string>;
+};
+
+async function readPrebuilt(project: string, output: string): Promise<Prebuilt> {
+  const dir = path.join(project, 'android');
+  const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+  const manifestPath = path.join(dir, 'app/src/main/AndroidManifest.xml');
+  const properties = AndroidConfig.Properties.parsePropertiesFile(read('gradle.properties'));
+  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(dir, 'app/src/main/res/values/strings.xml'),
+  });
+  return {
+    dir,
+    output,
+    manifestText: read('app/src/main/AndroidManifest.xml'),
+    // A parse error here means the manifest merge wrote XML that Gradle would refuse too.
+    manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath),
+    projectGradle: read('build.gradle'),
+    appGradle: read('app/build.gradle'),
+    settingsGradle: read('settings.gradle'),
+    gradleProperties: Object.fromEntries(
+      properties.flatMap((entry) => (entry.type === 'property' ? [[entry.key, entry.value]] : [])),
+    ),
+    strings: Object.fromEntries(
+      (strings.resources.string ?? []).map((item) => [item.$.name, String(item._ ?? '')]),
+    ),
+  };
+}
+
+let plain: Prebuilt;
+let withFirebase: Prebuilt;
+let autolinked: Record<string, AutolinkedDependency>;
+let exportDir = '';
+
+beforeAll(async () => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorin-android-'));
+  const packed = await runCli(
+    'npm',
+    ['pack', `expo-template-bare-minimum@${expoMajor}`, '--pack-destination', work, '--json'],
+    work,
+    process.env,
+  );
+  const [{ filename }] = JSON.parse(packed.stdout) as [{ filename: string }];
+  const template = path.join(work, filename);
+  const plainCopy = copyProject('plain');
+  const firebaseCopy = copyProject('firebase');
+  exportDir = path.join(work, 'export');
+
+  [plain, withFirebase] = await Promise.all([
+    prebuild(plainCopy, template, cliEnv).then(async (output) => {
+      // The same command that the generated settings.gradle runs to link native modules.
+      const linking = await runCli(
+        'node',
+        [
+          '--no-warnings',
+          '--eval',
+          "require('expo/bin/autolinking')",
+          'expo-modules-autolinking',
+          'react-native-config',
+          '--platform',
+          'android',
+          '--json',
+        ],
+        path.join(plainCopy, 'android'),
+      );
+      autolinked = (JSON.parse(linking.stdout) as { dependencies: Record<string, AutolinkedDependency> })
+        .dependencies;
+      return readPrebuilt(plainCopy, output);
+    }),
+    prebuild(firebaseCopy, template, { ...cliEnv, GOOGLE_SERVICES_JSON: fixture }).then((output) =>
+      readPrebuilt(firebaseCopy, output),
+    ),
+    runCli('npx', ['expo', 'export', '--platform', 'android', '--output-dir', exportDir], root),
+  ]);
+}, 300_000);
+
+afterAll(() => {
+  if (work) fs.rmSync(work, { recursive: true, force: true });
+});
+
+function usesPermission(manifest: AndroidManifest, name: string) {
+  return (manifest.manifest['uses-permission'] ?? []).find(
+    (entry) => entry.$['android:name'] === `android.permission.${name}`,
+  );
+}
+
+function viewQueriesFor(manifest: AndroidManifest, scheme: string): ManifestIntent[] {
+  const intents = (manifest.manifest.queries ?? []).flatMap(
+    (queries) => (queries as { intent?: ManifestIntent[] }).intent ?? [],
+  );
+  return intents.filter(
+    (intent) =>
+      intent.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW') &&
+      intent.data?.some((data) => data.$['android:scheme'] === scheme),
+  );
+}
+
+describe('prebuild of the Android project', () => {
+  it('runs without a warning from any config plugin', () => {
+    for (const { output } of [plain, withFirebase]) expect(output).not.toMatch(/^» android:/m);
+  });
+
+  it.each(['INTERNET', 'POST_NOTIFICATIONS'])('asks for the %s permission', (name) => {
+    const entry = usesPermission(plain.manifest, name);
+    expect(entry).toBeDefined();
+    expect(entry?.$['tools:node']).toBeUndefined();
+  });
+
+  it.each(['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW'])(
+    "removes the template's %s permission",
+    (name) => {
+      expect(usesPermission(plain.manifest, name)?.$['tools:node']).toBe('remove');
+    },
+  );
+
+  // canOpenURL resolves a bare VIEW intent; a query narrowed by a category hides the apps that
+  // leave that category out. Browsers all declare BROWSABLE, so the web schemes may keep it.
+  it.each([
+    ['https', true],
+    ['http', true],
+    ['mailto', false],
+    ['tel', false],
+    ['twitter', false],
+    ['whatsapp', false],
+    ['fb', false],
+    ['linkedin', false],
+  ])('declares a VIEW query for %s links', (scheme, mayNarrow) => {
+    const intents = viewQueriesFor(plain.manifest, scheme);
+    expect(intents).toHaveLength(1);
+    if (!mayNarrow) expect(intents[0]?.category).toBeUndefined();
+  });
+
+  it("turns on the web view's safe browsing", () => {
+    expect(
+      AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+        plain.manifest,
+        'android.webkit.WebView.EnableSafeBrowsing',
+      ),
+    ).toBe('true');
+  });
+
+  it('supports right-to-left layout', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(plain.manifest);
+    expect(application.$['android:supportsRtl']).toBe('true');
+  });
+
+  it('keeps the light interface style in dark mode', () => {
+    expect(plain.strings.expo_system_ui_user_interface_style).toBe('light');
+  });
+
+  it("applies OneSignal's plugin and links its SDK", () => {
+    expect(plain.gradleProperties['onesignal.disableLocation']).toBe('true');
+    expect(autolinked['react-native-onesignal']?.platforms.android).toBeTruthy();
+  });
+
+  it.each([
+    '@react-native-firebase/app',
+    'react-native-webview',
+    '@react-native-async-storage/async-storage',
+  ])('links the native module of %s', (name) => {
+    expect(autolinked[name]?.platforms.android).toBeTruthy();
+  });
+});
+
+describe('Firebase in the Android project', () => {
+  it('is left out without GOOGLE_SERVICES_JSON', () => {
+    for (const gradle of [plain.projectGradle, plain.appGradle, plain.settingsGradle]) {
+      expect(gradle).not.toContain('com.google.gms');
+    }
+    expect(fs.existsSync(path.join(plain.dir, 'app/google-services.json'))).toBe(false);
+  });
+
+  it('applies the Google services plugin when GOOGLE_SERVICES_JSON is set', () => {
+    expect(withFirebase.projectGradle).toMatch(/classpath\s+['"]com\.google\.gms:google-services:[\d.]+['"]/);
+    expect(withFirebase.appGradle).toMatch(/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/);
+  });
+
+  it("copies the file where the Google services plugin reads it, for the app's package", () => {
+    const copied = fs.readFileSync(path.join(withFirebase.dir, 'app/google-services.json'), 'utf8');
+    expect(copied).toBe(fs.readFileSync(fixture, 'utf8'));
+    // Gradle stops with "No matching client found" unless a client carries the applicationId.
+    const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(withFirebase.appGradle)?.[1];
+    const clients = (
+      JSON.parse(copied) as { client: { client_info: { android_client_info: { package_name: string } } }[] }
+    ).client.map((client) => client.client_info.android_client_info.package_name);
+    expect(applicationId).toBe('club.quorin.app');
+    expect(clients).toContain(applicationId);
+  });
+
+  it('changes nothing in the manifest', () => {
+    expect(withFirebase.manifestText).toBe(plain.manifestText);
+  });
+});
+
+describe('Android bundle', () => {
+  it('is Hermes bytecode', () => {
+    const bundleDir = path.join(exportDir, '_expo', 'static', 'js', 'android');
+    const bundles = fs.readdirSync(bundleDir).filter((name) => name.endsWith('.hbc'));
+    expect(bundles).toHaveLength(1);
+    // Hermes bytecode files start with this magic number; Metro's plain JavaScript does not.
+    const magic = fs
+      .readFileSync(path.join(bundleDir, bundles[0] ?? ''))
+      .subarray(0, 8)
+      .readBigUInt64LE();
+    expect(magic).toBe(0x1f1903c103bc1fc6n);
+  });
+});
