@@ -100,6 +100,46 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+test('the home page lays out the wide button and a grid of square tiles', async ({ page }) => {
+  await openApp(page);
+  const height = page.viewportSize()!.height;
+  const home = page.getByTestId('tab-page-0');
+  const page0 = (await home.boundingBox())!;
+  const wide = (await home.getByRole('button', { name: 'Matches', exact: true }).boundingBox())!;
+  expect(wide.y - page0.y).toBeCloseTo(height * 0.05, 0);
+  expect(wide.height).toBeCloseTo(100, 0);
+  expect(wide.x - page0.x).toBeCloseTo(8, 0);
+  const tiles = await Promise.all(
+    ['The Club', 'The Team', 'News', 'Store'].map(
+      async (name) => (await home.getByRole('button', { name, exact: true }).boundingBox())!,
+    ),
+  );
+  const [club, team, news, store] = tiles as [typeof wide, typeof wide, typeof wide, typeof wide];
+  expect(club.width).toBeCloseTo(club.height, 0);
+  expect(club.x - page0.x).toBeCloseTo(8, 0);
+  expect(club.y - (wide.y + wide.height)).toBeCloseTo(8, 0);
+  expect(team.x - (club.x + club.width)).toBeCloseTo(8, 0);
+  expect(page0.x + page0.width - (news.x + news.width)).toBeCloseTo(8, 0);
+  // The fourth tile starts the second row.
+  expect(store.x).toBeCloseTo(club.x, 0);
+  expect(store.y - (club.y + club.height)).toBeCloseTo(8, 0);
+});
+
+test('on a short screen the grid scrolls under the fixed wide button', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 520 });
+  await openApp(page);
+  const home = page.getByTestId('tab-page-0');
+  const wide = home.getByRole('button', { name: 'Matches', exact: true });
+  const last = home.getByRole('button', { name: 'Contact Us', exact: true });
+  const wideBefore = (await wide.boundingBox())!;
+  const lastBefore = (await last.boundingBox())!;
+  await home.getByRole('button', { name: 'The Team', exact: true }).hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await last.boundingBox())!.y).toBeLessThan(lastBefore.y);
+  expect(await wide.boundingBox()).toEqual(wideBefore);
+  await expect(last).toBeInViewport();
+});
+
 test('the grid mirrors its columns in Arabic', async ({ page }) => {
   await openApp(page, { language: 'ar' });
   const home = page.getByTestId('tab-page-0');
@@ -178,11 +218,11 @@ test.describe('navigation rule on a club page', () => {
     expect(lines).toContain(`WebView HTTP error: HTTP 404 (Status: 404) for URL: ${h.club}/old-page/`);
 
     const outside = page.context().waitForEvent('page');
-    await page.getByText('Open in Browser', { exact: true }).click();
+    await page.getByRole('button', { name: 'Open in Browser', exact: true }).click();
     const opened = await outside;
     await expect.poll(() => opened.url()).toBe(`${h.club}/about/`);
 
-    await page.getByText('Retry', { exact: true }).click();
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
     await expect.poll(() => lines.filter((line) => line.startsWith('WebView HTTP error')).length).toBe(2);
     await expect(page.getByText('Unable to load page')).toBeVisible();
   });

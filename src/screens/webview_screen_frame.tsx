@@ -62,22 +62,38 @@ function ErrorPanel({ onRetry, onOpenInBrowser }: { onRetry: () => void; onOpenI
       <Text style={styles.panelTitle}>Unable to load page</Text>
       <Text style={styles.panelText}>{'Please check your internet connection\nor try again later.'}</Text>
       <View style={styles.panelButtons}>
-        <Button
-          mode="contained"
-          icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
-          onPress={onRetry}
-        >
-          Retry
-        </Button>
-        <Button
+        <PanelButton mode="contained" icon="refresh" label="Retry" onPress={onRetry} />
+        <PanelButton
           mode="outlined"
-          icon={({ size, color }) => <MaterialIcons name="open-in-browser" size={size} color={color} />}
+          icon="open-in-browser"
+          label="Open in Browser"
           onPress={onOpenInBrowser}
-        >
-          Open in Browser
-        </Button>
+        />
       </View>
     </View>
+  );
+}
+
+/**
+ * Paper's own icon slot has physical margins that push the icon out of the button in Arabic; set
+ * in the label's line instead, the icon stays at the label's start side in both directions.
+ */
+function PanelButton({
+  mode,
+  icon,
+  label,
+  onPress,
+}: {
+  mode: 'contained' | 'outlined';
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Button mode={mode} onPress={onPress} accessibilityLabel={label}>
+      <MaterialIcons name={icon} size={18} />
+      {`  ${label}`}
+    </Button>
   );
 }
 
