@@ -34,7 +34,13 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
       ) : null}
       <View style={[styles.titleSlot, !canGoBack && styles.titleSlotAlone]}>
         {typeof title === 'string' ? (
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text
+            // A title in the other script (a post's English title in Arabic, "Feedback") still
+            // starts at the start side.
+            style={[styles.title, { textAlign: isRtl ? 'right' : 'left' }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
         ) : (
