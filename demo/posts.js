@@ -349,8 +349,23 @@ function toRecord(post, index, hosts) {
   return record;
 }
 
+// DEMO_POST_COUNT=N serves N posts (the benchmarks' long feed): the fixture over and over, each
+// round a month older and numbered, so that every post stays distinct.
+function postCount() {
+  const count = Number(process.env.DEMO_POST_COUNT);
+  return Number.isInteger(count) && count > 0 ? count : POSTS.length;
+}
+
+function repeated(post, round) {
+  if (round === 0) return post;
+  const date = new Date(Date.parse(`${post.date}Z`) - round * 30 * 86_400_000).toISOString().slice(0, 19);
+  return { ...post, slug: `${post.slug}-${round + 1}`, title: `${post.title} (${round + 1})`, date };
+}
+
 function makePosts(hosts) {
-  return POSTS.map((post, index) => toRecord(post, index, hosts));
+  return Array.from({ length: postCount() }, (_, index) =>
+    toRecord(repeated(POSTS[index % POSTS.length], Math.floor(index / POSTS.length)), index, hosts),
+  );
 }
 
 // What the search looks at: title and body as the reader sees them.
