@@ -61,7 +61,8 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
         event.preventDefault();
         return;
       }
-      _pendingAddress.current = address;
+      const sameDocument = address.split('#')[0] === pageWindow.location.href.split('#')[0];
+      if (!sameDocument) _pendingAddress.current = address;
       // The web view has a single window: a link meant for another one loads in this frame.
       const windowName = link.target.toLowerCase();
       if (windowName !== '' && windowName !== '_self') {
