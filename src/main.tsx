@@ -149,7 +149,10 @@ function AppFrame() {
             theme={navigationTheme}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {/* In the browser the stack lets a page grow past the window so the document scrolls;
+                each page here keeps its bars on screen and scrolls its own body, so it is held to
+                the window's height. */}
+            <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.fill }}>
               <Stack.Screen name="Main" component={MainScreen} />
               <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
               <Stack.Screen name="WebPage" component={WebPage} />
