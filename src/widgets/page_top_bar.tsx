@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccessibilityLabels, useIsRtl } from '../providers/language_provider';
 import { colors, sizes } from '../theme';
@@ -21,8 +22,13 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
   const labels = useAccessibilityLabels();
   const isRtl = useIsRtl();
   const canGoBack = navigation.canGoBack();
+  const insets = useSafeAreaInsets();
+  // A pushed page covers the whole screen, so its bar starts below the status bar; a tab page's
+  // bar sits under the main header, which already keeps that gap.
   return (
-    <View style={styles.bar}>
+    <View
+      style={[styles.bar, canGoBack && { height: sizes.topBarHeight + insets.top, paddingTop: insets.top }]}
+    >
       {canGoBack ? (
         <IconAction
           icon="arrow-back"
