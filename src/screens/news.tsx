@@ -82,6 +82,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const t = useAppLocalizations();
   const labels = useAccessibilityLabels();
   const navigation = useRootNavigation();
+  const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
   const { _posts, _isLoading, _isSearching, _searchInput } = state;
 
   const title = _isSearching ? (
@@ -96,7 +97,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
       returnKeyType="search"
       enterKeyHint="search"
       autoCorrect={false}
-      style={styles.searchField}
+      style={[styles.searchField, align]}
       selectionColor={colors.white}
       cursorColor={colors.white}
       testID="news-search-field"
