@@ -21,6 +21,7 @@ const LANGUAGES = [
     shareOnX: 'Share on X',
     shareOnLinkedIn: 'Share on LinkedIn',
     back: 'Back',
+    openMenu: 'Open menu',
   },
   {
     language: 'ar' as const,
@@ -33,6 +34,7 @@ const LANGUAGES = [
     shareOnX: 'مشاركة على إكس',
     shareOnLinkedIn: 'مشاركة على لينكدإن',
     back: 'رجوع',
+    openMenu: 'فتح القائمة',
   },
 ];
 
@@ -205,6 +207,34 @@ for (const t of LANGUAGES) {
       expect(box.width).toBe(page.viewportSize()!.width - 32);
       expect(Math.abs(box.height - box.width)).toBeLessThan(1);
       await expect(picture.locator('img')).toHaveAttribute('src', `${h.club}/favicon.ico`);
+    });
+
+    test('the drawer opens a news page of its own', async ({ page }) => {
+      const requests = watchPostsRequests(page);
+      await openApp(page, { language: t.language });
+      await page.getByTestId('tab-1').click();
+      await expect(newsTab(page).getByText(FIRST_PAGE_TITLES[0]!, { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: t.openMenu, exact: true }).click();
+      await page.getByTestId('drawer-menu').getByRole('button').filter({ hasText: t.news }).click();
+
+      // The page covers the main screen and loads page 1 for itself.
+      await expect(page.getByTestId('tab-1')).not.toBeInViewport();
+      const list = page.getByTestId('news-list').filter({ visible: true });
+      await expect(list.getByText(FIRST_PAGE_TITLES[0]!, { exact: true })).toBeVisible();
+      expect(requests).toEqual(['?_embed&page=1&search=', '?_embed&page=1&search=']);
+
+      await page.getByRole('button', { name: t.search, exact: true }).filter({ visible: true }).click();
+      const field = page.getByTestId('news-search-field').filter({ visible: true });
+      await field.pressSequentially('derby');
+      await field.press('Enter');
+      await expect(list.getByTestId('news-item')).toHaveCount(1);
+      await expect(list.getByText(FIRST_PAGE_TITLES[0]!, { exact: true })).toBeVisible();
+      expect(requests.at(-1)).toBe('?_embed&page=1&search=derby');
+
+      // Back on the tab, its own list and search mode are as they were.
+      await page.getByRole('button', { name: t.back, exact: true }).filter({ visible: true }).click();
+      await expect(newsTab(page).getByTestId('news-search-field')).toHaveCount(0);
+      await expect(newsTab(page).getByText(FIRST_PAGE_TITLES[1]!, { exact: true })).toBeVisible();
     });
   });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
@@ -81,7 +81,6 @@ type ListEntry = { post: PostRecord } | 'more';
 export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const t = useAppLocalizations();
   const labels = useAccessibilityLabels();
-  const navigation = useRootNavigation();
   const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
   const { _posts, _isLoading, _isSearching, _searchInput } = state;
 
@@ -138,7 +137,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
               {t.more}
             </Button>
           ) : (
-            <PostItem post={item.post} onPress={() => navigation.push('NewsDetails', { post: item.post })} />
+            <PostItem post={item.post} />
           )
         }
         testID="news-list"
@@ -161,14 +160,16 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   );
 }
 
-function PostItem({ post, onPress }: { post: PostRecord; onPress: () => void }) {
+// Drawn again only when its post changes, not on every key typed into the search field.
+const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
+  const navigation = useRootNavigation();
   const imageUrl = postImageUrl(post, config.clubSiteBase);
   const meta = listMetaLine(post);
   // Texts start at the start side of the interface, whatever language the post is in.
   const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => navigation.push('NewsDetails', { post })}
       accessibilityRole="button"
       style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
       testID="news-item"
@@ -188,7 +189,7 @@ function PostItem({ post, onPress }: { post: PostRecord; onPress: () => void }) 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
