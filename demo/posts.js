@@ -61,7 +61,7 @@ const POSTS = [
     media: 'goalkeeper.jpg',
     content:
       p('The club has signed goalkeeper Nasser Al-Otaibi on a three-year contract.') +
-      '\n<figure><img src="/media/goalkeeper.jpg" alt="Goalkeeper" width="600" height="800"></figure>' +
+      '\n<figure class="wp-block-image size-large"><img src="{club}/media/goalkeeper.jpg" alt="Nasser Al-Otaibi in goal" width="600" height="800" class="wp-image-3002"></figure>' +
       p('He will wear the number 1 shirt.'),
   },
   {
@@ -313,7 +313,8 @@ function toRecord(post, index, hosts) {
     type: 'post',
     link: `${hosts.club}/${post.date.slice(0, 4)}/${post.date.slice(5, 7)}/${encodeSlug(post.slug)}/`,
     title: { rendered: post.title },
-    content: { rendered: `${post.content}\n`, protected: false },
+    // Pictures in the body carry absolute addresses, as WordPress writes them.
+    content: { rendered: `${post.content.replaceAll('{club}', hosts.club)}\n`, protected: false },
     excerpt: { rendered: '', protected: false },
     author: author ? author.id : post.author === 'error' ? 404 : 0,
     featured_media: post.media === 'error' ? 999 : mediaId,
