@@ -214,7 +214,7 @@ export function MainScreen() {
   ];
 
   return (
-    <View style={styles.fill} {...edgeSwipe}>
+    <View style={styles.frame} {...edgeSwipe}>
       <Drawer
         open={_drawerOpen}
         onOpen={openDrawer}
@@ -250,5 +250,8 @@ export function MainScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The closed drawer waits beside the screen; in Arabic that is past its right edge, where the
+  // browser would otherwise let a sideways swipe scroll the page to it.
+  frame: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
 });

@@ -17,6 +17,22 @@ export const MIN_DISTANCE = 60;
 export const MIN_VELOCITY = 0.5;
 const SLOP = 10;
 
+/*
+ * react-native-web presses a button on the browser's click, which follows a mouse drag that ends
+ * on the element where it began: a swipe across a drawer entry would also open that entry. While
+ * the drawer owns a swipe, and until the click of its release has passed, clicks are swallowed.
+ */
+function swallowClick(event: MouseEvent) {
+  event.stopPropagation();
+  event.preventDefault();
+}
+function holdClicks() {
+  window.addEventListener('click', swallowClick, true);
+}
+function releaseClicks() {
+  setTimeout(() => window.removeEventListener('click', swallowClick, true), 0);
+}
+
 export interface SwipeTrack {
   /** Where the drag began, from the window's left edge. */
   startX: number;
@@ -64,7 +80,9 @@ export function useDrawerEdgeSwipe({
   // Made again when the drawer opens or closes; a drag never spans one of those.
   return useMemo(() => {
     const track = (gesture: PanResponderGestureState): SwipeTrack => ({
-      startX: gesture.x0,
+      // x0 is only filled in once a responder has been granted; before that the start is where
+      // the pointer is now, less how far it has come.
+      startX: gesture.moveX - gesture.dx,
       dx: gesture.dx,
       dy: gesture.dy,
       vx: gesture.vx,
@@ -72,11 +90,14 @@ export function useDrawerEdgeSwipe({
     });
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsSwipe(track(gesture), open, isRtl),
+      onPanResponderGrant: holdClicks,
       onPanResponderRelease: (_event, gesture) => {
+        releaseClicks();
         if (!completesSwipe(track(gesture), open, isRtl)) return;
         if (open) onClose();
         else onOpen();
       },
+      onPanResponderTerminate: releaseClicks,
       onPanResponderTerminationRequest: () => false,
     }).panHandlers;
   }, [open, isRtl, onOpen, onClose]);
