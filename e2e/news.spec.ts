@@ -87,6 +87,9 @@ for (const t of LANGUAGES) {
       const requests = watchPostsRequests(page);
       const log = watchLog(page);
       await openApp(page, { language: t.language });
+      // The News tab asks for its first page at start, before it is ever shown.
+      await expect.poll(() => requests).toEqual(['?_embed&page=1&search=']);
+      await expect(newsTab(page)).toBeHidden();
       await page.getByTestId('tab-1').click();
       const tab = newsTab(page);
 
