@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { config } from '../config';
@@ -200,9 +200,9 @@ const styles = StyleSheet.create({
     fontSize: 18,
     paddingVertical: 8,
     borderWidth: 0,
-    // react-native-web draws a focus ring around inputs; the bar is the field's frame here.
-    outlineStyle: 'none',
-  } as object,
+    // The browser draws a focus ring around inputs; the bar is the field's frame here.
+    ...Platform.select({ web: { outlineStyle: 'none' } as object }),
+  },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   itemPressed: { backgroundColor: PRESSED_COLOUR },
   thumbnail: { width: 80, height: 80, marginEnd: 16 },
