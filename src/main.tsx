@@ -4,14 +4,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+// DefaultTheme is Paper's Material 3 light theme, under the name its babel plugin can pick out.
+import { DefaultTheme as MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import type { RootStackParamList } from './navigation';
 import { initializeFirebase } from './platform/firebase';
 import { installErrorHook } from './platform/error_hook';
+import { GestureRoot } from './platform/gesture_root';
 import { debugLog, errorText } from './platform/log';
 import { openPreferences } from './platform/preferences';
 import { push } from './platform/push';
@@ -25,12 +26,10 @@ import {
 import { ActivitiesScreen } from './screens/activities';
 import { ClubScreen } from './screens/club';
 import { ContactUsScreen } from './screens/contact_us';
+import { NewsDetailsScreen, NewsScreen, SettingsScreen } from './screens/deferred';
 import { HomeScreen } from './screens/home';
 import { MatchesScreen } from './screens/matches';
-import { NewsScreen } from './screens/news';
-import { NewsDetailsScreen } from './screens/news_details';
 import { ReportsScreen } from './screens/reports';
-import { SettingsScreen } from './screens/settings';
 import { StoreScreen } from './screens/store';
 import { StrategyScreen } from './screens/strategy';
 import { TeamScreen } from './screens/team';
@@ -141,7 +140,7 @@ function AppFrame() {
   // react-native-web reads `dir`; native layout reads the `direction` style.
   const webDirection = Platform.OS === 'web' ? ({ dir: direction, lang: isRtl ? 'ar' : 'en' } as object) : {};
   return (
-    <GestureHandlerRootView style={[styles.fill, { direction }]} onLayout={hideSplash} {...webDirection}>
+    <GestureRoot style={[styles.fill, { direction }]} onLayout={hideSplash} {...webDirection}>
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <NavigationContainer
@@ -170,7 +169,7 @@ function AppFrame() {
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

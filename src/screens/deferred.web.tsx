@@ -1,0 +1,44 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+/*
+ * In the browser the pages that the first screen does not show come in chunks of their own,
+ * fetched once that screen has been drawn, so that the home grid waits neither for them nor for
+ * their libraries: the news list and the article (one chunk, since they share the HTML parser)
+ * and the settings page. The news tab is mounted at start all the same; its first request goes
+ * out as soon as its chunk is in, a few frames after the first paint.
+ */
+let firstFrame: Promise<void> | undefined;
+
+/**
+ * Settles after the browser has drawn the frame in which the app's first screen appeared, or
+ * after a short while in a background tab, where no frame is drawn.
+ */
+function afterFirstFrame(): Promise<void> {
+  firstFrame ??= new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 250);
+  });
+  return firstFrame;
+}
+
+function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(() =>
+    afterFirstFrame()
+      .then(load)
+      .then((component) => ({ default: component })),
+  );
+  function Deferred(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return Deferred;
+}
+
+const newsPages = () => import('./news_pages');
+
+export const NewsScreen = deferred(() => newsPages().then((module) => module.NewsScreen));
+export const NewsDetailsScreen = deferred(() => newsPages().then((module) => module.NewsDetailsScreen));
+export const SettingsScreen = deferred(() => import('./settings').then((module) => module.SettingsScreen));
