@@ -2,7 +2,7 @@
 // club site on ports of its own, measures every figure in headless Chromium and Node, prints one
 // line per figure and writes the raw numbers to bench/results/. Exits 0 whether goals are met.
 //
-// BENCH_RUNS (default 7) page loads of each app for start-up and bundle; BENCH_LIST_SESSIONS
+// BENCH_RUNS (default 9) page loads of each app for start-up and bundle; BENCH_LIST_SESSIONS
 // (default 2) sessions of 29 "More" presses; BENCH_SKIP_BUILD=1 reuses the last builds.
 process.env.DEMO_PORT ||= '8290';
 process.env.DEMO_POST_COUNT ||= '300';
@@ -21,7 +21,7 @@ const { measureTitles } = require('./titles');
 
 const APP_PORT = Number(process.env.DEMO_PORT);
 const BASELINE_PORT = APP_PORT + 1;
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 9));
 const LIST_SESSIONS = Math.max(1, Number(process.env.BENCH_LIST_SESSIONS || 2));
 const PRESSES = 29;
 const BASELINE_TEXT = 'Quorin Club baseline';
@@ -80,7 +80,7 @@ function bundleTop(dist, scripts) {
   return scripts.map((script) => {
     const file = path.join(dist, script.path);
     if (!fs.existsSync(`${file}.map`)) return { path: script.path, modules: [], packages: [] };
-    return { path: script.path, ...largest(file, `${file}.map`, 5) };
+    return { path: script.path, ...largest(file, `${file}.map`, builds.ROOT, 5) };
   });
 }
 
