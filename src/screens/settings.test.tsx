@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { BackHandler, Linking, StyleSheet } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { notificationPermissionStatus, type PermissionStatus } from '../platform/permissions';
@@ -227,6 +227,17 @@ describe('tap while on', () => {
 });
 
 describe('language drop-down', () => {
+  // Every view of the test renderer shares these methods; the list opens where the field was
+  // measured, so the measurement has to answer.
+  beforeEach(() => {
+    const { default: nativeMethods } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods');
+    jest
+      .mocked(nativeMethods.measureInWindow)
+      .mockImplementation((answer: (x: number, y: number, width: number, height: number) => void) =>
+        answer(40, 180, 332, 48),
+      );
+  });
+
   async function showWithSpy(stored?: string) {
     if (stored) await AsyncStorage.setItem('language', stored);
     const language = new LanguageProvider();
@@ -239,15 +250,21 @@ describe('language drop-down', () => {
     await showWithSpy('ar');
     expect(screen.getByTestId('language-drop-down')).toHaveTextContent(/^العربية/);
     fireEvent.press(screen.getByTestId('language-drop-down'));
-    expect(screen.getByTestId('language-option-en')).toHaveTextContent('English');
-    expect(screen.getByTestId('language-option-ar')).toHaveTextContent('العربية');
+    // Laid over the field, at its width.
+    expect(StyleSheet.flatten(screen.getByTestId('language-drop-down-menu').props.style)).toMatchObject({
+      top: 180,
+      left: 40,
+      width: 332,
+    });
+    expect(screen.getByTestId('language-drop-down-option-en')).toHaveTextContent('English');
+    expect(screen.getByTestId('language-drop-down-option-ar')).toHaveTextContent('العربية');
   });
 
   it('choosing Arabic stores it and draws the screen in Arabic, keeping the notification state', async () => {
     status.mockResolvedValue('granted');
     const { language, setLanguage } = await showWithSpy();
     fireEvent.press(screen.getByTestId('language-drop-down'));
-    await act(async () => fireEvent.press(screen.getByTestId('language-option-ar')));
+    await act(async () => fireEvent.press(screen.getByTestId('language-drop-down-option-ar')));
     expect(setLanguage).toHaveBeenCalledWith('ar');
     expect(language.currentLanguage).toBe('ar');
     expect(await AsyncStorage.getItem('language')).toBe('ar');
@@ -259,10 +276,23 @@ describe('language drop-down', () => {
   it('choosing the language already selected calls setLanguage with it again', async () => {
     const { setLanguage } = await showWithSpy('en');
     fireEvent.press(screen.getByTestId('language-drop-down'));
-    await act(async () => fireEvent.press(screen.getByTestId('language-option-en')));
+    await act(async () => fireEvent.press(screen.getByTestId('language-drop-down-option-en')));
     expect(setLanguage).toHaveBeenCalledTimes(1);
     expect(setLanguage).toHaveBeenCalledWith('en');
     expect(await AsyncStorage.getItem('language')).toBe('en');
+  });
+
+  it('the system back closes the drop-down without a choice', async () => {
+    const { setLanguage } = await showWithSpy();
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    fireEvent.press(screen.getByTestId('language-drop-down'));
+    expect(screen.getByTestId('language-drop-down-menu')).toBeTruthy();
+    const [event, handler] = listen.mock.calls.at(-1)!;
+    expect(event).toBe('hardwareBackPress');
+    // Handled: the back press closes the list and goes no further.
+    act(() => expect(handler()).toBe(true));
+    expect(screen.queryByTestId('language-drop-down-menu')).toBeNull();
+    expect(setLanguage).not.toHaveBeenCalled();
   });
 
   it('closing the drop-down without a choice calls nothing', async () => {

@@ -1,19 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Button, Card, Dialog, Menu, Portal, TouchableRipple, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Card, Dialog, Portal, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { notificationPermissionStatus, openAppSettings } from '../platform/permissions';
 import { push } from '../platform/push';
 import { unawaited } from '../platform/unawaited';
 import {
-  useAccessibilityLabels,
   useAppLocalizations,
   useCurrentLanguage,
   useIsRtl,
   useLanguageProvider,
 } from '../providers/language_provider';
 import { colors } from '../theme';
+import { DropDown } from '../widgets/drop_down';
 import { PageTopBar } from '../widgets/page_top_bar';
 
 /** The wait between a settled permission request and the next look at the permission. */
@@ -21,8 +21,8 @@ export const RECHECK_DELAY_MS = 500;
 
 /** The language choices, written the same in both languages. */
 export const LANGUAGE_OPTIONS = [
-  { code: 'en', label: 'English' },
-  { code: 'ar', label: 'العربية' },
+  { value: 'en', label: 'English' },
+  { value: 'ar', label: 'العربية' },
 ] as const;
 
 /** No answer yet, or whether the system reports the permission as granted. */
@@ -146,61 +146,18 @@ export function SettingsScreen() {
   );
 }
 
-/**
- * A drop-down that spans its card: a field-like button showing the current choice, and a menu of
- * the two languages laid over it at the same width (so it sits right in either direction).
- */
+/** The language choice: its value is the holder's code, and a choice is handed to the holder. */
 function LanguageDropDown() {
   const language = useLanguageProvider();
-  const labels = useAccessibilityLabels();
-  const theme = useTheme();
   const currentLanguage = useCurrentLanguage();
-  const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
-  const current = LANGUAGE_OPTIONS.find((option) => option.code === currentLanguage);
-
-  const onChoose = (code: string) => {
-    setOpen(false);
-    // The holder stores the code and the whole app is drawn again in it; nothing waits here.
-    unawaited(language.setLanguage(code));
-  };
-
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      overlayAccessibilityLabel={labels.closeMenu}
-      anchor={
-        <TouchableRipple
-          onPress={() => setOpen(true)}
-          onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          style={styles.dropDown}
-          testID="language-drop-down"
-        >
-          <View style={styles.dropDownRow}>
-            <Text style={[styles.dropDownValue, { color: theme.colors.onSurface }]} numberOfLines={1}>
-              {current?.label ?? ''}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={colors.pendingGrey} />
-          </View>
-        </TouchableRipple>
-      }
-    >
-      {LANGUAGE_OPTIONS.map((option) => (
-        <Menu.Item
-          key={option.code}
-          title={option.label}
-          onPress={() => onChoose(option.code)}
-          accessibilityState={{ selected: option.code === currentLanguage }}
-          style={[styles.option, width > 0 && { width }]}
-          contentStyle={styles.optionContent}
-          titleStyle={styles.optionTitle}
-          testID={`language-option-${option.code}`}
-        />
-      ))}
-    </Menu>
+    <DropDown
+      value={currentLanguage}
+      options={LANGUAGE_OPTIONS}
+      // The holder stores the code and the whole app is drawn again in it; nothing waits here.
+      onSelect={(code) => unawaited(language.setLanguage(code))}
+      testID="language-drop-down"
+    />
   );
 }
 
@@ -213,14 +170,6 @@ const styles = StyleSheet.create({
   card: { marginVertical: 12 },
   cardInner: { paddingHorizontal: 16 },
   gap: { height: 24 },
-  dropDown: { minHeight: 48, justifyContent: 'center' },
-  dropDownRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dropDownValue: { flexShrink: 1, fontSize: 16 },
-  option: { maxWidth: '100%' },
-  // The menu's own start inset is a physical left one and its titles are pinned left: without
-  // them each title hugs its text at the start side.
-  optionContent: { marginLeft: 0, minWidth: 0, maxWidth: '100%' },
-  optionTitle: { textAlign: 'auto' },
   entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 12 },
   entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   entryText: { flexShrink: 1, fontWeight: '700', fontSize: 16 },

@@ -1,0 +1,138 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal, Surface, TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAccessibilityLabels } from '../providers/language_provider';
+
+export interface DropDownOption {
+  value: string;
+  label: string;
+}
+
+interface Place {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/**
+ * A drop-down choice without underline: a field-like button that spans its parent and shows the
+ * chosen option, and a list of the options laid over it at the same width, so it sits right in
+ * either reading direction. Tapping beside the list, Escape or the system's back closes it with
+ * no choice.
+ *
+ * Paper's Menu was the first choice here, but it can hang for good when its portal mounts a frame
+ * late (it waits for a measurement that never comes), which a busy start-up makes likely.
+ */
+export function DropDown({
+  value,
+  options,
+  onSelect,
+  testID,
+}: {
+  value: string;
+  options: readonly DropDownOption[];
+  onSelect: (value: string) => void;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  const labels = useAccessibilityLabels();
+  const insets = useSafeAreaInsets();
+  const anchor = useRef<View>(null);
+  const [place, setPlace] = useState<Place | null>(null);
+  const current = options.find((option) => option.value === value);
+
+  const open = () =>
+    anchor.current?.measureInWindow((x, y, width) =>
+      // Android measures from below the status bar while the portal starts under it.
+      setPlace({ x, y: y + (Platform.OS === 'android' ? insets.top : 0), width }),
+    );
+  const close = () => setPlace(null);
+  const isOpen = place !== null;
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      setPlace(null);
+      return true;
+    });
+    const resize = Dimensions.addEventListener('change', () => setPlace(null));
+    const escape = (event: KeyboardEvent) => event.key === 'Escape' && setPlace(null);
+    if (Platform.OS === 'web') document.addEventListener('keyup', escape);
+    return () => {
+      back.remove();
+      resize.remove();
+      if (Platform.OS === 'web') document.removeEventListener('keyup', escape);
+    };
+  }, [isOpen]);
+
+  return (
+    <>
+      <View ref={anchor} collapsable={false}>
+        <TouchableRipple
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isOpen }}
+          style={styles.field}
+          testID={testID}
+        >
+          <View style={styles.row}>
+            <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
+              {current?.label ?? ''}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurfaceVariant} />
+          </View>
+        </TouchableRipple>
+      </View>
+      {place ? (
+        <Portal>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={labels.closeMenu}
+          />
+          <Surface
+            elevation={2}
+            // Window measurements are physical, so the list is placed by its left edge.
+            style={[styles.list, { top: place.y, left: place.x, width: place.width }]}
+            accessibilityRole="menu"
+            testID={testID && `${testID}-menu`}
+          >
+            {options.map((option) => (
+              <TouchableRipple
+                key={option.value}
+                onPress={() => {
+                  close();
+                  onSelect(option.value);
+                }}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: option.value === value }}
+                style={[
+                  styles.option,
+                  option.value === value && { backgroundColor: theme.colors.surfaceVariant },
+                ]}
+                testID={testID && `${testID}-option-${option.value}`}
+              >
+                <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
+                  {option.label}
+                </Text>
+              </TouchableRipple>
+            ))}
+          </Surface>
+        </Portal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { minHeight: 48, justifyContent: 'center' },
+  // The value hugs its text, so it sits at the start side whatever its own script.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  value: { flexShrink: 1, fontSize: 16 },
+  list: { position: 'absolute', borderRadius: 4, paddingVertical: 8 },
+  option: { height: 48, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 16 },
+});
