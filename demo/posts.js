@@ -5,6 +5,8 @@
 // an error object, a picture entry without source_url, Arabic links percent-encoded).
 const { decodeHTML } = require('entities');
 
+const { hostileAnswerFor } = require('./hostile_answers');
+
 const PER_PAGE = 10;
 
 const AUTHORS = {
@@ -389,6 +391,9 @@ function handlePostsRequest(req, res, url, { hosts }) {
     'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link',
     'Cache-Control': 'no-store',
   };
+  // A journey that asked for a bad answer (by its cookie) gets it instead of the posts.
+  const fault = req.method === 'GET' ? hostileAnswerFor(req) : undefined;
+  if (fault) return fault.serve(req, res);
   if (req.method === 'OPTIONS') {
     res.writeHead(204, { ...headers, 'Access-Control-Allow-Methods': 'GET, OPTIONS' });
     return res.end();

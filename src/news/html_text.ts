@@ -6,11 +6,18 @@ interface ParsedNode {
   childNodes?: ParsedNode[];
 }
 
-function textContent(node: ParsedNode): string {
-  if (node.nodeName === '#text') return node.value ?? '';
-  if (node.nodeName === '#comment' || !node.childNodes) return '';
+// Walked with a stack of its own, not by recursion: a title of deeply nested tags (a few hundred
+// thousand) would otherwise overflow the call stack and take the list down with it.
+function textContent(root: ParsedNode): string {
   let text = '';
-  for (const child of node.childNodes) text += textContent(child);
+  const pending: ParsedNode[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.nodeName === '#text') text += node.value ?? '';
+    else if (node.nodeName !== '#comment' && node.childNodes) {
+      for (let i = node.childNodes.length - 1; i >= 0; i--) pending.push(node.childNodes[i]!);
+    }
+  }
   return text;
 }
 

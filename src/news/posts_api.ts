@@ -61,13 +61,21 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-/** The posts of a 200 answer's body text; anything but a JSON array fails. */
+function isPostRecord(value: unknown): value is PostRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The posts of a 200 answer's body text; anything but a JSON array fails. Elements that are not
+ * JSON objects (null, numbers, texts, lists) are not posts and are passed over: failing the whole
+ * page for them would make "More" ask for that same page again and again, and never get past it.
+ */
 export function postsFromBody(text: string): PostRecord[] {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) {
     throw new Error(`Expected a JSON array of posts, got ${value === null ? 'null' : typeof value}`);
   }
-  return value as PostRecord[];
+  return value.filter(isPostRecord);
 }
 
 export interface FetchPostsOptions {

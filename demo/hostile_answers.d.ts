@@ -1,0 +1,25 @@
+import type { IncomingMessage, ServerResponse } from 'http';
+
+export interface ShownPost {
+  title?: string;
+  titleStartsWith?: string;
+  author: string;
+  date: string;
+}
+
+export interface HostileAnswer {
+  name: string;
+  fails: boolean;
+  /** The app's own error text that the log line carries, where it has one. */
+  error?: string;
+  shows?: ShownPost[];
+  browser?: boolean;
+  /** For the slow cases: how long the server pauses mid-body, and the client's limit, in the unit tests. */
+  timing?: { stallMs?: number; timeoutMs: number };
+  serve(req: IncomingMessage, res: ServerResponse, options?: { stallMs?: number }): void;
+}
+
+export const HOSTILE_ANSWERS: readonly HostileAnswer[];
+export const FAULT_COOKIE: string;
+export const CANARY: string;
+export function hostileAnswerFor(req: IncomingMessage): HostileAnswer | undefined;

@@ -1,0 +1,287 @@
+// Answers that a club website, a proxy in front of it or a misbehaving plugin can send instead of
+// a page of posts. One table for two places: the unit tests serve each case from a local server,
+// and the demo site serves it to a browser that carries the cookie `demo-fault=<name>` (so one
+// journey's fault never reaches another's).
+//
+// `fails`: the app must take its failure path (list kept, one "Error fetching news: " line).
+// Otherwise the answer holds posts, and `shows` lists what the news list must show for each one,
+// in order: the title (or how it starts) and the author and list date ('' when there is none).
+// `error` is the app's own text that the log line then carries, where the failure has one.
+// `browser: false` marks a case that only the unit tests run (it would keep a journey waiting for
+// the app's own time limit); `timing` shortens the slow cases there.
+
+const JSON_TYPE = 'application/json; charset=UTF-8';
+const CANARY = '__pwned';
+
+function send(res, status, headers, body) {
+  res.writeHead(status, { 'Cache-Control': 'no-store', ...headers });
+  res.end(body);
+}
+
+const sendJson = (status, body) => (req, res) =>
+  send(res, status, { 'Content-Type': JSON_TYPE }, typeof body === 'string' ? body : JSON.stringify(body));
+
+const sendPosts = (posts) => (req, res) =>
+  send(res, 200, { 'Content-Type': JSON_TYPE }, JSON.stringify(posts(`http://${req.headers.host}`)));
+
+/** A post with only the members that WordPress always sends. */
+function bare(site, id, title, content = '<p>The body of the post.</p>') {
+  return { id, title: { rendered: title }, content: { rendered: content }, link: `${site}/?p=${id}` };
+}
+
+/** Sends the first part of a page of posts at once and the rest after a pause. */
+function stalled(defaultStallMs) {
+  return (req, res, { stallMs = defaultStallMs } = {}) => {
+    const body = JSON.stringify([bare(`http://${req.headers.host}`, 9801, 'A page that came slowly')]);
+    const cut = Math.floor(body.length / 2);
+    res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' });
+    res.write(body.slice(0, cut));
+    const timer = setTimeout(() => res.end(body.slice(cut)), stallMs);
+    res.on('close', () => clearTimeout(timer));
+  };
+}
+
+const AUTHOR_ERROR = { code: 'rest_user_invalid_id', message: 'Invalid user ID.', data: { status: 404 } };
+const MEDIA_ERROR = {
+  code: 'rest_forbidden',
+  message: 'Sorry, you are not allowed to do that.',
+  data: { status: 403 },
+};
+
+const MEGABYTE = 1 << 20;
+const LONG_TITLE_START = 'A title of a megabyte:';
+const DEEP_TITLE = 'A title nested 150000 tags deep';
+
+// Markup that would run if anything drew the answer as a page; each sets the canary its own way.
+const SCRIPT_TITLE = `<script>window.${CANARY} = 'title script'</script>Script in the title &lt;script&gt;window.${CANARY} = 'escaped'&lt;/script&gt;`;
+const ONERROR_TITLE = `<img src="/nowhere.png" onerror="window.${CANARY} = 'title onerror'">Picture that fails in the title`;
+const HOSTILE_BODY = [
+  '<p>Before the scripts.</p>',
+  `<script>window.${CANARY} = 'body script'</script>`,
+  `<img src="/nowhere.png" alt="" onerror="window.${CANARY} = 'body onerror'">`,
+  `<p><a href="javascript:window.${CANARY} = 'body link'">A link that runs a script</a></p>`,
+  `<iframe srcdoc="&lt;script&gt;parent.${CANARY} = 'frame'&lt;/script&gt;"></iframe>`,
+  `<svg onload="window.${CANARY} = 'svg onload'"></svg>`,
+  `<p onclick="window.${CANARY} = 'onclick'">After the scripts.</p>`,
+].join('\n');
+
+const HTML_ERROR_PAGE = `<!doctype html><html><head><title>Database error</title></head><body>
+<h1>Error establishing a database connection</h1>
+<script>window.${CANARY} = 'error page'</script><img src="/nowhere.png" onerror="window.${CANARY} = 'error page onerror'">
+</body></html>`;
+
+const HOSTILE_ANSWERS = [
+  {
+    name: 'status-500',
+    fails: true,
+    error: 'Failed to load news',
+    serve: (req, res) => send(res, 500, { 'Content-Type': 'text/html' }, '<h1>Internal Server Error</h1>'),
+  },
+  {
+    name: 'status-404',
+    fails: true,
+    error: 'Failed to load news',
+    serve: sendJson(404, {
+      code: 'rest_no_route',
+      message: 'No route was found matching the URL and request method.',
+      data: { status: 404 },
+    }),
+  },
+  {
+    name: 'status-400',
+    fails: true,
+    error: 'Failed to load news',
+    serve: sendJson(400, {
+      code: 'rest_invalid_param',
+      message: 'Invalid parameter(s): page',
+      data: { status: 400 },
+    }),
+  },
+  // Back to the same address for ever, until the client gives up counting.
+  { name: 'redirect-loop', fails: true, serve: (req, res) => send(res, 301, { Location: req.url }, '') },
+  {
+    name: 'html-error-page-200',
+    fails: true,
+    serve: (req, res) => send(res, 200, { 'Content-Type': 'text/html; charset=UTF-8' }, HTML_ERROR_PAGE),
+  },
+  { name: 'truncated-json', fails: true, serve: sendJson(200, '[{"id":9201,"title":{"rendered":"Cut short') },
+  // The connection drops half-way through a body that announced its full length.
+  {
+    name: 'connection-dropped-mid-body',
+    fails: true,
+    serve: (req, res) => {
+      res.writeHead(200, {
+        'Content-Type': JSON_TYPE,
+        'Content-Length': '4096',
+        'Cache-Control': 'no-store',
+      });
+      res.write('[{"id":9202,"title":{"rendered":"Half', () => res.destroy());
+    },
+  },
+  {
+    name: 'json-object',
+    fails: true,
+    error: 'Expected a JSON array of posts, got object',
+    serve: sendJson(200, {
+      code: 'rest_cookie_invalid_nonce',
+      message: 'Cookie check failed',
+      data: { status: 403 },
+    }),
+  },
+  {
+    name: 'json-null',
+    fails: true,
+    error: 'Expected a JSON array of posts, got null',
+    serve: sendJson(200, 'null'),
+  },
+  // Not one post in it: a page without posts, like an empty array.
+  { name: 'null-and-numbers', fails: false, serve: sendJson(200, '[null, 1, 2.5, -3]'), shows: [] },
+  // Elements that are not posts are passed over; the posts among them are shown.
+  {
+    name: 'posts-among-null-and-numbers',
+    fails: false,
+    serve: sendPosts((site) => [
+      null,
+      bare(site, 9301, 'First post among the gaps'),
+      7,
+      'text',
+      [],
+      true,
+      bare(site, 9302, 'Second post among the gaps'),
+      null,
+    ]),
+    shows: [
+      { title: 'First post among the gaps', author: '', date: '' },
+      { title: 'Second post among the gaps', author: '', date: '' },
+    ],
+  },
+  {
+    name: 'optional-members-missing',
+    fails: false,
+    serve: sendPosts((site) => [
+      bare(site, 9401, 'Nothing but title, body and link'),
+      { ...bare(site, 9402, 'Date and embedded null'), date: null, _embedded: null },
+      {
+        ...bare(site, 9403, 'Empty lists embedded'),
+        date: '',
+        _embedded: { author: [], 'wp:featuredmedia': [] },
+      },
+      {
+        ...bare(site, 9404, 'Null entries embedded'),
+        _embedded: { author: [null], 'wp:featuredmedia': [null] },
+      },
+      {
+        ...bare(site, 9405, 'Members of other types'),
+        date: 20240305,
+        _embedded: { author: { name: 'Not in a list' }, 'wp:featuredmedia': 'x.jpg' },
+      },
+    ]),
+    shows: [
+      { title: 'Nothing but title, body and link', author: '', date: '' },
+      { title: 'Date and embedded null', author: '', date: '' },
+      { title: 'Empty lists embedded', author: '', date: '' },
+      { title: 'Null entries embedded', author: '', date: '' },
+      { title: 'Members of other types', author: '', date: '' },
+    ],
+  },
+  {
+    name: 'embedded-error-objects',
+    fails: false,
+    serve: sendPosts((site) => [
+      {
+        ...bare(site, 9501, 'Author and picture are error objects'),
+        date: '2024-03-05T14:22:10',
+        _embedded: { author: [AUTHOR_ERROR], 'wp:featuredmedia': [MEDIA_ERROR] },
+      },
+      {
+        ...bare(site, 9502, 'Embedded is an error object'),
+        date: '2024-03-06T08:00:00',
+        _embedded: AUTHOR_ERROR,
+      },
+    ]),
+    shows: [
+      { title: 'Author and picture are error objects', author: '', date: '2024-03-05' },
+      { title: 'Embedded is an error object', author: '', date: '2024-03-06' },
+    ],
+  },
+  {
+    name: 'title-1mb',
+    fails: false,
+    serve: sendPosts((site) => [
+      bare(site, 9601, `${LONG_TITLE_START} ${'goal! '.repeat(Math.ceil(MEGABYTE / 6))}`),
+      bare(site, 9602, `${'<span>'.repeat(150000)}${DEEP_TITLE}`),
+    ]),
+    shows: [
+      { titleStartsWith: LONG_TITLE_START, author: '', date: '' },
+      { title: DEEP_TITLE, author: '', date: '' },
+    ],
+  },
+  {
+    name: 'markup-in-titles-and-bodies',
+    fails: false,
+    serve: sendPosts((site) => [
+      {
+        ...bare(site, 9701, SCRIPT_TITLE, HOSTILE_BODY),
+        _embedded: {
+          author: [{ name: `<script>window.${CANARY} = 'author'</script>Club Media` }],
+          'wp:featuredmedia': [{ source_url: `javascript:window.${CANARY} = 'picture'` }],
+        },
+      },
+      bare(site, 9702, ONERROR_TITLE, HOSTILE_BODY),
+    ]),
+    shows: [
+      // The title is text: a script in it shows as its words, and never runs.
+      {
+        title: `Script in the title window.${CANARY} = 'escaped'`,
+        author: `<script>window.${CANARY} = 'author'</script>Club Media`,
+        date: '',
+      },
+      { title: 'Picture that fails in the title', author: '', date: '' },
+    ],
+  },
+  {
+    name: 'latin-1',
+    fails: false,
+    serve: (req, res) => {
+      const posts = [
+        {
+          ...bare(`http://${req.headers.host}`, 9901, 'Café, crème brûlée &#8211; the Müller derby'),
+          _embedded: { author: [{ name: 'José Núñez' }] },
+        },
+      ];
+      send(
+        res,
+        200,
+        { 'Content-Type': 'application/json; charset=ISO-8859-1' },
+        Buffer.from(JSON.stringify(posts), 'latin1'),
+      );
+    },
+    shows: [{ title: 'Café, crème brûlée – the Müller derby', author: 'José Núñez', date: '' }],
+  },
+  {
+    name: 'slow-within-limit',
+    fails: false,
+    serve: stalled(1500),
+    timing: { stallMs: 100, timeoutMs: 10_000 },
+    shows: [{ title: 'A page that came slowly', author: '', date: '' }],
+  },
+  {
+    name: 'slow-past-limit',
+    fails: true,
+    error: 'The club website did not answer within 0.1 s',
+    browser: false,
+    timing: { timeoutMs: 100 },
+    serve: stalled(40_000),
+  },
+];
+
+const FAULT_COOKIE = 'demo-fault';
+
+/** The case that the request's `demo-fault` cookie names, or undefined. */
+function hostileAnswerFor(req) {
+  const cookies = (req.headers.cookie || '').split(';').map((cookie) => cookie.trim().split('='));
+  const name = cookies.find(([key]) => key === FAULT_COOKIE)?.[1];
+  return name === undefined ? undefined : HOSTILE_ANSWERS.find((answer) => answer.name === name);
+}
+
+module.exports = { HOSTILE_ANSWERS, hostileAnswerFor, FAULT_COOKIE, CANARY };

@@ -1,0 +1,126 @@
+import { createServer, type Server } from 'http';
+import type { AddressInfo } from 'net';
+
+import { HOSTILE_ANSWERS, type HostileAnswer } from '../../demo/hostile_answers';
+import { _parseHtmlString } from './html_text';
+import { NewsScreenState, type NewsFeedFields } from './news_screen_state';
+import { listDateText } from './post_dates';
+import { postAuthorName, postDate, postImageUrl, postTitleHtml } from './post_record';
+import { fetchPosts } from './posts_api';
+
+// Every bad answer of the shared table, served by a real local server to the real feed: page 1
+// is either a good page or the bad answer, page 2 is always the bad answer.
+
+const GOOD_PAGE = [1, 2, 3].map((id) => ({
+  id,
+  title: { rendered: `Good post ${id}` },
+  content: { rendered: '<p>Body</p>' },
+  link: `https://club.example/?p=${id}`,
+}));
+
+let server: Server;
+let base: string;
+let current: { answer: HostileAnswer; firstPageIsGood: boolean };
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const page = new URL(req.url ?? '/', 'http://localhost').searchParams.get('page');
+    if (page === '1' && current.firstPageIsGood) {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' });
+      res.end(JSON.stringify(GOOD_PAGE));
+      return;
+    }
+    current.answer.serve(req, res, { stallMs: current.answer.timing?.stallMs });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+function openFeed(answer: HostileAnswer) {
+  const log: string[] = [];
+  const feed = new NewsScreenState({
+    fetchPage: (page, query) =>
+      fetchPosts({ clubSiteBase: base, page, query, timeoutMs: answer.timing?.timeoutMs ?? 10_000 }),
+    log: (line) => log.push(line),
+    errorText: (error) => (error instanceof Error ? error.message : String(error)),
+  });
+  feed.open();
+  return { feed, log };
+}
+
+/** The feed's fields once its request has been answered (or has failed). */
+function settled(feed: NewsScreenState): Promise<NewsFeedFields> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!feed.getFields()._isLoading) {
+        unsubscribe();
+        resolve(feed.getFields());
+      }
+    };
+    const unsubscribe = feed.subscribe(check);
+    check();
+  });
+}
+
+function expectOneFailureLine(answer: HostileAnswer, log: string[]) {
+  expect(log).toHaveLength(1);
+  expect(log[0]).toMatch(/^Error fetching news: ./);
+  if (answer.error) expect(log[0]).toContain(answer.error);
+}
+
+/** What the list shows of each post: its plain title, author and date, and its picture. */
+function expectShown(answer: HostileAnswer, posts: NewsFeedFields['_posts']) {
+  const shows = answer.shows ?? [];
+  expect(posts).toHaveLength(shows.length);
+  posts.forEach((post, index) => {
+    const expected = shows[index]!;
+    const title = _parseHtmlString(postTitleHtml(post));
+    if (expected.titleStartsWith !== undefined) expect(title.startsWith(expected.titleStartsWith)).toBe(true);
+    else expect(title).toBe(expected.title);
+    expect(postAuthorName(post) ?? '').toBe(expected.author);
+    expect(listDateText(postDate(post))).toBe(expected.date);
+    expect(typeof postImageUrl(post, base)).toBe('string');
+  });
+}
+
+describe.each(HOSTILE_ANSWERS.map((answer) => [answer.name, answer] as const))('%s', (_name, answer) => {
+  it('as the first page: nothing thrown, the failure logged once or the posts shown', async () => {
+    current = { answer, firstPageIsGood: false };
+    const { feed, log } = openFeed(answer);
+    const fields = await settled(feed);
+    feed.close();
+    if (answer.fails) {
+      expect(fields._posts).toEqual([]);
+      expectOneFailureLine(answer, log);
+    } else {
+      expectShown(answer, fields._posts);
+      expect(log).toEqual([]);
+    }
+  });
+
+  it('as the next page: the list as it was, or longer by the posts it held', async () => {
+    current = { answer, firstPageIsGood: true };
+    const { feed, log } = openFeed(answer);
+    const before = (await settled(feed))._posts;
+    expect(before).toEqual(GOOD_PAGE);
+    feed._loadMore();
+    const after = await settled(feed);
+    feed.close();
+    if (answer.fails) {
+      expect(after._posts).toBe(before);
+      // The next "More" asks for the page that failed again.
+      expect(after._currentPage).toBe(1);
+      expectOneFailureLine(answer, log);
+    } else {
+      expect(after._posts.slice(0, before.length)).toEqual(before);
+      expectShown(answer, after._posts.slice(before.length));
+      expect(after._currentPage).toBe(2);
+      expect(log).toEqual([]);
+    }
+  });
+});
