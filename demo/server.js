@@ -44,6 +44,25 @@ function serveApp(res, dist, pathname) {
   serveFile(res, file);
 }
 
+// A journey that carries this cookie finds the club's sites gone: every request but those for
+// the app's own files loses its connection unanswered, as when the site is down. The cookie keeps
+// it to that journey's browser; dropping the cookie brings the site back.
+const NETWORK_DOWN_COOKIE = 'demo-network=down';
+
+function networkDown(req) {
+  return (req.headers.cookie || '').split(';').some((cookie) => cookie.trim() === NETWORK_DOWN_COOKIE);
+}
+
+/** The web build's own files: its page, its scripts and its fonts and pictures. */
+function isAppFile(pathname) {
+  return (
+    pathname === '/' ||
+    pathname === '/index.html' ||
+    pathname.startsWith('/_expo/') ||
+    pathname.startsWith('/assets/')
+  );
+}
+
 function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } = {}) {
   const h = hosts(port);
   const hostKeyOf = Object.fromEntries(
@@ -57,6 +76,7 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
       hostKeyOf[hostname] || (hostname === 'localhost' || hostname === '127.0.0.1' ? 'club' : null);
     const url = new URL(req.url || '/', `http://${req.headers.host || 'localhost'}`);
     if (!hostKey) return send(res, 421, 'text/plain; charset=UTF-8', `Unknown host ${hostname}`);
+    if (networkDown(req) && !(hostKey === 'club' && isAppFile(url.pathname))) return req.socket.destroy();
 
     if (hostKey === 'club' && url.pathname.startsWith('/wp-json/')) {
       return handlePostsRequest(req, res, url, { hosts: h });
@@ -84,7 +104,7 @@ function startDemoServer(options = {}) {
   });
 }
 
-module.exports = { createDemoServer, startDemoServer };
+module.exports = { createDemoServer, startDemoServer, NETWORK_DOWN_COOKIE };
 
 if (require.main === module) {
   const dist = process.argv[2] ? path.resolve(process.argv[2]) : undefined;
