@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebViewScreenFrame } from './webview_screen_frame';
@@ -9,7 +9,8 @@ import { useWebViewScreenState, type WebViewController } from './webview_screen_
  * own host, so the club site's pages are same-origin documents that the screen can reach: it
  * follows their loads, reads their status and applies the navigation rule to their link clicks.
  * The store and ticketing sites are other origins; the browser keeps them out of reach, so their
- * links are not intercepted and their loads are only seen as the frame's load event.
+ * links are not intercepted and their loads are only seen as the frame's load event. A load that
+ * the network failed shows the browser's error page, which is out of reach in the same way.
  *
  * The web view settings of the native screen are the browser's own here (user agent, zoom,
  * cache, storage, cookies); the frame is only granted autoplay and fullscreen. The browser has
@@ -26,11 +27,21 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
   // One load-started per load: a reachable page reports its own unload, a frame the screen
   // navigates itself is reported by the screen.
   const _loadStartReported = useRef(false);
+  // Counts the frame's loads, so that a late answer about an earlier one changes nothing.
+  const _frameLoads = useRef(0);
+  const _shown = useRef(true);
+  useEffect(() => {
+    _shown.current = true;
+    return () => {
+      _shown.current = false;
+    };
+  }, []);
 
   const _reportLoadStart = useCallback(
     (address: string) => {
       if (_loadStartReported.current) return;
       _loadStartReported.current = true;
+      _frameLoads.current += 1;
       _onEvent({ type: 'loadStarted', address });
     },
     [_onEvent],
@@ -106,8 +117,19 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
       : (_pendingAddress.current ?? _currentAddress.current);
     _currentAddress.current = address;
     _pendingAddress.current = null;
+    const load = ++_frameLoads.current;
     if (!pageWindow) {
-      _onEvent({ type: 'loadStopped', address });
+      // In place of a document that it could not load, the browser shows an error page of its own,
+      // which the screen cannot read and whose load looks like any other; whether the address
+      // answers at all tells the two apart.
+      void loadFailure(address).then((message) => {
+        if (!_shown.current || load !== _frameLoads.current) return;
+        _onEvent(
+          message === null
+            ? { type: 'loadStopped', address }
+            : { type: 'loadError', address, code: UNKNOWN_LOAD_ERROR, message },
+        );
+      });
       return;
     }
     _watchPage(pageWindow);
@@ -116,7 +138,6 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
       const description = pageWindow.document.title || `HTTP ${status}`;
       _onEvent({ type: 'httpError', address, status, description });
     } else {
-      // A network failure shows the browser's own error page, which the frame reports as a load.
       _onEvent({ type: 'loadStopped', address });
     }
   }, [_onEvent, _watchPage]);
@@ -179,6 +200,22 @@ function reachableWindow(frame: HTMLIFrameElement): Window | null {
     return pageWindow && typeof pageWindow.location.href === 'string' ? pageWindow : null;
   } catch {
     return null;
+  }
+}
+
+// What Android's web view reports when it cannot say why a load failed.
+const UNKNOWN_LOAD_ERROR = -1;
+
+/**
+ * Why an address cannot be loaded, or null when it answers. A HEAD request in no-cors mode gets an
+ * answer it may not read from any site that answers at all, and fails only when the network does.
+ */
+async function loadFailure(address: string): Promise<string | null> {
+  try {
+    await fetch(address, { method: 'HEAD', mode: 'no-cors', credentials: 'include', cache: 'no-store' });
+    return null;
+  } catch (error) {
+    return error instanceof Error && error.message ? error.message : 'The page could not be loaded';
   }
 }
 
