@@ -2,7 +2,7 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -86,6 +86,7 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
   // The heading and meta line start at the start side of the interface, whatever the language
   // of the post.
   const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
+  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const contentWidth = Math.max(0, width - 2 * MARGIN);
@@ -122,6 +123,9 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
             source={source}
             tagsStyles={TAGS_STYLES}
             renderersProps={RENDERERS_PROPS}
+            // The body starts at the start side too; the renderer would otherwise align by the
+            // direction the process started with.
+            baseStyle={align}
           />
         </ScrollView>
         {shown ? (
@@ -131,7 +135,10 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
             duration={MESSAGE_DURATION_MS}
             onDismiss={() => setMessages((queue) => queue.slice(1))}
           >
-            {shown.text}
+            {/* Paper's own message text is pinned to the left; in Arabic it starts at the right. */}
+            <Text style={[styles.message, align, { color: theme.colors.inverseOnSurface }]}>
+              {shown.text}
+            </Text>
           </Snackbar>
         ) : null}
       </View>
@@ -222,6 +229,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 1,
   },
+  message: { fontSize: 14 },
   alignLeft: { textAlign: 'left' },
   alignRight: { textAlign: 'right' },
   shareButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
