@@ -26,11 +26,10 @@ import {
 import { ActivitiesScreen } from './screens/activities';
 import { ClubScreen } from './screens/club';
 import { ContactUsScreen } from './screens/contact_us';
-import { NewsDetailsScreen, NewsScreen, SettingsScreen } from './screens/deferred';
+import { NewsDetailsScreen, NewsScreen, SettingsScreen, StoreScreen } from './screens/deferred';
 import { HomeScreen } from './screens/home';
 import { MatchesScreen } from './screens/matches';
 import { ReportsScreen } from './screens/reports';
-import { StoreScreen } from './screens/store';
 import { StrategyScreen } from './screens/strategy';
 import { TeamScreen } from './screens/team';
 import { TicketsScreen } from './screens/tickets';

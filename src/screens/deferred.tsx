@@ -5,3 +5,4 @@
 export { NewsScreen } from './news';
 export { NewsDetailsScreen } from './news_details';
 export { SettingsScreen } from './settings';
+export { StoreScreen } from './store';

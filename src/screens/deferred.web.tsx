@@ -3,9 +3,11 @@ import { lazy, Suspense, type ComponentType } from 'react';
 /*
  * In the browser the pages that the first screen does not show come in chunks of their own,
  * fetched once that screen has been drawn, so that the home grid waits neither for them nor for
- * their libraries: the news list and the article (one chunk, since they share the HTML parser)
- * and the settings page. The news tab is mounted at start all the same; its first request goes
- * out as soon as its chunk is in, a few frames after the first paint.
+ * their libraries: the news list and the article (one chunk, since they share the HTML parser),
+ * the settings page, and the store tab (whose code the section pages share, but whose web page
+ * need not be set up before the first paint). The tabs are mounted at start all the same: the
+ * news tab's first request goes out as soon as its chunk is in, a few frames after the first
+ * paint.
  */
 let firstFrame: Promise<void> | undefined;
 
@@ -42,3 +44,4 @@ const newsPages = () => import('./news_pages');
 export const NewsScreen = deferred(() => newsPages().then((module) => module.NewsScreen));
 export const NewsDetailsScreen = deferred(() => newsPages().then((module) => module.NewsDetailsScreen));
 export const SettingsScreen = deferred(() => import('./settings').then((module) => module.SettingsScreen));
+export const StoreScreen = deferred(() => import('./store').then((module) => module.StoreScreen));
