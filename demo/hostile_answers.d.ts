@@ -5,6 +5,7 @@ export interface ShownPost {
   titleStartsWith?: string;
   author: string;
   date: string;
+  body?: string;
 }
 
 export interface HostileAnswer {

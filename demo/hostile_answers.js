@@ -5,7 +5,8 @@
 //
 // `fails`: the app must take its failure path (list kept, one "Error fetching news: " line).
 // Otherwise the answer holds posts, and `shows` lists what the news list must show for each one,
-// in order: the title (or how it starts) and the author and list date ('' when there is none).
+// in order: the title (or how it starts), the author and list date ('' when there is none), and
+// words that its article's body must show.
 // `error` is the app's own text that the log line then carries, where the failure has one.
 // `browser: false` marks a case that only the unit tests run (it would keep a journey waiting for
 // the app's own time limit); `timing` shortens the slow cases there.
@@ -51,6 +52,7 @@ const MEDIA_ERROR = {
 const MEGABYTE = 1 << 20;
 const LONG_TITLE_START = 'A title of a megabyte:';
 const DEEP_TITLE = 'A title nested 150000 tags deep';
+const DIV_TITLE = 'A title inside 170000 divs';
 
 // Markup that would run if anything drew the answer as a page; each sets the canary its own way.
 const SCRIPT_TITLE = `<script>window.${CANARY} = 'title script'</script>Script in the title &lt;script&gt;window.${CANARY} = 'escaped'&lt;/script&gt;`;
@@ -210,10 +212,35 @@ const HOSTILE_ANSWERS = [
     serve: sendPosts((site) => [
       bare(site, 9601, `${LONG_TITLE_START} ${'goal! '.repeat(Math.ceil(MEGABYTE / 6))}`),
       bare(site, 9602, `${'<span>'.repeat(150000)}${DEEP_TITLE}`),
+      // Deep divs make the HTML parser look through every open element at each tag.
+      bare(site, 9603, `${'<div>'.repeat(170000)}${DIV_TITLE}`),
     ]),
     shows: [
       { titleStartsWith: LONG_TITLE_START, author: '', date: '' },
       { title: DEEP_TITLE, author: '', date: '' },
+      { title: DIV_TITLE, author: '', date: '' },
+    ],
+  },
+  {
+    name: 'body-nested-deep',
+    fails: false,
+    serve: sendPosts((site) => [
+      bare(
+        site,
+        9651,
+        'A body nested a thousand deep',
+        `<p>Start of the body.</p>${'<div>'.repeat(1000)}End of the body.`,
+      ),
+      bare(
+        site,
+        9652,
+        'A body of a megabyte of divs',
+        `<p>Start of the body.</p>${'<div>'.repeat(200000)}End of the body.`,
+      ),
+    ]),
+    shows: [
+      { title: 'A body nested a thousand deep', author: '', date: '', body: 'End of the body.' },
+      { title: 'A body of a megabyte of divs', author: '', date: '', body: 'End of the body.' },
     ],
   },
   {

@@ -86,6 +86,7 @@ async function expectArticlesOpen(page: Page, shows: readonly Shown[]): Promise<
     const article = page.getByTestId('news-article').filter({ visible: true });
     await expect(article.getByRole('heading')).toContainText(shown.title ?? shown.titleStartsWith!);
     await expect(article).toContainText(`${shown.author || 'Unknown Author'} • `);
+    if (shown.body) await expect(article).toContainText(shown.body);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await expect(items).toHaveCount(shows.length);
   }

@@ -2,10 +2,11 @@ import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
 import { HOSTILE_ANSWERS, type HostileAnswer } from '../../demo/hostile_answers';
+import { articleBodyHtml } from './article_body';
 import { _parseHtmlString } from './html_text';
 import { NewsScreenState, type NewsFeedFields } from './news_screen_state';
 import { listDateText } from './post_dates';
-import { postAuthorName, postDate, postImageUrl, postTitleHtml } from './post_record';
+import { postAuthorName, postContentHtml, postDate, postImageUrl, postTitleHtml } from './post_record';
 import { fetchPosts } from './posts_api';
 
 // Every bad answer of the shared table, served by a real local server to the real feed: page 1
@@ -85,6 +86,9 @@ function expectShown(answer: HostileAnswer, posts: NewsFeedFields['_posts']) {
     expect(postAuthorName(post) ?? '').toBe(expected.author);
     expect(listDateText(postDate(post))).toBe(expected.date);
     expect(typeof postImageUrl(post, base)).toBe('string');
+    if (expected.body !== undefined) {
+      expect(_parseHtmlString(articleBodyHtml(postContentHtml(post)))).toContain(expected.body);
+    }
   });
 }
 

@@ -18,4 +18,17 @@ describe('_parseHtmlString', () => {
   ])('%j gives %j', (html, text) => {
     expect(_parseHtmlString(html)).toBe(text);
   });
+
+  // Each would keep the parser busy for minutes, or overflow the call stack, if taken as it is.
+  it.each([
+    ['nested 300,000 spans deep', `${'<span>'.repeat(300_000)}Deep title`, 'Deep title'],
+    ['nested 200,000 divs deep', `${'<div>'.repeat(200_000)}Deep title`, 'Deep title'],
+    [
+      'whose 100,000 divs come out of the first pass',
+      `${'&lt;div&gt;'.repeat(100_000)}Deep title`,
+      'Deep title',
+    ],
+  ])('a title %s gives its text', (_case, html, text) => {
+    expect(_parseHtmlString(html)).toBe(text);
+  });
 });

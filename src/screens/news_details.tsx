@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import type { AccessibilityLabels } from '../localization/accessibility_labels';
+import { articleBodyHtml } from '../news/article_body';
 import { _parseHtmlString } from '../news/html_text';
 import { articleDateText } from '../news/post_dates';
 import {
@@ -93,7 +94,7 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
   const title = _parseHtmlString(postTitleHtml(post));
   const link = postLink(post);
   const content = postContentHtml(post);
-  const source = useMemo(() => ({ html: content }), [content]);
+  const source = useMemo(() => ({ html: articleBodyHtml(content) }), [content]);
 
   // Messages wait their turn, so two copies show the message twice.
   const [messages, setMessages] = useState<{ id: number; text: string }[]>([]);

@@ -1,0 +1,60 @@
+import { parseFragment } from 'parse5';
+
+import { articleBodyHtml, MAX_BODY_NESTING } from './article_body';
+
+interface Node {
+  nodeName: string;
+  childNodes?: Node[];
+  content?: Node;
+}
+
+/** How deep the elements of an HTML fragment nest, templates included. */
+function nesting(html: string): number {
+  let deepest = 0;
+  const pending: [Node, number][] = [[parseFragment(html) as unknown as Node, 0]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop()!;
+    deepest = Math.max(deepest, depth);
+    for (const child of node.childNodes ?? []) if (child.childNodes) pending.push([child, depth + 1]);
+    if (node.content) pending.push([node.content, depth]);
+  }
+  return deepest;
+}
+
+const deepBody = (levels: number) =>
+  `<p>Before</p>${'<div><b>'.repeat(levels / 2)}Deep &lt;script&gt; text<p>after</p>`;
+
+describe('articleBodyHtml', () => {
+  it.each([
+    [
+      'a post as WordPress writes it',
+      '<p>The <b>derby</b> &#8211; <a href="https://x.example/">watch</a></p>\n<ul><li>One</li></ul>',
+    ],
+    ['markup that does not close', '<p>Open <em>and never closed'],
+    ['nesting just within the limit', `${'<div>'.repeat(MAX_BODY_NESTING - 1)}deep`],
+    ['a long post', '<p>A <b>bold</b> <a href="/x">link</a> and <img src="/a.jpg"><br/></p>\n'.repeat(5000)],
+    ['no markup at all', 'Plain text & more'],
+  ])('leaves %s as it was sent', (_case, html) => {
+    expect(articleBodyHtml(html)).toBe(html);
+  });
+
+  it.each([MAX_BODY_NESTING, 1000])(
+    'keeps the markup of a body nested %i deep down to the limit, and the text below it',
+    (levels) => {
+      const body = articleBodyHtml(deepBody(levels));
+      expect(nesting(body)).toBeLessThan(MAX_BODY_NESTING);
+      expect(body.startsWith('<p>Before</p><div><b><div>')).toBe(true);
+      // The deep part is text now: what looked like a tag in it stays escaped.
+      expect(body).toContain('Deep &lt;script&gt; textafter');
+    },
+  );
+
+  it('shows a body nested too deep for the parser to get through as its text alone', () => {
+    expect(articleBodyHtml(deepBody(200_000))).toBe('<p>BeforeDeep &lt;script&gt; textafter</p>');
+  });
+
+  it('flattens what a template holds as well', () => {
+    const body = articleBodyHtml(`<template>${'<div>'.repeat(2 * MAX_BODY_NESTING)}x</template>`);
+    expect(nesting(body)).toBeLessThan(MAX_BODY_NESTING);
+  });
+});
