@@ -23,10 +23,22 @@ function afterFirstFrame(): Promise<void> {
   return firstFrame;
 }
 
+const RETRY_DELAY_MS = 2000;
+
+/**
+ * Loads a chunk, trying again until it comes: React keeps a failed lazy load for good, so a chunk
+ * lost to a dropped connection at start would otherwise leave its page blank until a reload.
+ */
+function loadUntilLoaded<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch(
+    () => new Promise<T>((resolve) => setTimeout(() => resolve(loadUntilLoaded(load)), RETRY_DELAY_MS)),
+  );
+}
+
 function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Page = lazy(() =>
     afterFirstFrame()
-      .then(load)
+      .then(() => loadUntilLoaded(load))
       .then((component) => ({ default: component })),
   );
   function Deferred(props: P) {
