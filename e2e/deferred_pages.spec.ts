@@ -12,10 +12,10 @@ test('pages whose code is lost on the way at start come once the connection is b
     return route.abort('connectionreset');
   });
   await openApp(page);
-  expect(failed.size).toBeGreaterThan(0);
 
   await page.getByTestId('tab-1').click();
   await expect(page.getByRole('button', { name: 'More' })).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('tab-page-3').getByText('Language', { exact: true })).toBeVisible();
+  expect(failed.size).toBeGreaterThan(0);
 });
