@@ -1,7 +1,7 @@
 import { NavigationContainer, DefaultTheme as NavigationLightTheme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 // DefaultTheme is Paper's Material 3 light theme, under the name its babel plugin can pick out.
@@ -136,6 +136,10 @@ function AppFrame() {
   const direction = isRtl ? 'rtl' : 'ltr';
   setToolkitDirection(isRtl);
   const hideSplash = useCallback(() => void SplashScreen.hideAsync().catch(() => {}), []);
+  useEffect(() => {
+    // The document's own language, which screen readers take before any element's, follows too.
+    if (Platform.OS === 'web') document.documentElement.lang = isRtl ? 'ar' : 'en';
+  }, [isRtl]);
   // react-native-web reads `dir`; native layout reads the `direction` style.
   const webDirection = Platform.OS === 'web' ? ({ dir: direction, lang: isRtl ? 'ar' : 'en' } as object) : {};
   return (
@@ -220,11 +224,15 @@ export function MainScreen() {
         // The drawer's own slide reads the direction too; by default it takes the process's.
         direction={isRtl ? 'rtl' : 'ltr'}
         drawerPosition={isRtl ? 'right' : 'left'}
-        renderDrawerContent={() => <DrawerMenu />}
+        renderDrawerContent={() => (
+          <View style={styles.fill} {...inertUnless(_drawerOpen)}>
+            <DrawerMenu />
+          </View>
+        )}
         overlayAccessibilityLabel={labels.closeDrawer}
         swipeEnabled
       >
-        <View style={styles.fill}>
+        <View style={styles.fill} {...inertUnless(!_drawerOpen)}>
           <Header frameKey={_frameKey} />
           <View style={styles.fill}>
             {pages.map((page, index) => (
@@ -244,6 +252,15 @@ export function MainScreen() {
       </Drawer>
     </View>
   );
+}
+
+/*
+ * The browser's drawer leaves the side that is out of use, the closed drawer or the screen behind
+ * the open one, within reach of Tab and of screen readers; inert takes it out of both. On a device
+ * the drawer hides that side from screen readers itself.
+ */
+function inertUnless(inUse: boolean): object {
+  return Platform.OS === 'web' && !inUse ? { inert: true } : {};
 }
 
 const styles = StyleSheet.create({
