@@ -111,6 +111,8 @@ export function SettingsScreen() {
             }
             disabled={_notificationsEnabled === 'pending'}
             accessibilityRole="button"
+            // Read as its status alone, without the glyph of the icon beside it.
+            accessibilityLabel={status.text}
             accessibilityState={{ disabled: _notificationsEnabled === 'pending' }}
             style={styles.entry}
             testID="notification-entry"

@@ -37,7 +37,7 @@ export function BottomNavigation({
             style={styles.item}
             testID={`tab-${index}`}
           >
-            <MaterialIcons name={item.icon} size={sizes.iconSize} color={color} />
+            <MaterialIcons name={item.icon} size={sizes.iconSize} color={color} aria-hidden />
             <Text style={[styles.label, { color, fontSize: selected ? 14 : 12 }]} numberOfLines={1}>
               {item.label(t)}
             </Text>

@@ -24,7 +24,7 @@ export function DrawerMenu() {
   const _createDrawerItem = (icon: IconName, label: string, onTap: () => void) => (
     <TouchableRipple key={label} onPress={onTap} accessibilityRole="button" style={styles.item}>
       <View style={styles.itemRow}>
-        <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} />
+        <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
         <Text style={[styles.label, { color: theme.colors.onSurface }]} numberOfLines={1}>
           {label}
         </Text>

@@ -82,7 +82,12 @@ export function DropDown({
             <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
               {current?.label ?? ''}
             </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurfaceVariant} />
+            <MaterialIcons
+              name="arrow-drop-down"
+              size={24}
+              color={theme.colors.onSurfaceVariant}
+              aria-hidden
+            />
           </View>
         </TouchableRipple>
       </View>
