@@ -1,0 +1,257 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'fs';
+
+import { accessibilityLabels, type AccessibilityLabels } from '../src/localization/accessibility_labels';
+import { openApp } from './app';
+
+type Language = 'en' | 'ar';
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+interface Screen {
+  show(page: Page, language: Language): Promise<void>;
+  /** The icon-only controls a screen reader finds there, by the key of their label. */
+  iconControls: (keyof AccessibilityLabels)[];
+}
+
+const MAIN_FRAME: (keyof AccessibilityLabels)[] = ['openMenu', 'clubOnX'];
+
+const SCREENS: Record<string, Screen> = {
+  home: {
+    show: async (page) => {
+      await expect(page.getByTestId('home-matches')).toBeVisible();
+    },
+    iconControls: MAIN_FRAME,
+  },
+  news: {
+    show: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await expect(page.getByTestId('tab-page-1').getByTestId('news-item').first()).toBeVisible();
+    },
+    iconControls: [...MAIN_FRAME, 'search'],
+  },
+  article: {
+    show: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('tab-page-1').getByTestId('news-item').first().click();
+      await expect(visible(page.getByTestId('news-article-picture'))).toBeVisible();
+    },
+    iconControls: [
+      'back',
+      'copyLink',
+      'shareByEmail',
+      'shareOnX',
+      'shareOnWhatsApp',
+      'shareOnFacebook',
+      'shareOnLinkedIn',
+    ],
+  },
+  'section page': {
+    show: async (page) => {
+      await page.getByTestId('home-tile-club').click();
+      const frame = visible(page.getByTestId('webview-frame'));
+      await expect(frame.contentFrame().locator('h1')).toBeVisible();
+      await expect(visible(page.getByTestId('webview-loading'))).toHaveCount(0);
+    },
+    iconControls: ['back', 'reload', 'openInBrowser'],
+  },
+  settings: {
+    show: async (page) => {
+      await page.getByTestId('tab-3').click();
+      await expect(page.getByTestId('notification-entry')).not.toContainText('Loading...');
+    },
+    iconControls: MAIN_FRAME,
+  },
+  'language menu': {
+    show: async (page) => {
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('language-drop-down').click();
+      await expect(page.getByRole('menuitem', { name: 'English' })).toBeVisible();
+    },
+    iconControls: [...MAIN_FRAME, 'closeMenu'],
+  },
+  drawer: {
+    show: async (page) => {
+      await page.getByTestId('header-menu').click();
+      await expect(page.getByTestId('drawer-menu')).toBeInViewport();
+    },
+    // Behind the open drawer only the dimmed screen that closes it is left.
+    iconControls: ['closeDrawer'],
+  },
+};
+
+/**
+ * Contrast failures of colours that the design gives, reported to the design's owners rather than
+ * changed here: the theme's own top bars (white on Material blue) and the red "Notifications: OFF"
+ * status. Any other contrast failure fails the audit.
+ */
+const DESIGN_CONTRAST = [
+  { fgColor: '#ffffff', bgColor: '#2196f3' },
+  { fgColor: '#f44336', bgColor: undefined },
+];
+
+interface AxeNodeData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isDesignContrast(id: string, data: AxeNodeData | undefined): boolean {
+  if (id !== 'color-contrast' || !data) return false;
+  return DESIGN_CONTRAST.some(
+    (pair) => pair.fgColor === data.fgColor && (pair.bgColor === undefined || pair.bgColor === data.bgColor),
+  );
+}
+
+/**
+ * Layers that draw nothing (empty, transparent, borderless, taking no pointer events) but lie over
+ * the page, such as the safe-area probe and the navigator's empty header slot. axe takes any element
+ * above a text as covering it and then leaves its contrast unjudged; these are set aside so that it
+ * judges the contrast of what is on screen.
+ */
+async function setAsideEmptyLayers(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const style = getComputedStyle(element);
+      const drawsNothing =
+        element.childElementCount === 0 &&
+        !element.textContent &&
+        (style.position === 'absolute' || style.position === 'fixed') &&
+        style.pointerEvents === 'none' &&
+        style.backgroundColor === 'rgba(0, 0, 0, 0)' &&
+        style.boxShadow === 'none' &&
+        ['top', 'right', 'bottom', 'left'].every(
+          (side) => style.getPropertyValue(`border-${side}-width`) === '0px',
+        );
+      if (drawsNothing) element.style.display = 'none';
+    }
+  });
+}
+
+/*
+ * axe leaves out of its contrast check any text that it takes for an icon font's ligature, and it
+ * decides that by drawing the text's first letter alone: an Arabic letter drawn alone takes another
+ * shape than inside its word, so every Arabic text passes for an icon (and once three have, so
+ * does everything else in the same font). Arabic script is kept out of that guess, so that the
+ * Arabic screens have their contrast judged like the English ones.
+ */
+const ICON_GUESS = 'function _isIconLigature(textVNode) {';
+const axeSource = (() => {
+  const source = readFileSync(require.resolve('axe-core/axe.js'), 'utf8');
+  if (source.split(ICON_GUESS).length !== 2) throw new Error('axe-core no longer guesses icons as it did');
+  return source.replace(
+    ICON_GUESS,
+    `${ICON_GUESS} if (/[\u0600-\u06FF]/.test(textVNode.actualNode.nodeValue)) return false;`,
+  );
+})();
+
+interface Control {
+  role: string;
+  name: string;
+  /** Whether the control shows no text of its own, only an icon. */
+  iconOnly: boolean;
+}
+
+// The icon fonts draw their glyphs from the Private Use Area.
+const GLYPH = /[\uE000-\uF8FF]/u;
+const GLYPHS = /[\uE000-\uF8FF]/gu;
+
+/** The controls that the browser's accessibility tree exposes, with the names it computes. */
+async function exposedControls(page: Page): Promise<Control[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const ownText = (id: string): string => {
+    const node = byId.get(id);
+    if (!node || node.ignored) return '';
+    const here = node.role?.value === 'StaticText' ? String(node.name?.value ?? '') : '';
+    return here + (node.childIds ?? []).map(ownText).join('');
+  };
+  return nodes
+    .filter(
+      (node) => !node.ignored && ['button', 'tab', 'link', 'menuitem'].includes(String(node.role?.value)),
+    )
+    .map((node) => ({
+      role: String(node.role?.value),
+      name: String(node.name?.value ?? ''),
+      iconOnly: ownText(node.nodeId).replace(GLYPHS, '').trim() === '',
+    }));
+}
+
+/**
+ * Tabs through the screen and reports every element that takes the focus although a screen reader
+ * cannot find it or the eye cannot see it (out of the window).
+ */
+async function unseenFocusStops(page: Page): Promise<string[]> {
+  const unseen: string[] = [];
+  for (let stop = 0; stop < 40; stop++) {
+    await page.keyboard.press('Tab');
+    const problem = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body || element.tagName === 'IFRAME') return null;
+      const box = element.getBoundingClientRect();
+      const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40);
+      if (element.closest('[aria-hidden="true"], [inert]')) return `${name}: hidden from screen readers`;
+      if (box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight)
+        return `${name}: outside the window`;
+      return null;
+    });
+    if (problem) unseen.push(problem);
+  }
+  return [...new Set(unseen)];
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const labels = accessibilityLabels[language];
+
+  test.describe(`accessibility in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    for (const [name, screen] of Object.entries(SCREENS)) {
+      test(name, async ({ page }) => {
+        await openApp(page, { language });
+        await screen.show(page, language);
+        // The page reads in the interface's language from its root.
+        await expect.soft(page.locator('html')).toHaveAttribute('lang', language);
+
+        await setAsideEmptyLayers(page);
+        const results = await new AxeBuilder({ page, axeSource }).analyze();
+        const serious = results.violations
+          .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+          .flatMap((rule) =>
+            rule.nodes
+              .filter((node) => !isDesignContrast(rule.id, node.any[0]?.data as AxeNodeData | undefined))
+              .map((node) => `${rule.id}: ${node.target.join(' ')} ${node.any[0]?.message ?? ''}`),
+          );
+        expect.soft(serious).toEqual([]);
+        // The contrast of the screen's texts was judged, not left open.
+        const judged = results.passes.find((rule) => rule.id === 'color-contrast')?.nodes.length ?? 0;
+        expect.soft(judged).toBeGreaterThan(0);
+        const designShortfalls = results.violations
+          .filter((rule) => rule.id === 'color-contrast')
+          .flatMap((rule) => rule.nodes)
+          .map((node) => node.any[0]?.data as AxeNodeData & { contrastRatio?: number })
+          .filter((data) => isDesignContrast('color-contrast', data))
+          .map((data) => `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1`);
+        test.info().annotations.push({
+          type: 'contrast',
+          description: `${judged} texts judged; design colours short of the ratio: ${[...new Set(designShortfalls)].join(', ') || 'none'}`,
+        });
+
+        const controls = await exposedControls(page);
+        expect
+          .soft(controls.filter((control) => control.name.trim() === '' || GLYPH.test(control.name)))
+          .toEqual([]);
+        expect
+          .soft(
+            controls
+              .filter((control) => control.iconOnly)
+              .map((control) => control.name)
+              .sort(),
+          )
+          .toEqual(screen.iconControls.map((key) => labels[key]).sort());
+
+        expect.soft(await unseenFocusStops(page)).toEqual([]);
+      });
+    }
+  });
+}
