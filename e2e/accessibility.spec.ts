@@ -5,12 +5,10 @@ import { readFileSync } from 'fs';
 import { accessibilityLabels, type AccessibilityLabels } from '../src/localization/accessibility_labels';
 import { openApp } from './app';
 
-type Language = 'en' | 'ar';
-
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
 interface Screen {
-  show(page: Page, language: Language): Promise<void>;
+  show(page: Page): Promise<void>;
   /** The icon-only controls a screen reader finds there, by the key of their label. */
   iconControls: (keyof AccessibilityLabels)[];
 }
@@ -209,7 +207,7 @@ for (const language of ['en', 'ar'] as const) {
     for (const [name, screen] of Object.entries(SCREENS)) {
       test(name, async ({ page }) => {
         await openApp(page, { language });
-        await screen.show(page, language);
+        await screen.show(page);
         // The page reads in the interface's language from its root.
         await expect.soft(page.locator('html')).toHaveAttribute('lang', language);
 
