@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the app, optionally with a language already stored, and waits for the main screen. */
 export async function openApp(page: Page, { language }: { language?: 'en' | 'ar' } = {}): Promise<void> {
@@ -17,4 +17,38 @@ export async function centreX(page: Page, locator: ReturnType<Page['locator']>):
   const box = await locator.boundingBox();
   if (!box) throw new Error('element has no box');
   return box.x + box.width / 2;
+}
+
+/**
+ * How many posts a news list holds. The list draws only the posts near the screen, so this
+ * scrolls it from top to bottom and counts the distinct posts drawn on the way.
+ */
+export async function countPosts(list: Locator): Promise<number> {
+  const seen = new Set<string>();
+  // react-native-web puts its own scrollTo on the node, so positions are set directly.
+  await list.evaluate((element) => void (element.scrollTop = 0));
+  for (let step = 0; step < 200; step += 1) {
+    for (const text of await list.getByTestId('news-item').allInnerTexts()) seen.add(text);
+    const atEnd = await list.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop = before + element.clientHeight / 2;
+      return element.scrollTop === before;
+    });
+    if (atEnd) break;
+    // Give the list a frame to draw the posts that scrolled in.
+    await list.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+  return seen.size;
+}
+
+/** Scrolls a news list to its end and presses "More". */
+export async function pressMore(list: Locator): Promise<void> {
+  const more = list.getByTestId('news-more');
+  await expect(async () => {
+    await list.evaluate((element) => void (element.scrollTop = element.scrollHeight));
+    await expect(more).toBeInViewport({ timeout: 200 });
+  }).toPass();
+  await more.click();
 }

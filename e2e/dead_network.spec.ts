@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { openApp } from './app';
+import { countPosts, openApp, pressMore } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts } = require('../demo/hosts');
@@ -29,14 +29,8 @@ const failures = (log: string[]) => log.filter((line) => line.startsWith('Error 
 
 const newsTab = (page: Page) => page.getByTestId('tab-page-1');
 
-async function pressMore(page: Page): Promise<void> {
-  const list = newsTab(page).getByTestId('news-list');
-  const more = newsTab(page).getByTestId('news-more');
-  await expect(async () => {
-    await list.evaluate((element) => void (element.scrollTop = element.scrollHeight));
-    await expect(more).toBeInViewport({ timeout: 200 });
-  }).toPass();
-  await more.click();
+async function pressMoreOnTab(page: Page): Promise<void> {
+  await pressMore(newsTab(page).getByTestId('news-list'));
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -102,12 +96,13 @@ test('without the club site the app starts and shows its failures; once the site
 
   // "More" while the site is down keeps the list; once it is back, "More" brings the next page.
   await takeSiteDown(context);
-  await pressMore(page);
+  await pressMoreOnTab(page);
   await expect.poll(() => failures(log)).toHaveLength(2);
   await expect(tab.getByTestId('news-item')).toHaveCount(10);
   await bringSiteBack(context);
-  await pressMore(page);
-  await expect(tab.getByTestId('news-item')).toHaveCount(20);
+  await pressMoreOnTab(page);
+  await expect(tab.getByTestId('news-list')).toBeVisible();
+  expect(await countPosts(tab.getByTestId('news-list'))).toBe(20);
   expect(failures(log)).toHaveLength(2);
   expect(errors).toEqual([]);
 });

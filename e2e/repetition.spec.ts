@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page, type Route } from '@playwright/test';
 
-import { openApp } from './app';
+import { countPosts, openApp, pressMore } from './app';
 import { watchLateUpdates } from './late_updates';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -106,15 +106,6 @@ async function holdAnswers(page: Page, matches: (url: URL) => boolean) {
 }
 
 /** Scrolls a news list to its end and presses "More". */
-async function pressMore(list: Locator): Promise<void> {
-  const more = list.getByTestId('news-more');
-  await expect(async () => {
-    // react-native-web puts its own scrollTo on the node, so the position is set directly.
-    await list.evaluate((element) => void (element.scrollTop = element.scrollHeight));
-    await expect(more).toBeInViewport({ timeout: 200 });
-  }).toPass();
-  await more.click();
-}
 
 const isPostsRequest = (url: URL) => url.pathname === '/wp-json/wp/v2/posts';
 const isPicture = (url: URL) => url.pathname.startsWith('/media/');
@@ -139,8 +130,10 @@ test('the drawer news page opened and closed 50 times', async ({ page }) => {
       } else {
         const items = visible(page.getByTestId('news-item'));
         await expect(items.first()).toBeVisible();
-        await pressMore(visible(page.getByTestId('news-list')));
-        await expect(items).toHaveCount(20);
+        const list = visible(page.getByTestId('news-list'));
+        await pressMore(list);
+        await expect(list).toBeVisible();
+        expect(await countPosts(list)).toBe(20);
       }
       await back.click();
       await expect(back).toHaveCount(0);

@@ -140,6 +140,9 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
             <PostItem post={item.post} />
           )
         }
+        // Keep only the screenful on view and one on each side drawn, so a list grown by many
+        // pages costs what one page costs.
+        windowSize={3}
         testID="news-list"
       />
     );
