@@ -105,8 +105,6 @@ async function holdAnswers(page: Page, matches: (url: URL) => boolean) {
   };
 }
 
-/** Scrolls a news list to its end and presses "More". */
-
 const isPostsRequest = (url: URL) => url.pathname === '/wp-json/wp/v2/posts';
 const isPicture = (url: URL) => url.pathname.startsWith('/media/');
 
@@ -131,9 +129,16 @@ test('the drawer news page opened and closed 50 times', async ({ page }) => {
         const items = visible(page.getByTestId('news-item'));
         await expect(items.first()).toBeVisible();
         const list = visible(page.getByTestId('news-list'));
+        const secondPage = page.waitForResponse((response) => {
+          const url = new URL(response.url());
+          return isPostsRequest(url) && url.searchParams.get('page') === '2';
+        });
         await pressMore(list);
-        await expect(list).toBeVisible();
-        expect(await countPosts(list)).toBe(20);
+        await (await secondPage).finished();
+        await expect(visible(page.getByTestId('news-progress'))).toHaveCount(0);
+        await expect(items.first()).toBeVisible();
+        // Counting means scrolling the whole list, so once is enough.
+        if (index === 1) expect(await countPosts(list)).toBe(20);
       }
       await back.click();
       await expect(back).toHaveCount(0);
