@@ -39,6 +39,7 @@ import { BottomNavigation } from './widgets/bottom_navigation';
 import { DrawerMenu } from './widgets/drawer_menu';
 import { useDrawerEdgeSwipe } from './widgets/drawer_edge_swipe';
 import { Header, type FrameKey } from './widgets/header';
+import { PaperIcon } from './widgets/paper_icon';
 
 export const APP_TITLE = 'نادي القورين السعودي';
 export const PERMISSION_REQUEST_DELAY_MS = 3000;
@@ -110,6 +111,8 @@ export function AppEntry() {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const PAPER_SETTINGS = { icon: PaperIcon };
+
 const paperTheme = {
   ...MD3LightTheme,
   colors: { ...MD3LightTheme.colors, primary: colors.materialBlue },
@@ -145,7 +148,7 @@ function AppFrame() {
   return (
     <GestureRoot style={[styles.fill, { direction }]} onLayout={hideSplash} {...webDirection}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <NavigationContainer
             direction={direction}
             theme={navigationTheme}
