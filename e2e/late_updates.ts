@@ -11,10 +11,22 @@ import type { Page } from '@playwright/test';
  * `pending` slot of every state queue into a setter: React writes that slot when it queues an
  * update, and nothing else writes it after the component is gone. The setter lives on the queue
  * itself, so the watch keeps nothing alive.
+ *
+ * One late update is react-native-web's own and is counted apart: its Image marks itself loaded
+ * when the browser has decoded the picture, and leaving the screen while the decoding is under way
+ * (as a scrolled list does with the pictures it stops drawing) does not stop that mark.
  */
-export async function watchLateUpdates(page: Page): Promise<() => Promise<string[]>> {
+export interface LateUpdates {
+  /** Where each late update was queued: components and the nearest test id above them. */
+  ours: string[];
+  /** How many closed Images of react-native-web were marked loaded. */
+  imageDecodes: number;
+}
+
+export async function watchLateUpdates(page: Page): Promise<() => Promise<LateUpdates>> {
   await page.addInitScript(() => {
-    type Hook = { queue?: { pending?: unknown; dispatch?: unknown } | null; next: Hook | null };
+    type Queue = { pending?: unknown; dispatch?: unknown; lastRenderedState?: unknown };
+    type Hook = { queue?: Queue | null; next: Hook | null };
     type Fiber = {
       tag: number;
       type: unknown;
@@ -24,7 +36,9 @@ export async function watchLateUpdates(page: Page): Promise<() => Promise<string
     };
     // Function, forwardRef and memo components keep their hooks on the fiber.
     const FUNCTION_TAGS = new Set([0, 11, 15]);
-    const found: string[] = [];
+    const found: { ours: string[]; imageDecodes: number } = { ours: [], imageDecodes: 0 };
+    const isImageDecode = (queue: Queue, update: unknown) =>
+      queue.lastRenderedState === 'LOADING' && (update as { action?: unknown }).action === 'LOADED';
     const nameOf = (type: unknown): string => {
       if (typeof type === 'function') {
         const named = type as { displayName?: string; name?: string };
@@ -76,7 +90,10 @@ export async function watchLateUpdates(page: Page): Promise<() => Promise<string
             configurable: true,
             get: () => pending,
             set: (update) => {
-              if (update !== null && update !== pending) found.push(label);
+              if (update !== null && update !== pending) {
+                if (isImageDecode(queue, update)) found.imageDecodes++;
+                else found.ours.push(label);
+              }
               pending = update;
             },
           });
@@ -86,5 +103,8 @@ export async function watchLateUpdates(page: Page): Promise<() => Promise<string
     (window as unknown as Record<string, unknown>).__lateUpdates = found;
   });
   return () =>
-    page.evaluate(() => [...((window as unknown as { __lateUpdates: string[] }).__lateUpdates ?? [])]);
+    page.evaluate(() => {
+      const found = (window as unknown as { __lateUpdates: LateUpdates }).__lateUpdates;
+      return { ours: [...found.ours], imageDecodes: found.imageDecodes };
+    });
 }

@@ -72,7 +72,12 @@ async function repeat(
   });
   expect(growth).toBeLessThan(MAX_GROWTH);
   await afterRounds?.();
-  expect(await lateUpdates()).toEqual([]);
+  const late = await lateUpdates();
+  test.info().annotations.push({
+    type: 'late updates',
+    description: `ours: ${late.ours.length}, react-native-web Image decodes: ${late.imageDecodes}`,
+  });
+  expect(late.ours).toEqual([]);
   expect(complaints).toEqual([]);
 }
 
