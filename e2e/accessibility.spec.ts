@@ -81,13 +81,9 @@ const SCREENS: Record<string, Screen> = {
 
 /**
  * Contrast failures of colours that the design gives, reported to the design's owners rather than
- * changed here: the theme's own top bars (white on Material blue) and the red "Notifications: OFF"
- * status. Any other contrast failure fails the audit.
+ * changed here: the red "Notifications: OFF" status. Any other contrast failure fails the audit.
  */
-const DESIGN_CONTRAST = [
-  { fgColor: '#ffffff', bgColor: '#2196f3' },
-  { fgColor: '#f44336', bgColor: undefined },
-];
+const DESIGN_CONTRAST = [{ fgColor: '#f44336', bgColor: undefined }];
 
 interface AxeNodeData {
   fgColor?: string;

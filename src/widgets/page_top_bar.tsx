@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   },
   titleSlot: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   titleSlotAlone: { paddingStart: 12 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '500' },
+  // Bold at 20 counts as large text, which white on Material blue is legible enough for.
+  title: { color: colors.white, fontSize: 20, fontWeight: '700' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
