@@ -52,3 +52,16 @@ export async function pressMore(list: Locator): Promise<void> {
   }).toPass();
   await more.click();
 }
+
+/** The app's debug log lines as the page writes them to its console. */
+export function watchLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** The log lines of failed news requests. */
+export const newsFailures = (log: string[]) => log.filter((line) => line.startsWith('Error fetching news: '));
+
+/** The news tab's page of the main screen. */
+export const newsTab = (page: Page) => page.getByTestId('tab-page-1');

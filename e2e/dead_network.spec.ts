@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { countPosts, openApp, pressMore } from './app';
+import { countPosts, newsFailures, newsTab, openApp, pressMore, watchLog } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts } = require('../demo/hosts');
@@ -18,16 +18,6 @@ async function takeSiteDown(context: BrowserContext): Promise<void> {
 async function bringSiteBack(context: BrowserContext): Promise<void> {
   await context.clearCookies({ name: 'demo-network' });
 }
-
-function watchLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
-const failures = (log: string[]) => log.filter((line) => line.startsWith('Error fetching news: '));
-
-const newsTab = (page: Page) => page.getByTestId('tab-page-1');
 
 async function pressMoreOnTab(page: Page): Promise<void> {
   await pressMore(newsTab(page).getByTestId('news-list'));
@@ -50,7 +40,7 @@ test('without the club site the app starts and shows its failures; once the site
   await expect(home.getByRole('button', { name: 'Matches', exact: true })).toBeVisible();
   await home.getByRole('button', { name: 'News', exact: true }).click();
   await expect(newsTab(page).getByText('No news available', { exact: true })).toBeVisible();
-  await expect.poll(() => failures(log)).toHaveLength(1);
+  await expect.poll(() => newsFailures(log)).toHaveLength(1);
   await expect(newsTab(page).getByTestId('news-more')).toHaveCount(0);
 
   // The store tab's site is down too.
@@ -97,12 +87,12 @@ test('without the club site the app starts and shows its failures; once the site
   // "More" while the site is down keeps the list; once it is back, "More" brings the next page.
   await takeSiteDown(context);
   await pressMoreOnTab(page);
-  await expect.poll(() => failures(log)).toHaveLength(2);
+  await expect.poll(() => newsFailures(log)).toHaveLength(2);
   await expect(tab.getByTestId('news-item')).toHaveCount(10);
   await bringSiteBack(context);
   await pressMoreOnTab(page);
   await expect(tab.getByTestId('news-list')).toBeVisible();
   expect(await countPosts(tab.getByTestId('news-list'))).toBe(20);
-  expect(failures(log)).toHaveLength(2);
+  expect(newsFailures(log)).toHaveLength(2);
   expect(errors).toEqual([]);
 });

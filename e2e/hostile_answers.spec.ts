@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { CANARY, FAULT_COOKIE, HOSTILE_ANSWERS } from '../demo/hostile_answers';
-import { openApp } from './app';
+import { newsFailures, newsTab, openApp, watchLog } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts } = require('../demo/hosts');
@@ -19,16 +19,6 @@ async function setFault(context: BrowserContext, name: string): Promise<void> {
 async function clearFault(context: BrowserContext): Promise<void> {
   await context.clearCookies({ name: FAULT_COOKIE });
 }
-
-function watchLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
-const failures = (log: string[]) => log.filter((line) => line.startsWith('Error fetching news: '));
-
-const newsTab = (page: Page) => page.getByTestId('tab-page-1');
 
 const isPostsRequest = (url: string) => new URL(url).pathname === '/wp-json/wp/v2/posts';
 
@@ -115,7 +105,7 @@ for (const answer of HOSTILE_ANSWERS.filter((entry) => entry.browser !== false))
       await expectItems(page, 0, answer.shows!);
       await expectArticlesOpen(page, answer.shows!);
     }
-    expect(failures(log)).toHaveLength(answer.fails ? 1 : 0);
+    expect(newsFailures(log)).toHaveLength(answer.fails ? 1 : 0);
 
     // Closing the search brings a good first page; then "More" gets the bad answer.
     await clearFault(context);
@@ -127,7 +117,7 @@ for (const answer of HOSTILE_ANSWERS.filter((entry) => entry.browser !== false))
     await expect(tab.getByText(GOOD_FIRST_TITLE, { exact: true })).toBeVisible();
     if (answer.fails) await expect(tab.getByTestId('news-item')).toHaveCount(10);
     else await expectItems(page, 10, answer.shows!);
-    expect(failures(log)).toHaveLength(answer.fails ? 2 : 0);
+    expect(newsFailures(log)).toHaveLength(answer.fails ? 2 : 0);
 
     await expectNothingRan(page);
     expect(pageErrors).toEqual([]);

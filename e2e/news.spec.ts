@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { centreX, openApp } from './app';
+import { centreX, newsTab, openApp, watchLog } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts } = require('../demo/hosts');
@@ -55,14 +55,6 @@ function watchPostsRequests(page: Page): string[] {
   });
   return queries;
 }
-
-function watchLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
-const newsTab = (page: Page) => page.getByTestId('tab-page-1');
 
 /** Scrolls the news list down until its "More" button is on screen. */
 async function scrollToMore(page: Page): Promise<void> {
