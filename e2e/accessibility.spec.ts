@@ -204,6 +204,10 @@ for (const language of ['en', 'ar'] as const) {
       test(name, async ({ page }) => {
         await openApp(page, { language });
         await screen.show(page);
+        // Judge the screen once it has settled: its fonts in, the pages loaded after the first
+        // paint arrived (a layer still coming in leaves axe unable to judge what lies under it).
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
         // The page reads in the interface's language from its root.
         await expect.soft(page.locator('html')).toHaveAttribute('lang', language);
 
