@@ -35,23 +35,23 @@ function installBenchProbe(initialWatches) {
   }
 
   /** Starts watching for an element that holds one of `texts` (exactly, after trimming). */
-  bench.watch = function (name, spec) {
+  bench.watch = function (name, watchOptions) {
     watches[name] = {
       name: name,
-      texts: spec.texts,
-      textSet: new Set(spec.texts),
-      within: spec.within || null,
+      texts: watchOptions.texts,
+      textSet: new Set(watchOptions.texts),
+      within: watchOptions.within || null,
       found: null,
       frame: null,
       paint: null,
-      wantPaint: !!spec.paint,
+      wantPaint: !!watchOptions.paint,
       // Armed by the next click (captured before the app's own handlers see it).
-      armed: !spec.armOnClick,
+      armed: !watchOptions.armOnClick,
       clickTime: null,
       id: null,
       text: null,
     };
-    if (spec.scanNow) scan(document.documentElement);
+    if (watchOptions.scanNow) scan(document.documentElement);
   };
 
   bench.result = function (name) {
@@ -148,8 +148,8 @@ function installBenchProbe(initialWatches) {
     true,
   );
 
-  (initialWatches || []).forEach(function (spec) {
-    bench.watch(spec.name, spec);
+  (initialWatches || []).forEach(function (watchOptions) {
+    bench.watch(watchOptions.name, watchOptions);
   });
 }
 
