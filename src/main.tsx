@@ -195,12 +195,12 @@ export function MainScreen() {
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const [_drawerOpen, setDrawerOpen] = useState(false);
   const _frameKey = useRef<FrameKey['current']>(null);
-  _frameKey.current ??= { openDrawer: () => setDrawerOpen(true) };
   const isRtl = useIsRtl();
   const labels = useAccessibilityLabels();
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  _frameKey.current ??= { openDrawer };
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const edgeSwipe = useDrawerEdgeSwipe({
     open: _drawerOpen,
