@@ -48,6 +48,9 @@ module.exports = {
         '<rootDir>/src/providers/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // Reanimated (under the drawer) picks its native files in Jest unless its resolver points
+      // them at their JavaScript twins.
+      resolver: 'react-native-reanimated/jest/resolver',
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
   ],

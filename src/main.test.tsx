@@ -71,7 +71,7 @@ describe('start-up', () => {
 
   it('readies the services in order and then shows the main screen', async () => {
     // Runs first: until start-up shows the root, the registered entry draws nothing.
-    render(<AppEntry />);
+    await render(<AppEntry />);
     expect(screen.queryByTestId('tab-0')).toBeNull();
     await act(() => main());
     expect(logLines).toEqual([
@@ -93,7 +93,7 @@ describe('start-up', () => {
       throw new Error('OneSignal native module missing');
     });
     await act(() => main());
-    render(<AppEntry />);
+    await render(<AppEntry />);
     expect(logLines).toEqual([
       'Preferences initialization failed: no storage',
       "Firebase initialization failed: No Firebase App '[DEFAULT]' has been created",
@@ -128,7 +128,11 @@ describe('error hook', () => {
     const previous = jest.fn();
     errorUtils.setGlobalHandler(previous);
     try {
-      jest.isolateModules(() => require('./platform/error_hook').installErrorHook());
+      jest.isolateModules(() =>
+        jest
+          .requireActual<typeof import('./platform/error_hook')>('./platform/error_hook')
+          .installErrorHook(),
+      );
       const handler = errorUtils.getGlobalHandler() as (error: unknown, isFatal?: boolean) => void;
       const error = new Error('render failed');
       handler(error, false);
@@ -151,7 +155,7 @@ describe('error hook', () => {
 
 describe('main screen', () => {
   async function showApp() {
-    const view = render(<MyApp />);
+    const view = await render(<MyApp />);
     await act(async () => {});
     return view;
   }
@@ -167,30 +171,30 @@ describe('main screen', () => {
 
   it('keeps each page and its state across tab switches, the home grid switching like the bar', async () => {
     await showApp();
-    fireEvent.press(screen.getByTestId('tab-3'));
-    fireEvent.press(screen.getByTestId('settings-count'));
-    fireEvent.press(screen.getByTestId('tab-0'));
-    fireEvent.press(screen.getByTestId('home-news'));
+    await fireEvent.press(screen.getByTestId('tab-3'));
+    await fireEvent.press(screen.getByTestId('settings-count'));
+    await fireEvent.press(screen.getByTestId('tab-0'));
+    await fireEvent.press(screen.getByTestId('home-news'));
     expect(isSelected('tab-1')).toBe(true);
-    fireEvent.press(screen.getByTestId('tab-1'));
+    await fireEvent.press(screen.getByTestId('tab-1'));
     expect(isSelected('tab-1')).toBe(true);
-    fireEvent.press(screen.getByTestId('tab-3'));
+    await fireEvent.press(screen.getByTestId('tab-3'));
     expect(screen.getByText(/^settings 1 /)).toBeTruthy();
     expect(mockMounts).toEqual({ home: 1, news: 1, store: 1, settings: 1 });
   });
 
   it('survives a language change: same tab, same page state, same pushed page, new texts', async () => {
     await showApp();
-    fireEvent.press(screen.getByTestId('tab-3'));
-    fireEvent.press(screen.getByTestId('settings-count'));
+    await fireEvent.press(screen.getByTestId('tab-3'));
+    await fireEvent.press(screen.getByTestId('settings-count'));
     expect(screen.getByText('settings 1 Home')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('settings-arabic')));
+    await act(async () => await fireEvent.press(screen.getByTestId('settings-arabic')));
     expect(screen.getByText('settings 1 الرئيسية')).toBeTruthy();
     expect(isSelected('tab-3')).toBe(true);
 
-    fireEvent.press(screen.getByTestId('settings-push-club'));
-    fireEvent.press(await screen.findByTestId('club-count'));
-    await act(async () => fireEvent.press(screen.getByTestId('club-arabic')));
+    await fireEvent.press(screen.getByTestId('settings-push-club'));
+    await fireEvent.press(await screen.findByTestId('club-count'));
+    await act(async () => await fireEvent.press(screen.getByTestId('club-arabic')));
     expect(screen.getByText('club 1 الرئيسية')).toBeTruthy();
     expect(mockMounts).toEqual({ home: 1, news: 1, store: 1, settings: 1, club: 1 });
     expect(await AsyncStorage.getItem('language')).toBe('ar');

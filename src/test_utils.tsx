@@ -13,15 +13,15 @@ const Stack = createStackNavigator();
  * Renders a screen inside the app's providers and one stack page, as the app shows it.
  * Extra pages can be registered so pushes land somewhere that tests can see.
  */
-export function renderWithProviders(
+export async function renderWithProviders(
   ui: ReactElement,
   {
     language = new LanguageProvider(),
     pages = {},
   }: { language?: LanguageProvider; pages?: Record<string, ComponentType<any>> } = {},
-): RenderResult & { language: LanguageProvider } {
+): Promise<RenderResult & { language: LanguageProvider }> {
   const Root = () => ui;
-  const result = render(
+  const result = await render(
     <LanguageScope provider={language}>
       <SafeAreaProvider>
         <PaperProvider>

@@ -32,7 +32,7 @@ function stubPages() {
 
 async function renderHome(pages: Record<string, React.ComponentType<any>> = stubPages()) {
   const onTabChange = jest.fn();
-  const view = renderWithProviders(<HomeScreen onTabChange={onTabChange} />, { pages });
+  const view = await renderWithProviders(<HomeScreen onTabChange={onTabChange} />, { pages });
   await screen.findByTestId('home-matches');
   return { ...view, onTabChange };
 }
@@ -75,14 +75,14 @@ describe('home grid', () => {
     ['Contact Us', 'ContactUs'],
   ])('"%s" pushes the %s page', async (label, route) => {
     const { onTabChange } = await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(await screen.findByText(`page ${route}`)).toBeTruthy();
     expect(onTabChange).not.toHaveBeenCalled();
   });
 
   it('"News" switches to the news tab and pushes nothing', async () => {
     const { onTabChange } = await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'News' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'News' }));
     expect(onTabChange.mock.calls).toEqual([[1]]);
     await act(async () => {});
     expect(screen.queryByText(/^page /)).toBeNull();
@@ -91,14 +91,14 @@ describe('home grid', () => {
 
   it('"Store" pushes a store page of its own, with a back control', async () => {
     await renderHome({ ...stubPages(), Store: StoreScreen });
-    fireEvent.press(screen.getByRole('button', { name: 'Store' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Store' }));
     expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Store' })).toBeTruthy();
   });
 
   it('"Matches" opens a page with the Arabic title while the app is in English', async () => {
     await renderHome({ ...stubPages(), Matches: MatchesScreen });
-    fireEvent.press(screen.getByRole('button', { name: 'Matches' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Matches' }));
     expect(await screen.findByRole('header', { name: MATCHES_TITLE })).toBeTruthy();
   });
 
@@ -106,7 +106,7 @@ describe('home grid', () => {
     const language = new LanguageProvider();
     await language.loaded;
     const onTabChange = jest.fn();
-    renderWithProviders(<HomeScreen onTabChange={onTabChange} />, { language, pages: stubPages() });
+    await renderWithProviders(<HomeScreen onTabChange={onTabChange} />, { language, pages: stubPages() });
     await act(() => language.setLanguage('ar'));
     expect(buttonLabels()).toEqual([
       'المباريات والنتائج',

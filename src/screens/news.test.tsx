@@ -49,7 +49,7 @@ function ArticleProbe({ route }: StackScreenProps<RootStackParamList, 'NewsDetai
 }
 
 async function renderList(state: NewsScreenStateHandle, language?: LanguageProvider) {
-  const view = renderWithProviders(<NewsListView state={state} />, {
+  const view = await renderWithProviders(<NewsListView state={state} />, {
     language,
     pages: { NewsDetails: ArticleProbe },
   });
@@ -97,7 +97,7 @@ describe('news list body', () => {
     const state = feedState({ _posts: [post({ id: 1 }), post({ id: 2 })] });
     await renderList(state);
     expect(screen.getAllByTestId('news-item')).toHaveLength(2);
-    fireEvent.press(screen.getByText('More'));
+    await fireEvent.press(screen.getByText('More'));
     expect(state._loadMore).toHaveBeenCalledTimes(1);
   });
 
@@ -126,7 +126,7 @@ describe('news list item', () => {
     await renderList(feedState({ _posts: [record] }));
     const texts = screen
       .getAllByTestId('news-item')[0]!
-      .findAll((node) => (node.type as unknown) === 'Text')
+      .queryAll((node) => (node.type as unknown) === 'Text')
       .map((node) => node.props.children);
     expect(texts).toEqual(
       meta === null ? ['Derby day – the city is ours'] : ['Derby day – the city is ours', meta],
@@ -166,7 +166,7 @@ describe('news list item', () => {
   it('reports a picture that cannot be loaded to the error hook and keeps the square', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderList(feedState({ _posts: [post()] }));
-    fireEvent(screen.getByTestId('news-item-picture'), 'error', { nativeEvent: { error: '404' } });
+    await fireEvent(screen.getByTestId('news-item-picture'), 'error', { nativeEvent: { error: '404' } });
     expect(log.mock.calls[0]).toEqual([
       'Caught UI error: Could not load picture https://club.example/media/derby.jpg',
     ]);
@@ -176,7 +176,7 @@ describe('news list item', () => {
 
   it('opens the article of the tapped post', async () => {
     await renderList(feedState({ _posts: [post({ id: 1 }), post({ id: 2 })] }));
-    fireEvent.press(screen.getAllByTestId('news-item')[1]!);
+    await fireEvent.press(screen.getAllByTestId('news-item')[1]!);
     expect(await screen.findByText('article 2')).toBeTruthy();
   });
 });
@@ -185,7 +185,7 @@ describe('news search bar', () => {
   it('the search action opens search mode', async () => {
     const state = feedState();
     await renderList(state);
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(state._toggleSearch).toHaveBeenCalledTimes(1);
   });
 
@@ -197,7 +197,7 @@ describe('news search bar', () => {
     expect(field.props.placeholder).toBe('Search');
     expect(field.props.value).toBe('Cup & League');
     expect(screen.queryByText('News')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
     expect(state._toggleSearch).toHaveBeenCalledTimes(1);
   });
 
@@ -205,10 +205,10 @@ describe('news search bar', () => {
     const state = feedState({ _isSearching: true, _searchInput: 'Cup' });
     await renderList(state);
     const field = screen.getByTestId('news-search-field');
-    fireEvent.changeText(field, 'Cup &');
+    await fireEvent.changeText(field, 'Cup &');
     expect(state._setSearchInput).toHaveBeenCalledWith('Cup &');
     expect(state._searchNews).not.toHaveBeenCalled();
-    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'something else' } });
+    await fireEvent(field, 'submitEditing', { nativeEvent: { text: 'something else' } });
     expect(state._searchNews).toHaveBeenCalledTimes(1);
     expect(state._searchNews).toHaveBeenCalledWith();
   });

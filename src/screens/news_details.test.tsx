@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 async function renderArticle(record: PostRecord, language?: LanguageProvider) {
-  const view = renderWithProviders(<NewsDetailsScreen post={record} />, { language });
+  const view = await renderWithProviders(<NewsDetailsScreen post={record} />, { language });
   await act(async () => {});
   return view;
 }
@@ -79,10 +79,10 @@ describe('article', () => {
   });
 
   it('renders the body from its HTML, with links that do nothing', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderArticle(post());
     expect(screen.getByText('Tickets are on sale.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Buy now'));
+    await fireEvent.press(screen.getByText('Buy now'));
     expect(openURL).not.toHaveBeenCalled();
   });
 });
@@ -138,7 +138,9 @@ describe('article picture', () => {
 
   it('that fails while drawing is taken away and reported', async () => {
     await renderArticle(post());
-    fireEvent(screen.getByTestId('news-article-picture'), 'error', { nativeEvent: { error: 'decode' } });
+    await fireEvent(screen.getByTestId('news-article-picture'), 'error', {
+      nativeEvent: { error: 'decode' },
+    });
     expect(screen.queryByTestId('news-article-picture')).toBeNull();
     expect(logLines[0]).toBe(
       'Caught UI error: Could not load picture https://club.example/media/tickets.jpg',
@@ -175,9 +177,9 @@ describe('share bar', () => {
     ['Share on LinkedIn', `${config.shareHostLinkedIn}/shareArticle?mini=true&url=${ENCODED}`],
   ])('%s hands its share address to the launcher', async (label, address) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderArticle(post());
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     await act(async () => {});
     expect(canOpen).toHaveBeenCalledWith(address);
     expect(openURL).toHaveBeenCalledWith(address);
@@ -189,8 +191,8 @@ describe('share bar', () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     const view = await renderArticle(post(), await arabicLanguage());
     const copy = screen.getByRole('button', { name: 'نسخ الرابط' });
-    fireEvent.press(copy);
-    fireEvent.press(copy);
+    await fireEvent.press(copy);
+    await fireEvent.press(copy);
     expect(Clipboard.setStringAsync).toHaveBeenNthCalledWith(1, LINK);
     expect(Clipboard.setStringAsync).toHaveBeenNthCalledWith(2, LINK);
     expect(screen.getAllByText('URL copied to clipboard')).toHaveLength(1);
@@ -200,7 +202,7 @@ describe('share bar', () => {
     await act(async () => jest.advanceTimersByTime(4500));
     expect(screen.queryByText('URL copied to clipboard')).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
-    view.unmount();
+    await view.unmount();
   });
 });
 

@@ -40,7 +40,7 @@ describe('section pages', () => {
   ])('%s loads its address and follows the language in its title', async (_name, Page, address, en, ar) => {
     const language = new LanguageProvider();
     await language.loaded;
-    renderWithProviders(<Page />, { language });
+    await renderWithProviders(<Page />, { language });
     expect(await screen.findByRole('header', { name: en })).toBeTruthy();
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: address });
     await act(() => language.setLanguage('ar'));

@@ -44,7 +44,7 @@ function deferred<T>() {
 
 async function showSettings(language = new LanguageProvider()) {
   await language.loaded;
-  const view = renderWithProviders(<SettingsScreen />, { language });
+  const view = await renderWithProviders(<SettingsScreen />, { language });
   await act(async () => {});
   return view;
 }
@@ -86,7 +86,7 @@ describe('notification entry', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.getByTestId('notification-icon-hourglass-empty')).toBeTruthy();
     expect(entryColour('Loading...')).toBe(colors.pendingGrey);
-    fireEvent.press(screen.getByTestId('notification-entry'));
+    await fireEvent.press(screen.getByTestId('notification-entry'));
     expect(requestPermission).not.toHaveBeenCalled();
     await act(async () => answer.resolve('granted'));
     expect(screen.getByText('Notifications: ON')).toBeTruthy();
@@ -98,7 +98,7 @@ describe('notification entry', () => {
     await showSettings();
     expect(await failuresLeftUnhandled()).toEqual([failure]);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('notification-entry'));
+    await fireEvent.press(screen.getByTestId('notification-entry'));
     await act(async () => {});
     expect(requestPermission).not.toHaveBeenCalled();
     expect(screen.queryByTestId('notification-dialog')).toBeNull();
@@ -126,7 +126,7 @@ describe('tap while off', () => {
     requestPermission.mockReturnValueOnce(request.promise);
     status.mockResolvedValue('granted');
 
-    fireEvent.press(screen.getByTestId('notification-entry'));
+    await fireEvent.press(screen.getByTestId('notification-entry'));
     expect(requestPermission).toHaveBeenCalledWith(true);
     // Nothing is counted from the start of the request: the pause begins once it has settled.
     await act(async () => jest.advanceTimersByTime(10_000));
@@ -146,13 +146,13 @@ describe('tap while off', () => {
     await showSettings();
     requestPermission.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
 
-    fireEvent.press(screen.getByTestId('notification-entry'));
+    await fireEvent.press(screen.getByTestId('notification-entry'));
     await act(async () => {});
     await act(async () => jest.advanceTimersByTime(RECHECK_DELAY_MS));
     expect(status).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Notifications: OFF')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('notification-entry'));
+    await fireEvent.press(screen.getByTestId('notification-entry'));
     await act(async () => {});
     await act(async () => jest.advanceTimersByTime(RECHECK_DELAY_MS));
     expect(requestPermission).toHaveBeenCalledTimes(2);
@@ -165,7 +165,7 @@ describe('tap while off', () => {
     const failure = new Error('OneSignal not initialized');
     requestPermission.mockRejectedValueOnce(failure);
 
-    fireEvent.press(screen.getByTestId('notification-entry'));
+    await fireEvent.press(screen.getByTestId('notification-entry'));
     await act(async () => {});
     expect(await failuresLeftUnhandled()).toEqual([failure]);
     await act(async () => jest.advanceTimersByTime(10_000));
@@ -181,7 +181,7 @@ describe('tap while on', () => {
   async function openDialog() {
     startFakeTime();
     await showSettings();
-    fireEvent.press(screen.getByTestId('notification-entry'));
+    await fireEvent.press(screen.getByTestId('notification-entry'));
     await act(async () => {});
     return screen.getByTestId('notification-dialog');
   }
@@ -199,7 +199,7 @@ describe('tap while on', () => {
 
   it('OK closes the dialog and does nothing else', async () => {
     await openDialog();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('notification-dialog')).toBeNull();
     expect(Linking.openSettings).not.toHaveBeenCalled();
@@ -209,7 +209,7 @@ describe('tap while on', () => {
 
   it('Settings closes the dialog and opens the app settings page, with no check after', async () => {
     await openDialog();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Settings' })));
+    await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'Settings' })));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('notification-dialog')).toBeNull();
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
@@ -249,7 +249,7 @@ describe('language drop-down', () => {
   it('shows the current language and offers both, written the same in both languages', async () => {
     await showWithSpy('ar');
     expect(screen.getByTestId('language-drop-down')).toHaveTextContent(/^العربية/);
-    fireEvent.press(screen.getByTestId('language-drop-down'));
+    await fireEvent.press(screen.getByTestId('language-drop-down'));
     // Laid over the field, at its width.
     expect(StyleSheet.flatten(screen.getByTestId('language-drop-down-menu').props.style)).toMatchObject({
       top: 180,
@@ -263,8 +263,8 @@ describe('language drop-down', () => {
   it('choosing Arabic stores it and draws the screen in Arabic, keeping the notification state', async () => {
     status.mockResolvedValue('granted');
     const { language, setLanguage } = await showWithSpy();
-    fireEvent.press(screen.getByTestId('language-drop-down'));
-    await act(async () => fireEvent.press(screen.getByTestId('language-drop-down-option-ar')));
+    await fireEvent.press(screen.getByTestId('language-drop-down'));
+    await act(async () => await fireEvent.press(screen.getByTestId('language-drop-down-option-ar')));
     expect(setLanguage).toHaveBeenCalledWith('ar');
     expect(language.currentLanguage).toBe('ar');
     expect(await AsyncStorage.getItem('language')).toBe('ar');
@@ -275,8 +275,8 @@ describe('language drop-down', () => {
 
   it('choosing the language already selected calls setLanguage with it again', async () => {
     const { setLanguage } = await showWithSpy('en');
-    fireEvent.press(screen.getByTestId('language-drop-down'));
-    await act(async () => fireEvent.press(screen.getByTestId('language-drop-down-option-en')));
+    await fireEvent.press(screen.getByTestId('language-drop-down'));
+    await act(async () => await fireEvent.press(screen.getByTestId('language-drop-down-option-en')));
     expect(setLanguage).toHaveBeenCalledTimes(1);
     expect(setLanguage).toHaveBeenCalledWith('en');
     expect(await AsyncStorage.getItem('language')).toBe('en');
@@ -285,21 +285,21 @@ describe('language drop-down', () => {
   it('the system back closes the drop-down without a choice', async () => {
     const { setLanguage } = await showWithSpy();
     const listen = jest.spyOn(BackHandler, 'addEventListener');
-    fireEvent.press(screen.getByTestId('language-drop-down'));
+    await fireEvent.press(screen.getByTestId('language-drop-down'));
     expect(screen.getByTestId('language-drop-down-menu')).toBeTruthy();
     const [event, handler] = listen.mock.calls.at(-1)!;
     expect(event).toBe('hardwareBackPress');
     // Handled: the back press closes the list and goes no further.
-    act(() => expect(handler()).toBe(true));
+    await act(() => expect(handler({} as never)).toBe(true));
     expect(screen.queryByTestId('language-drop-down-menu')).toBeNull();
     expect(setLanguage).not.toHaveBeenCalled();
   });
 
   it('closing the drop-down without a choice calls nothing', async () => {
     const { setLanguage } = await showWithSpy();
-    fireEvent.press(screen.getByTestId('language-drop-down'));
-    await act(async () =>
-      fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true })),
+    await fireEvent.press(screen.getByTestId('language-drop-down'));
+    await act(
+      async () => await fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true })),
     );
     expect(setLanguage).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('language')).toBeNull();

@@ -27,12 +27,12 @@ beforeEach(() => {
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function renderScreen(url = START) {
-  const view = renderWithProviders(<WebViewScreen url={url} title="The Club" />);
+  const view = await renderWithProviders(<WebViewScreen url={url} title="The Club" />);
   await screen.findByTestId('webview');
   return view;
 }
@@ -138,7 +138,7 @@ describe('web page screen layers', () => {
     ];
     for (const [event, payload, shown, line] of steps) {
       logLines.length = 0;
-      act(() => fireEvent(webView(), event, payload));
+      await act(() => fireEvent(webView(), event, payload));
       expect({ event, shown: layers() }).toEqual({ event, shown });
       expect(logLines).toEqual(line === null ? [] : [line]);
     }
@@ -147,7 +147,7 @@ describe('web page screen layers', () => {
   it('keeps the library from drawing an error view of its own over the engine page', async () => {
     await renderScreen();
     const preventDefault = jest.fn();
-    act(() =>
+    await act(() =>
       fireEvent(webView(), 'error', {
         nativeEvent: { url: START, code: -6, description: 'x' },
         preventDefault,
@@ -158,7 +158,7 @@ describe('web page screen layers', () => {
 
   it('shows the exact texts of the error panel', async () => {
     await renderScreen();
-    act(() =>
+    await act(() =>
       fireEvent(webView(), 'httpError', {
         nativeEvent: { url: START, statusCode: 404, description: 'Not Found' },
       }),
@@ -175,27 +175,27 @@ describe('web page screen layers', () => {
 describe('reload and the start-up script', () => {
   it('does nothing before the web view has reported itself, then reloads the page shown', async () => {
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(mockHandle.reload).not.toHaveBeenCalled();
     expect(mockHandle.injectJavaScript).not.toHaveBeenCalled();
 
-    act(() => fireEvent(webView(), 'loadStart', navigationEvent(START)));
-    act(() => fireEvent(webView(), 'loadStart', navigationEvent(CLUB_PAGE)));
+    await act(() => fireEvent(webView(), 'loadStart', navigationEvent(START)));
+    await act(() => fireEvent(webView(), 'loadStart', navigationEvent(CLUB_PAGE)));
     expect(mockHandle.injectJavaScript.mock.calls).toEqual([[STARTUP_SCRIPT]]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(mockHandle.reload).toHaveBeenCalledTimes(1);
   });
 
   it('"Retry" reloads the page shown and leaves the flags to the load events', async () => {
     await renderScreen();
-    act(() =>
+    await act(() =>
       fireEvent(webView(), 'error', {
         nativeEvent: { url: CLUB_PAGE, code: -2, description: 'x' },
         preventDefault() {},
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(mockHandle.reload).toHaveBeenCalledTimes(1);
     expect(layers()).toEqual({ loading: false, error: true, progress: false });
   });
@@ -208,13 +208,13 @@ describe('open externally', () => {
   ])('from %s opens the starting address after in-page navigation', async (_case, control) => {
     await renderScreen();
     expect(offer(CLUB_PAGE)).toBe(true);
-    act(() => fireEvent(webView(), 'loadStart', navigationEvent(CLUB_PAGE)));
-    act(() =>
+    await act(() => fireEvent(webView(), 'loadStart', navigationEvent(CLUB_PAGE)));
+    await act(() =>
       fireEvent(webView(), 'httpError', {
         nativeEvent: { url: CLUB_PAGE, statusCode: 404, description: 'x' },
       }),
     );
-    await act(async () => fireEvent.press(control()));
+    await act(async () => await fireEvent.press(control()));
     expect(Linking.canOpenURL).toHaveBeenCalledWith(START);
     expect(Linking.openURL).toHaveBeenCalledWith(START);
   });
@@ -222,7 +222,7 @@ describe('open externally', () => {
   it('does nothing when the system cannot open the address', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     await renderScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open in browser' })));
+    await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'Open in browser' })));
     expect(Linking.canOpenURL).toHaveBeenCalledWith(START);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
@@ -268,7 +268,7 @@ describe('navigation rule', () => {
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
 
     // Once it has loaded, a later link to it is a navigation like any other.
-    act(() => fireEvent(webView(), 'loadStart', navigationEvent(address)));
+    await act(() => fireEvent(webView(), 'loadStart', navigationEvent(address)));
     expect(offer(address)).toBe(false);
     await act(async () => {});
     expect(Linking.openURL).toHaveBeenCalledTimes(2);

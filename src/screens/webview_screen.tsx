@@ -21,6 +21,11 @@ const USER_AGENT =
 // own hand-off to the system.
 const EVERY_ORIGIN = ['*'];
 
+// The library types its class as WebView<P = undefined> and its props as `WebViewProps & P`,
+// which is `never` for the default; an object for P leaves the props as they are.
+const ClubWebView = WebView as unknown as typeof WebView<object>;
+type ClubWebViewHandle = WebView<object>;
+
 /**
  * A page of the club's web presence inside the app. The starting address loads directly; every
  * navigation the page starts afterwards passes the navigation rule.
@@ -28,7 +33,7 @@ const EVERY_ORIGIN = ['*'];
 export function WebViewScreen({ url, title }: { url: string; title: string }) {
   const screenState = useWebViewScreenState(url);
   const { _onEvent, _onWebViewCreated, _onNavigationRequested } = screenState;
-  const webViewRef = useRef<WebView>(null);
+  const webViewRef = useRef<ClubWebViewHandle>(null);
   // Only ever changed to load an address whose launch failed; the view keeps its page otherwise.
   const [_source, setSource] = useState(() => ({ uri: url }));
   // Addresses the screen loads itself. iOS offers them to the navigation rule like any other
@@ -130,7 +135,7 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
       onOpenExternally={screenState._openExternally}
     >
       <View style={styles.fill}>
-        <WebView
+        <ClubWebView
           ref={webViewRef}
           source={_source}
           style={styles.fill}

@@ -2,14 +2,29 @@ import { MaterialIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import type { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '../config';
 import { MyApp } from '../main';
 import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
 import { DrawerMenu } from './drawer_menu';
+
+// The drawer is the library's own, watched for the props the main screen hands it.
+const mockDrawerProps: { current?: ComponentProps<typeof Drawer> } = {};
+jest.mock('react-native-drawer-layout', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('react-native-drawer-layout');
+  return {
+    ...actual,
+    Drawer: (props: ComponentProps<typeof Drawer>) => {
+      mockDrawerProps.current = props;
+      return createElement(actual.Drawer, props);
+    },
+  };
+});
 
 // The main screen's pages stand in as plain probes: these tests are about the drawer.
 jest.mock('../screens/home', () => ({ HomeScreen: () => null }));
@@ -46,7 +61,7 @@ async function showDrawer(code?: string) {
   if (code) await AsyncStorage.setItem('language', code);
   const language = new LanguageProvider();
   await language.loaded;
-  renderWithProviders(<DrawerMenu />, { language, pages });
+  await renderWithProviders(<DrawerMenu />, { language, pages });
   await act(async () => {});
 }
 
@@ -61,9 +76,12 @@ describe('drawer menu', () => {
     await showDrawer();
     expect(screen.getByRole('header')).toHaveTextContent('Quorin Club');
     const items = entries();
-    expect(items.map((item) => within(item).UNSAFE_getByType(MaterialIcons).props.name)).toEqual(
-      ENTRIES.map(([icon]) => icon),
+    const glyph = (icon: string) =>
+      String.fromCodePoint(Number(MaterialIcons.glyphMap[icon as keyof typeof MaterialIcons.glyphMap]));
+    items.forEach((item, index) =>
+      expect(within(item).getByText(glyph(ENTRIES[index]![0]), { includeHiddenElements: true })).toBeTruthy(),
     );
+    expect(items).toHaveLength(ENTRIES.length);
     ENTRIES.forEach(([, english], index) =>
       expect(items[index]).toHaveTextContent(new RegExp(`${english}$`)),
     );
@@ -82,14 +100,14 @@ describe('drawer menu', () => {
     '"%s" pushes the %s page, built with nothing',
     async (english, route) => {
       await showDrawer();
-      fireEvent.press(screen.getByRole('button', { name: english }));
+      await fireEvent.press(screen.getByRole('button', { name: english }));
       expect(await screen.findByTestId('pushed')).toHaveTextContent(`${route} null`);
     },
   );
 
   it.each(['en', 'ar'])('the feedback entry pushes the form titled "Feedback" (%s)', async (code) => {
     await showDrawer(code);
-    fireEvent.press(entries()[10]!);
+    await fireEvent.press(entries()[10]!);
     expect(await screen.findByTestId('pushed')).toHaveTextContent(
       `WebPage ${JSON.stringify({ url: config.feedbackForm, title: 'Feedback' })}`,
     );
@@ -97,11 +115,11 @@ describe('drawer menu', () => {
 });
 
 describe('drawer in the main screen', () => {
-  const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+  const drawerOpen = () => mockDrawerProps.current!.open;
 
   async function showApp(code?: string) {
     if (code) await AsyncStorage.setItem('language', code);
-    render(<MyApp />);
+    await render(<MyApp />);
     await act(async () => {});
   }
 
@@ -110,20 +128,20 @@ describe('drawer in the main screen', () => {
     ['ar', 'right'],
   ])('sits on the start side (%s: %s) and opens by the menu button', async (code, side) => {
     await showApp(code);
-    expect(screen.UNSAFE_getByType(Drawer).props.drawerPosition).toBe(side);
-    expect(screen.UNSAFE_getByType(Drawer).props.direction).toBe(code === 'ar' ? 'rtl' : 'ltr');
+    expect(mockDrawerProps.current!.drawerPosition).toBe(side);
+    expect(mockDrawerProps.current!.direction).toBe(code === 'ar' ? 'rtl' : 'ltr');
     expect(drawerOpen()).toBe(false);
-    fireEvent.press(screen.getByTestId('header-menu'));
+    await fireEvent.press(screen.getByTestId('header-menu'));
     expect(drawerOpen()).toBe(true);
   });
 
   it('stays open under a pushed page and is still open after back', async () => {
     await showApp();
-    fireEvent.press(screen.getByTestId('header-menu'));
-    fireEvent.press(screen.getByRole('button', { name: 'The Club' }));
+    await fireEvent.press(screen.getByTestId('header-menu'));
+    await fireEvent.press(screen.getByRole('button', { name: 'The Club' }));
     expect(await screen.findByText('Club page')).toBeTruthy();
     expect(drawerOpen()).toBe(true);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(screen.queryByText('Club page')).toBeNull();
     expect(drawerOpen()).toBe(true);
     expect(screen.getByRole('button', { name: 'The Club' })).toBeTruthy();

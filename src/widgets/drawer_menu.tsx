@@ -22,7 +22,13 @@ export function DrawerMenu() {
   const insets = useSafeAreaInsets();
 
   const _createDrawerItem = (icon: IconName, label: string, onTap: () => void) => (
-    <TouchableRipple key={label} onPress={onTap} accessibilityRole="button" style={styles.item}>
+    <TouchableRipple
+      key={label}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.item}
+    >
       <View style={styles.itemRow}>
         <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
         <Text style={[styles.label, { color: theme.colors.onSurface }]} numberOfLines={1}>

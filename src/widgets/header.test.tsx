@@ -24,7 +24,7 @@ describe('header X button', () => {
     ],
   ])('when %s', async (_case, canOpen, failure) => {
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const attempt = openClubXProfile();
     if (failure) {
       await expect(attempt).rejects.toThrow(failure);
@@ -37,9 +37,9 @@ describe('header X button', () => {
 
   it('is wired to the button, which leaves a refusal uncaught and shows nothing', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderWithProviders(<Header frameKey={{ current: null }} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Club on X' }));
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await renderWithProviders(<Header frameKey={{ current: null }} />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Club on X' }));
     expect(canOpen).toHaveBeenCalledWith(new URL(config.clubXProfile).href);
   });
 });
@@ -47,16 +47,16 @@ describe('header X button', () => {
 describe('header menu button', () => {
   it('asks the frame behind the key to open its drawer, and does nothing without one', async () => {
     const frameKey: FrameKey = { current: { openDrawer: jest.fn() } };
-    const view = renderWithProviders(<Header frameKey={frameKey} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
+    const view = await renderWithProviders(<Header frameKey={frameKey} />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
     expect(frameKey.current!.openDrawer).toHaveBeenCalledTimes(1);
     frameKey.current = null;
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Open menu' }))).not.toThrow();
-    view.unmount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await view.unmount();
   });
 
   it('labels its buttons in Arabic once Arabic is chosen', async () => {
-    const view = renderWithProviders(<Header frameKey={{ current: null }} />);
+    const view = await renderWithProviders(<Header frameKey={{ current: null }} />);
     await view.language.setLanguage('ar');
     expect(await screen.findByRole('button', { name: 'فتح القائمة' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'النادي على إكس' })).toBeTruthy();
