@@ -1,8 +1,35 @@
-// Expo's lint rules, with Prettier owning the formatting.
+// Expo's lint rules, with Prettier owning the formatting, and the app's conventions held by rules:
+// what the pure core and the screens may import, hooks' dependencies, no unused names.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
+
+// The device libraries, each reached only through its adapter in src/platform/.
+const DEVICE_LIBRARIES = [
+  { name: 'react-native-onesignal', message: 'Use src/platform/push.' },
+  { name: '@react-native-firebase/app', message: 'Use src/platform/firebase.' },
+  { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/preferences.' },
+  { name: 'expo-clipboard', message: 'Use src/platform/clipboard.' },
+  { name: 'expo-linking', message: 'Use src/platform/launcher.' },
+  { name: 'react-native', importNames: ['Linking'], message: 'Use src/platform/launcher.' },
+];
+
+// The pure core decides without a device: nothing of React, React Native, Expo or a native SDK.
+const UI_AND_DEVICE_PATTERNS = [
+  {
+    group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-native', 'react-native/*'],
+    message: 'src/news and src/web are pure: no React or React Native.',
+  },
+  {
+    group: ['react-native-*', '@react-native*/*', 'expo', 'expo-*', '@expo/*', '@react-navigation/*'],
+    message: 'src/news and src/web are pure: no device or toolkit library.',
+  },
+  {
+    group: ['**/platform/*', '**/screens/*', '**/widgets/*', '**/providers/*'],
+    message: 'The core imports no app layer.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +43,7 @@ module.exports = defineConfig([
       'bench/baseline/*',
       'test-results/*',
       'playwright-report/*',
+      '.ci/node/*',
     ],
   },
   {
@@ -26,7 +54,23 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Private fields and handlers are named `_like` this: the underscore excuses parameters
+      // only, so an unused `_shown` or `_onTapped` is still reported.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', caughtErrors: 'all', caughtErrorsIgnorePattern: '^_' },
+      ],
+      'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    files: ['src/news/**', 'src/web/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: UI_AND_DEVICE_PATTERNS }] },
+  },
+  {
+    files: ['src/screens/**', 'src/widgets/**', 'src/providers/**', 'src/localization/**', 'src/main.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_LIBRARIES }] },
   },
 ]);

@@ -28,12 +28,10 @@ module.exports = {
       displayName: 'unit',
       clearMocks: true,
       testEnvironment: 'node',
+      // The pure core, the demo site and the bench run in plain Node, whatever a test's extension.
       testMatch: [
-        '<rootDir>/src/news/**/*.test.ts',
-        '<rootDir>/src/web/**/*.test.ts',
-        '<rootDir>/demo/**/*.test.ts',
-        '<rootDir>/src/*.test.ts',
-        '<rootDir>/src/localization/**/*.test.ts',
+        '<rootDir>/{src/news,src/web,src/localization,demo,bench,scripts}/**/*.test.{ts,tsx,js}',
+        '<rootDir>/src/*.test.{ts,js}',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
@@ -42,12 +40,19 @@ module.exports = {
       displayName: 'components',
       clearMocks: true,
       preset: 'jest-expo/android',
-      testMatch: [
-        '<rootDir>/src/**/*.test.tsx',
-        '<rootDir>/src/platform/**/*.test.ts',
-        '<rootDir>/src/providers/**/*.test.ts',
+      // Everything else in src runs under React Native's preset.
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx,js}'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/src/(news|web|localization)/',
+        '<rootDir>/src/[^/]+\\.test\\.(ts|js)$',
       ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/fail_on_console.ts'],
+      // Timers are the test's to advance: an animation or a delayed check left running by one test
+      // can neither update a screen after it nor outlive it. The clock the HTML renderer reads to
+      // tell a re-render storm stays real, or every first render would look like one.
+      fakeTimers: { enableGlobally: true, doNotFake: ['performance'] },
       // Reanimated (under the drawer) picks its native files in Jest unless its resolver points
       // them at their JavaScript twins.
       resolver: 'react-native-reanimated/jest/resolver',

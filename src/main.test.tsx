@@ -55,10 +55,7 @@ beforeEach(async () => {
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function isSelected(testID: string): boolean | undefined {
   const props = screen.getByTestId(testID).props;
@@ -66,8 +63,8 @@ function isSelected(testID: string): boolean | undefined {
 }
 
 describe('start-up', () => {
-  // The permission timer is started by every run of start-up; fake timers keep it from outliving a test.
-  beforeEach(() => jest.useFakeTimers());
+  // A fresh clock for each test: start-up's permission timer must not carry over into the next.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 
   it('readies the services in order and then shows the main screen', async () => {
     // Runs first: until start-up shows the root, the registered entry draws nothing.

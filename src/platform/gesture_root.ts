@@ -1,2 +1,6 @@
+import type { ComponentType } from 'react';
+import type { ViewProps } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 // The root view that native gestures (the drawer's and the stack's swipes) need above them.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+export const GestureRoot: ComponentType<ViewProps> = GestureHandlerRootView;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
 /*
  * In the browser the pages that the first screen does not show come in chunks of their own,
@@ -35,20 +35,21 @@ function loadUntilLoaded<T>(load: () => Promise<T>): Promise<T> {
   );
 }
 
-function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(() =>
+/** A page that renders the loaded one in its place, typed as the page itself. */
+function deferred<Page extends ComponentType<any>>(load: () => Promise<Page>): Page {
+  const Loaded = lazy(() =>
     afterFirstFrame()
       .then(() => loadUntilLoaded(load))
       .then((component) => ({ default: component })),
   );
-  function Deferred(props: P) {
+  function Deferred(props: ComponentProps<Page>) {
     return (
       <Suspense fallback={null}>
-        <Page {...props} />
+        <Loaded {...props} />
       </Suspense>
     );
   }
-  return Deferred;
+  return Deferred as unknown as Page;
 }
 
 const newsPages = () => import('./news_pages');

@@ -34,10 +34,7 @@ beforeEach(async () => {
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function renderArticle(record: PostRecord, language?: LanguageProvider) {
   const view = await renderWithProviders(<NewsDetailsScreen post={record} />, { language });
@@ -165,6 +162,8 @@ describe('share bar', () => {
       .children.map((child) => (child as unknown as { props: { testID: string } }).props.testID);
     expect(order).toEqual(buttons.map(([target]) => `share-${target}`));
     for (const [, english] of buttons) expect(screen.getByRole('button', { name: english })).toBeTruthy();
+    // The body takes the new start side at once, which the renderer reports as a quick re-render.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await act(() => view.language.setLanguage('ar'));
     for (const [, , arabic] of buttons) expect(screen.getByRole('button', { name: arabic })).toBeTruthy();
   });
@@ -187,7 +186,6 @@ describe('share bar', () => {
   });
 
   it('copy puts the link on the clipboard as it is and shows the message, twice for two presses', async () => {
-    jest.useFakeTimers();
     const openURL = jest.spyOn(Linking, 'openURL');
     const view = await renderArticle(post(), await arabicLanguage());
     const copy = screen.getByRole('button', { name: 'نسخ الرابط' });

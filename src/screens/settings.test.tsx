@@ -49,8 +49,6 @@ async function showSettings(language = new LanguageProvider()) {
   return view;
 }
 
-const startFakeTime = () => jest.useFakeTimers();
-
 function entryColour(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style).color;
 }
@@ -60,7 +58,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   status.mockResolvedValue('denied');
 });
-afterEach(() => jest.useRealTimers());
 
 describe('notification entry', () => {
   it.each<[PermissionStatus, string, string, string]>([
@@ -120,7 +117,6 @@ describe('notification entry', () => {
 
 describe('tap while off', () => {
   it('asks OneSignal with the settings fallback, waits for it, then checks again 500 ms later', async () => {
-    startFakeTime();
     await showSettings();
     const request = deferred<boolean>();
     requestPermission.mockReturnValueOnce(request.promise);
@@ -142,7 +138,6 @@ describe('tap while off', () => {
   });
 
   it('shows OFF again, still tappable, when the user refuses', async () => {
-    startFakeTime();
     await showSettings();
     requestPermission.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
 
@@ -160,7 +155,6 @@ describe('tap while off', () => {
   });
 
   it('skips the pause and the check when the request fails', async () => {
-    startFakeTime();
     await showSettings();
     const failure = new Error('OneSignal not initialized');
     requestPermission.mockRejectedValueOnce(failure);
@@ -179,7 +173,6 @@ describe('tap while on', () => {
 
   // Fake time lets the dialog's closing animation run to its end.
   async function openDialog() {
-    startFakeTime();
     await showSettings();
     await fireEvent.press(screen.getByTestId('notification-entry'));
     await act(async () => {});

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { config } from '../config';
@@ -57,7 +57,7 @@ describe('header menu button', () => {
 
   it('labels its buttons in Arabic once Arabic is chosen', async () => {
     const view = await renderWithProviders(<Header frameKey={{ current: null }} />);
-    await view.language.setLanguage('ar');
+    await act(() => view.language.setLanguage('ar'));
     expect(await screen.findByRole('button', { name: 'فتح القائمة' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'النادي على إكس' })).toBeTruthy();
   });

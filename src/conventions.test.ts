@@ -1,0 +1,50 @@
+/**
+ * Conventions of the code base that no compiler holds: every test file is run, and every browser
+ * twin is type-checked against its native half.
+ */
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+
+const root = path.join(__dirname, '..');
+const LEFT_OUT = /^(node_modules|\.git|\.expo|\.ci|dist.*|android|ios|test-results|playwright-report)$/;
+
+/** Every file under a folder of the repository, as paths from its root. */
+function filesUnder(folder: string): string[] {
+  return fs.readdirSync(path.join(root, folder), { withFileTypes: true }).flatMap((entry) => {
+    const relative = path.join(folder, entry.name);
+    if (!entry.isDirectory()) return [relative];
+    return LEFT_OUT.test(entry.name) || relative === path.join('bench', 'baseline')
+      ? []
+      : filesUnder(relative);
+  });
+}
+
+const repositoryFiles = filesUnder('.').map((file) => path.normalize(file));
+
+/** The test files that a Jest config collects. */
+function collectedBy(config: string): string[] {
+  const output = execFileSync(
+    process.execPath,
+    [require.resolve('jest/bin/jest'), '--config', config, '--listTests', '--json'],
+    { cwd: root, encoding: 'utf8' },
+  );
+  return (JSON.parse(output) as string[]).map((file) => path.relative(root, file));
+}
+
+describe('conventions', () => {
+  it('every test file is collected by a Jest project, whatever its folder or extension', () => {
+    const tests = repositoryFiles.filter((file) => /\.test\.[jt]sx?$/.test(file));
+    const collected = new Set([...collectedBy('jest.config.js'), ...collectedBy('jest.android.config.js')]);
+    expect(tests.filter((file) => !collected.has(file))).toEqual([]);
+    expect(tests.length).toBeGreaterThan(0);
+  });
+
+  it('every browser twin is listed in src/twins.ts, where it is type-checked', () => {
+    const listed = fs.readFileSync(path.join(__dirname, 'twins.ts'), 'utf8');
+    const twins = repositoryFiles
+      .filter((file) => /^src\/.+\.web\.tsx?$/.test(file))
+      .map((file) => `./${path.relative('src', file).replace(/\.tsx?$/, '')}`);
+    expect(twins.filter((twin) => !listed.includes(`from '${twin}'`))).toEqual([]);
+  });
+});
