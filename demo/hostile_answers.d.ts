@@ -6,6 +6,8 @@ export interface ShownPost {
   author: string;
   date: string;
   body?: string;
+  /** Whether the article may copy and share the post's link; true unless said. */
+  shareable?: boolean;
 }
 
 export interface HostileAnswer {
@@ -21,6 +23,6 @@ export interface HostileAnswer {
 }
 
 export const HOSTILE_ANSWERS: readonly HostileAnswer[];
-export const FAULT_COOKIE: string;
+export const FAULT_HEADER: string;
 export const CANARY: string;
 export function hostileAnswerFor(req: IncomingMessage): HostileAnswer | undefined;

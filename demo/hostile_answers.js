@@ -1,15 +1,20 @@
 // Answers that a club website, a proxy in front of it or a misbehaving plugin can send instead of
 // a page of posts. One table for two places: the unit tests serve each case from a local server,
-// and the demo site serves it to a browser that carries the cookie `demo-fault=<name>` (so one
-// journey's fault never reaches another's).
+// and the demo site serves it to a browser whose requests carry the header `X-Demo-Fault: <name>`
+// (so one journey's fault never reaches another's). A header, not a cookie: the app sends the
+// posts request without credentials.
 //
 // `fails`: the app must take its failure path (list kept, one "Error fetching news: " line).
 // Otherwise the answer holds posts, and `shows` lists what the news list must show for each one,
 // in order: the title (or how it starts), the author and list date ('' when there is none), and
-// words that its article's body must show.
+// words that its article's body must show, and whether its link may be shared (`shareable`, true
+// unless said).
 // `error` is the app's own text that the log line then carries, where the failure has one.
 // `browser: false` marks a case that only the unit tests run (it would keep a journey waiting for
 // the app's own time limit); `timing` shortens the slow cases there.
+
+const zlib = require('zlib');
+const { Readable } = require('stream');
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const CANARY = '__pwned';
@@ -66,6 +71,94 @@ const HOSTILE_BODY = [
   `<svg onload="window.${CANARY} = 'svg onload'"></svg>`,
   `<p onclick="window.${CANARY} = 'onclick'">After the scripts.</p>`,
 ].join('\n');
+
+// End tags that close nothing: the parser looks through every element still open for each one.
+const END_TAGS_START = 'End tags that close nothing';
+const END_TAGS_TITLE = `${END_TAGS_START} ${'<div></x>'.repeat(40000)}`;
+const END_TAGS_BODY = `<p>Start of the body.</p>${'<div></x>'.repeat(40000)}End of the body.`;
+
+/** An answer that announces more than the app reads. */
+const OVERSIZED = 5 * MEGABYTE;
+
+/** A gzip answer of about 400 kB that inflates to 400 MB of spaces around `[]`, made as it is read. */
+function gzipBomb(req, res) {
+  res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Encoding': 'gzip', 'Cache-Control': 'no-store' });
+  const spaces = Buffer.alloc(MEGABYTE, 0x20);
+  let sent = 0;
+  const source = new Readable({
+    read() {
+      if (sent === 0) this.push('[');
+      if (sent < 400) {
+        sent += 1;
+        this.push(spaces);
+      } else {
+        this.push(']');
+        this.push(null);
+      }
+    },
+  });
+  const gzip = zlib.createGzip({ level: 9 });
+  source.pipe(gzip).pipe(res);
+  res.on('close', () => {
+    source.destroy();
+    gzip.destroy();
+  });
+}
+
+/** The host name of "another site" on the same server: the unit tests' server is 127.0.0.1. */
+function elsewhere(req) {
+  const [host, port] = (req.headers.host || '').split(':');
+  const other = host === '127.0.0.1' ? 'localhost' : 'elsewhere.localhost';
+  return port ? `${other}:${port}` : other;
+}
+
+/** Sends the posts request on to another host, which answers with posts of its own. */
+function redirectElsewhere(req, res) {
+  const url = new URL(req.url, 'http://x');
+  if (url.searchParams.get('elsewhere') === '1') {
+    return send(
+      res,
+      200,
+      { 'Content-Type': JSON_TYPE, 'Access-Control-Allow-Origin': '*' },
+      JSON.stringify([bare(`http://${req.headers.host}`, 9951, 'Posts of another site')]),
+    );
+  }
+  send(res, 302, { Location: `http://${elsewhere(req)}${req.url}&elsewhere=1` }, '');
+}
+
+/** Posts whose bytes are in a charset other than UTF-8, named or not. */
+const encodedPosts = (contentType, encode) => (req, res) => {
+  const posts = [
+    {
+      ...bare(`http://${req.headers.host}`, 9961, '\u201cCaf\u00e9\u201d \u2013 5 \u20ac a ticket'),
+      _embedded: { author: [{ name: 'Jos\u00e9 N\u00fa\u00f1ez' }] },
+    },
+  ];
+  send(res, 200, contentType ? { 'Content-Type': contentType } : {}, encode(JSON.stringify(posts)));
+};
+const ENCODED_SHOWS = [{ title: '“Café” – 5 € a ticket', author: 'José Núñez', date: '' }];
+
+/** Windows-1252: Latin-1 with typographic marks and the euro sign in 0x80-0x9F. */
+function windows1252(text) {
+  const marks = { '\u20ac': 0x80, '\u201c': 0x93, '\u201d': 0x94, '\u2013': 0x96 };
+  return Buffer.from([...text].map((char) => marks[char] ?? char.charCodeAt(0)));
+}
+
+const LATIN_1_SHOWS = [{ title: 'Café crème, the Müller derby', author: 'José Núñez', date: '' }];
+const latin1Posts = (contentType) => (req, res) => {
+  const posts = [
+    {
+      ...bare(`http://${req.headers.host}`, 9971, 'Caf\u00e9 cr\u00e8me, the M\u00fcller derby'),
+      _embedded: { author: [{ name: 'Jos\u00e9 N\u00fa\u00f1ez' }] },
+    },
+  ];
+  send(
+    res,
+    200,
+    contentType ? { 'Content-Type': contentType } : {},
+    Buffer.from(JSON.stringify(posts), 'latin1'),
+  );
+};
 
 const HTML_ERROR_PAGE = `<!doctype html><html><head><title>Database error</title></head><body>
 <h1>Error establishing a database connection</h1>
@@ -215,10 +308,11 @@ const HOSTILE_ANSWERS = [
       // Deep divs make the HTML parser look through every open element at each tag.
       bare(site, 9603, `${'<div>'.repeat(170000)}${DIV_TITLE}`),
     ]),
+    // A title is read up to its first few kilobytes: the text behind 150 000 tags is not shown.
     shows: [
       { titleStartsWith: LONG_TITLE_START, author: '', date: '' },
-      { title: DEEP_TITLE, author: '', date: '' },
-      { title: DIV_TITLE, author: '', date: '' },
+      { title: '', author: '', date: '' },
+      { title: '', author: '', date: '' },
     ],
   },
   {
@@ -286,6 +380,102 @@ const HOSTILE_ANSWERS = [
     shows: [{ title: 'Café, crème brûlée – the Müller derby', author: 'José Núñez', date: '' }],
   },
   {
+    name: 'end-tags-that-close-nothing',
+    fails: false,
+    serve: sendPosts((site) => [bare(site, 9801, END_TAGS_TITLE, END_TAGS_BODY)]),
+    shows: [{ titleStartsWith: END_TAGS_START, author: '', date: '', body: 'End of the body.' }],
+  },
+  {
+    name: 'content-length-over-cap',
+    fails: true,
+    error: 'larger than 4 MB',
+    serve: (req, res) => {
+      res.writeHead(200, {
+        'Content-Type': JSON_TYPE,
+        'Content-Length': String(OVERSIZED),
+        'Cache-Control': 'no-store',
+      });
+      res.end(`[${' '.repeat(OVERSIZED - 2)}]`);
+    },
+  },
+  {
+    name: 'chunked-over-cap',
+    fails: true,
+    error: 'larger than 4 MB',
+    serve: (req, res) => {
+      res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' });
+      for (let i = 0; i < OVERSIZED / MEGABYTE; i++) res.write(' '.repeat(MEGABYTE));
+      res.end('[]');
+    },
+  },
+  { name: 'gzip-bomb', fails: true, error: 'larger than 4 MB', serve: gzipBomb },
+  { name: 'redirect-to-another-host', fails: true, error: 'another site', serve: redirectElsewhere },
+  {
+    name: 'sign-in-challenge',
+    fails: true,
+    error: 'Failed to load news',
+    serve: (req, res) =>
+      send(
+        res,
+        401,
+        { 'Content-Type': JSON_TYPE, 'WWW-Authenticate': 'Basic realm="Quorin Club members"' },
+        JSON.stringify({ code: 'rest_not_logged_in', message: 'You are not currently logged in.' }),
+      ),
+  },
+  {
+    name: 'windows-1252',
+    fails: false,
+    serve: encodedPosts('application/json; charset=windows-1252', windows1252),
+    shows: ENCODED_SHOWS,
+  },
+  {
+    name: 'utf-16le',
+    fails: false,
+    serve: encodedPosts('application/json; charset=utf-16le', (text) => Buffer.from(text, 'utf16le')),
+    shows: ENCODED_SHOWS,
+  },
+  {
+    name: 'latin-1-without-charset',
+    fails: false,
+    serve: latin1Posts('application/json'),
+    shows: LATIN_1_SHOWS,
+  },
+  {
+    name: 'latin-1-under-unknown-charset',
+    fails: false,
+    serve: latin1Posts('application/json; charset=x-club-legacy'),
+    shows: LATIN_1_SHOWS,
+  },
+  {
+    name: 'links-from-elsewhere',
+    fails: false,
+    serve: sendPosts((site) => [
+      { ...bare(site, 9981, 'A link that runs a script'), link: `javascript:window.${CANARY} = 'link'` },
+      { ...bare(site, 9982, 'A link to another site'), link: 'https://elsewhere.example/derby' },
+      { ...bare(site, 9983, 'A link of 3 MB'), link: `${site}/?p=9983&pad=${'x'.repeat(3 * MEGABYTE)}` },
+      { ...bare(site, 9984, 'A link that is not text'), link: { href: `${site}/?p=9984` } },
+      bare(site, 9985, 'A link of the club'),
+    ]),
+    shows: [
+      { title: 'A link that runs a script', author: '', date: '', shareable: false },
+      { title: 'A link to another site', author: '', date: '', shareable: false },
+      { title: 'A link of 3 MB', author: '', date: '', shareable: false },
+      { title: 'A link that is not text', author: '', date: '', shareable: false },
+      { title: 'A link of the club', author: '', date: '', shareable: true },
+    ],
+  },
+  {
+    name: 'tall-picture',
+    fails: false,
+    serve: sendPosts((site) => [
+      {
+        ...bare(site, 9991, 'A picture 1 by 20 000'),
+        _embedded: { 'wp:featuredmedia': [{ source_url: `${site}/media/tall.svg` }] },
+      },
+    ]),
+    shows: [{ title: 'A picture 1 by 20 000', author: '', date: '' }],
+  },
+  {
     name: 'slow-within-limit',
     fails: false,
     serve: stalled(1500),
@@ -302,13 +492,12 @@ const HOSTILE_ANSWERS = [
   },
 ];
 
-const FAULT_COOKIE = 'demo-fault';
+const FAULT_HEADER = 'x-demo-fault';
 
-/** The case that the request's `demo-fault` cookie names, or undefined. */
+/** The case that the request's `X-Demo-Fault` header names, or undefined. */
 function hostileAnswerFor(req) {
-  const cookies = (req.headers.cookie || '').split(';').map((cookie) => cookie.trim().split('='));
-  const name = cookies.find(([key]) => key === FAULT_COOKIE)?.[1];
-  return name === undefined ? undefined : HOSTILE_ANSWERS.find((answer) => answer.name === name);
+  const name = req.headers[FAULT_HEADER];
+  return typeof name === 'string' ? HOSTILE_ANSWERS.find((answer) => answer.name === name) : undefined;
 }
 
-module.exports = { HOSTILE_ANSWERS, hostileAnswerFor, FAULT_COOKIE, CANARY };
+module.exports = { HOSTILE_ANSWERS, hostileAnswerFor, FAULT_HEADER, CANARY };

@@ -49,8 +49,14 @@ function serveApp(res, dist, pathname) {
 // it to that journey's browser; dropping the cookie brings the site back.
 const NETWORK_DOWN_COOKIE = 'demo-network=down';
 
+// The app asks for its posts without credentials, so the same word comes as a header too.
+const NETWORK_DOWN_HEADER = 'x-demo-network';
+
 function networkDown(req) {
-  return (req.headers.cookie || '').split(';').some((cookie) => cookie.trim() === NETWORK_DOWN_COOKIE);
+  return (
+    req.headers[NETWORK_DOWN_HEADER] === 'down' ||
+    (req.headers.cookie || '').split(';').some((cookie) => cookie.trim() === NETWORK_DOWN_COOKIE)
+  );
 }
 
 /** The web build's own files: its page, its scripts and its fonts and pictures. */
@@ -78,7 +84,8 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
     if (!hostKey) return send(res, 421, 'text/plain; charset=UTF-8', `Unknown host ${hostname}`);
     if (networkDown(req) && !(hostKey === 'club' && isAppFile(url.pathname))) return req.socket.destroy();
 
-    if (hostKey === 'club' && url.pathname.startsWith('/wp-json/')) {
+    // The outside host answers the posts endpoint too, for a bad answer that redirects there.
+    if ((hostKey === 'club' || hostKey === 'outside') && url.pathname.startsWith('/wp-json/')) {
       return handlePostsRequest(req, res, url, { hosts: h });
     }
     if (hostKey === 'club' && url.pathname === '/favicon.ico') {

@@ -13,10 +13,13 @@ const SITES = [h.club, h.store, h.tickets];
 
 async function takeSiteDown(context: BrowserContext): Promise<void> {
   await context.addCookies(SITES.map((url) => ({ name: 'demo-network', value: 'down', url })));
+  // The posts request carries no cookies; it carries this header.
+  await context.setExtraHTTPHeaders({ 'x-demo-network': 'down' });
 }
 
 async function bringSiteBack(context: BrowserContext): Promise<void> {
   await context.clearCookies({ name: 'demo-network' });
+  await context.setExtraHTTPHeaders({});
 }
 
 async function pressMoreOnTab(page: Page): Promise<void> {

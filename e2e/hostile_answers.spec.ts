@@ -1,23 +1,18 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { CANARY, FAULT_COOKIE, HOSTILE_ANSWERS } from '../demo/hostile_answers';
+import { CANARY, FAULT_HEADER, HOSTILE_ANSWERS } from '../demo/hostile_answers';
 import { newsFailures, newsTab, openApp, watchLog } from './app';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { hosts } = require('../demo/hosts');
-
-const h = hosts();
-
 // The bad answers of the shared table, replayed in the browser: the demo site sends the answer
-// that this browser's cookie names in place of the posts, first for the news tab's first load,
-// then for "More" after a good first page.
+// that this browser's requests name in a header in place of the posts, first for the news tab's
+// first load, then for "More" after a good first page.
 
 async function setFault(context: BrowserContext, name: string): Promise<void> {
-  await context.addCookies([{ name: FAULT_COOKIE, value: name, url: h.club }]);
+  await context.setExtraHTTPHeaders({ [FAULT_HEADER]: name });
 }
 
 async function clearFault(context: BrowserContext): Promise<void> {
-  await context.clearCookies({ name: FAULT_COOKIE });
+  await context.setExtraHTTPHeaders({});
 }
 
 const isPostsRequest = (url: string) => new URL(url).pathname === '/wp-json/wp/v2/posts';
@@ -68,15 +63,29 @@ async function expectItems(page: Page, from: number, shows: readonly Shown[]): P
   }
 }
 
-/** Each of the first items opens its article, with its title and author, and back returns. */
+/**
+ * Each of the first items opens its article, with its title and author, its heading within the
+ * first screen, and its share buttons enabled only for a link of the club's; back returns.
+ */
 async function expectArticlesOpen(page: Page, shows: readonly Shown[]): Promise<void> {
   const items = newsTab(page).getByTestId('news-item');
   for (const [index, shown] of shows.entries()) {
     await items.nth(index).click();
     const article = page.getByTestId('news-article').filter({ visible: true });
-    await expect(article.getByRole('heading')).toContainText(shown.title ?? shown.titleStartsWith!);
+    const heading = article.getByRole('heading');
+    await expect(heading).toContainText(shown.title ?? shown.titleStartsWith!);
     await expect(article).toContainText(`${shown.author || 'Unknown Author'} • `);
     if (shown.body) await expect(article).toContainText(shown.body);
+    // However tall the picture, the heading is on the first screen.
+    await expect(heading).toBeInViewport();
+    const share = page.getByTestId('share-bar').filter({ visible: true });
+    for (const button of await share.getByRole('button').all()) {
+      if (shown.shareable ?? true) await expect(button).toBeEnabled();
+      else {
+        await expect(button).toBeDisabled();
+        await expect(button).toHaveAccessibleName(/not on the club's site/);
+      }
+    }
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await expect(items).toHaveCount(shows.length);
   }

@@ -21,6 +21,8 @@ export interface AccessibilityLabels {
   readonly clubLogo: string;
   readonly closeMenu: string;
   readonly closeDrawer: string;
+  /** Why a post's share buttons are disabled. */
+  readonly shareUnavailable: string;
 }
 
 const en: AccessibilityLabels = {
@@ -40,6 +42,7 @@ const en: AccessibilityLabels = {
   clubLogo: 'Quorin Club',
   closeMenu: 'Close menu',
   closeDrawer: 'Close side menu',
+  shareUnavailable: "Not available: this post's address is not on the club's site",
 };
 
 const ar: AccessibilityLabels = {
@@ -59,6 +62,7 @@ const ar: AccessibilityLabels = {
   clubLogo: 'نادي القورين السعودي',
   closeMenu: 'إغلاق القائمة',
   closeDrawer: 'إغلاق القائمة الجانبية',
+  shareUnavailable: 'غير متاح: عنوان هذا الخبر ليس على موقع النادي',
 };
 
 export const accessibilityLabels: Record<SupportedLanguageCode, AccessibilityLabels> = { en, ar };

@@ -2,11 +2,11 @@ import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
 import { HOSTILE_ANSWERS, type HostileAnswer } from '../../demo/hostile_answers';
-import { articleBodyHtml } from './article_body';
-import { _parseHtmlString } from './html_text';
+import { htmlToText } from './html_text';
 import { NewsScreenState, type NewsFeedFields } from './news_screen_state';
 import { listDateText } from './post_dates';
-import { postAuthorName, postContentHtml, postDate, postImageUrl, postTitleHtml } from './post_record';
+import { postAuthorName, postDate, postImageUrl } from './post_record';
+import { postBodyHtml, postPlainTitle, shareableLink } from './post_texts';
 import { fetchPosts } from './posts_api';
 
 // Every bad answer of the shared table, served by a real local server to the real feed: page 1
@@ -74,21 +74,23 @@ function expectOneFailureLine(answer: HostileAnswer, log: string[]) {
   if (answer.error) expect(log[0]).toContain(answer.error);
 }
 
-/** What the list shows of each post: its plain title, author and date, and its picture. */
+// The local server is the club's site here.
+const CLUB_DOMAIN = '127.0.0.1';
+
+/** What the list shows of each post: its plain title, author and date, its picture and its link. */
 function expectShown(answer: HostileAnswer, posts: NewsFeedFields['_posts']) {
   const shows = answer.shows ?? [];
   expect(posts).toHaveLength(shows.length);
   posts.forEach((post, index) => {
     const expected = shows[index]!;
-    const title = _parseHtmlString(postTitleHtml(post));
+    const title = postPlainTitle(post);
     if (expected.titleStartsWith !== undefined) expect(title.startsWith(expected.titleStartsWith)).toBe(true);
     else expect(title).toBe(expected.title);
     expect(postAuthorName(post) ?? '').toBe(expected.author);
     expect(listDateText(postDate(post))).toBe(expected.date);
     expect(typeof postImageUrl(post, base)).toBe('string');
-    if (expected.body !== undefined) {
-      expect(_parseHtmlString(articleBodyHtml(postContentHtml(post)))).toContain(expected.body);
-    }
+    if (expected.body !== undefined) expect(htmlToText(postBodyHtml(post))).toContain(expected.body);
+    expect(shareableLink(post, CLUB_DOMAIN) !== null).toBe(expected.shareable ?? true);
   });
 }
 

@@ -49,23 +49,36 @@ const TAG = /<(\/?)([A-Za-z][^\s/>]*)[^>]*>/g;
 // Far above what any real title or post needs (a long post comes to a few hundred thousand), and
 // a fraction of a second of the parser's time.
 const PARSER_BUDGET = 5_000_000;
+// Real markup costs the parser well under this per character (a post nested ten deep with a tag
+// every twenty characters comes to half a step), so a text within it costs time in proportion to
+// its length. An article body may nest a thousand deep and still be drawn; a title is held to less,
+// so that no title costs much more than plain text of its length.
+export const BODY_WORK_PER_CHARACTER = 128;
+const TITLE_WORK_PER_CHARACTER = 16;
+const WORK_FLOOR = 4096;
 
-/**
- * The text to hand to the HTML parser. For every tag, the parser looks through the elements still
- * open, so many tags nested deep cost it the square of their number: 40,000 nested divs (200 kB)
- * take it seconds, a megabyte of them minutes, all on the thread that draws the app. A text whose
- * tags would cost more than the budget loses its tags and keeps its words.
- */
-export function parsableHtml(html: string): string {
-  let depth = 0;
+export function parsableHtml(html: string, workPerCharacter = BODY_WORK_PER_CHARACTER): string {
+  const budget = Math.min(PARSER_BUDGET, WORK_FLOOR + workPerCharacter * html.length);
+  // The elements still open, and how many of each name, to tell at once whether an end tag closes
+  // one of them.
+  const open: string[] = [];
+  const openCount = new Map<string, number>();
   let work = 0;
-  for (const [tag, closing, name] of html.matchAll(TAG)) {
+  for (const [tag, closing, rawName] of html.matchAll(TAG)) {
+    const name = rawName!.toLowerCase();
+    work += open.length;
+    if (work > budget) return html.replace(/<[^>]*>/g, '');
     if (closing) {
-      depth = Math.max(0, depth - 1);
-    } else if (!tag.endsWith('/>') && !VOID_ELEMENTS.has(name!.toLowerCase())) {
-      work += depth;
-      depth += 1;
-      if (work > PARSER_BUDGET) return html.replace(/<[^>]*>/g, '');
+      // An end tag that closes nothing leaves every element open.
+      if (!openCount.get(name)) continue;
+      let closed: string | undefined;
+      do {
+        closed = open.pop()!;
+        openCount.set(closed, openCount.get(closed)! - 1);
+      } while (closed !== name);
+    } else if (!tag.endsWith('/>') && !VOID_ELEMENTS.has(name)) {
+      open.push(name);
+      openCount.set(name, (openCount.get(name) ?? 0) + 1);
     }
   }
   return html;
@@ -76,14 +89,36 @@ function childNamed(node: ParsedNode | undefined, name: string): ParsedNode | un
 }
 
 /**
- * A title as plain text. WordPress titles carry character references, sometimes escaped twice
- * (`&amp;#8211;`), and now and then markup; two passes of a real HTML parser take both away.
+ * Two passes of a real HTML parser: the text of the document's body, read again as a document.
+ * WordPress titles carry character references, sometimes escaped twice (`&amp;#8211;`), and now
+ * and then markup; the two passes take both away.
  */
-export function _parseHtmlString(htmlString: string): string {
-  const document = parse(parsableHtml(htmlString)) as unknown as ParsedNode;
+export function htmlToText(html: string): string {
+  const document = parse(parsableHtml(html, TITLE_WORK_PER_CHARACTER)) as unknown as ParsedNode;
   const body = childNamed(childNamed(document, 'html'), 'body');
   const bodyText = body ? textContent(body) : '';
-  const second = parse(parsableHtml(bodyText)) as unknown as ParsedNode;
+  const second = parse(parsableHtml(bodyText, TITLE_WORK_PER_CHARACTER)) as unknown as ParsedNode;
   const root = childNamed(second, 'html');
   return root ? textContent(root) : '';
+}
+
+/** How much of a title's HTML is read; real titles are a few hundred characters at most. */
+export const MAX_TITLE_HTML_LENGTH = 4096;
+
+/**
+ * The title's HTML up to the cap, without a tag cut in half at its end (which would show as text)
+ * and without cutting a character of two UTF-16 units in half.
+ */
+export function cutTitleHtml(html: string): string {
+  if (html.length <= MAX_TITLE_HTML_LENGTH) return html;
+  const last = html.charCodeAt(MAX_TITLE_HTML_LENGTH - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? MAX_TITLE_HTML_LENGTH - 1 : MAX_TITLE_HTML_LENGTH;
+  const cut = html.slice(0, end);
+  const open = cut.lastIndexOf('<');
+  return open > cut.lastIndexOf('>') ? cut.slice(0, open) : cut;
+}
+
+/** A title as plain text: its first few kilobytes of HTML, through the two passes. */
+export function _parseHtmlString(htmlString: string): string {
+  return htmlToText(cutTitleHtml(htmlString));
 }

@@ -1,7 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
-import { decodeBody, fetchPosts, postsUrl } from './posts_api';
+import {
+  ANSWER_TOO_LARGE,
+  decodeBody,
+  fetchPosts,
+  isFromClubSite,
+  MAX_ANSWER_BYTES,
+  postsUrl,
+  type FetchFunction,
+} from './posts_api';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -122,11 +130,6 @@ describe('response', () => {
       'Expected a JSON array of posts, got object',
     ],
     ['JSON null', answer(200, json, 'null'), 'Expected a JSON array of posts, got null'],
-    [
-      'bytes that are not UTF-8',
-      answer(200, 'application/json', Buffer.from([0x5b, 0x22, 0xff, 0x22, 0x5d])),
-      /./,
-    ],
   ])('fails on %s', async (_case, serve, message) => {
     handler = serve;
     await expect(fetchPosts({ clubSiteBase: base, page: 1, query: '' })).rejects.toThrow(message);
@@ -147,6 +150,142 @@ describe('response', () => {
     await expect(fetchPosts({ clubSiteBase: base, page: 1, query: '', timeoutMs: 50 })).rejects.toThrow(
       'The club website did not answer within 0.05 s',
     );
+  });
+});
+
+describe('what is read of an answer', () => {
+  it('reads an answer of exactly the cap, and fails one byte more', async () => {
+    const body = (size: number) => `[${' '.repeat(size - 2)}]`;
+    handler = answer(200, json, body(64));
+    await expect(fetchPosts({ clubSiteBase: base, page: 1, query: '', maxBytes: 64 })).resolves.toEqual([]);
+    handler = answer(200, json, body(65));
+    await expect(fetchPosts({ clubSiteBase: base, page: 1, query: '', maxBytes: 64 })).rejects.toThrow(
+      ANSWER_TOO_LARGE,
+    );
+  });
+
+  it('holds a cap of a few MB', () => {
+    expect(MAX_ANSWER_BYTES).toBeGreaterThanOrEqual(1024 * 1024);
+    expect(MAX_ANSWER_BYTES).toBeLessThanOrEqual(8 * 1024 * 1024);
+  });
+
+  it('stops reading an endless answer at the cap', async () => {
+    let closed = false;
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': json });
+      const timer = setInterval(() => res.write(' '.repeat(1024)), 1);
+      res.on('close', () => {
+        closed = true;
+        clearInterval(timer);
+      });
+    };
+    await expect(fetchPosts({ clubSiteBase: base, page: 1, query: '', maxBytes: 16 * 1024 })).rejects.toThrow(
+      ANSWER_TOO_LARGE,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(closed).toBe(true);
+  });
+});
+
+describe('where an answer may come from', () => {
+  it('sends no credentials', async () => {
+    handler = answer(200, json, '[]');
+    const seen: Parameters<FetchFunction>[1][] = [];
+    const recording: FetchFunction = (url, init) => {
+      seen.push(init);
+      return globalThis.fetch(url, init) as unknown as ReturnType<FetchFunction>;
+    };
+    await fetchPosts({ clubSiteBase: base, page: 1, query: '', fetch: recording });
+    expect(seen.map((init) => init.credentials)).toEqual(['omit']);
+  });
+
+  it('follows a redirect within the club site', async () => {
+    handler = (req, res) => {
+      if (req.url?.startsWith('/wp-json/')) {
+        res.writeHead(301, { Location: `/index.php?rest_route=/wp/v2/posts` });
+        return res.end();
+      }
+      answer(200, json, '[{"id":1}]')(req, res);
+    };
+    expect(await fetchPosts({ clubSiteBase: base, page: 1, query: '' })).toEqual([{ id: 1 }]);
+  });
+
+  it.each([
+    ['the same address', 'https://club.example/wp-json/', true],
+    ['another path and query', 'https://club.example/index.php?rest_route=/', true],
+    ['host in capitals', 'https://CLUB.example/', true],
+    ['from http to https', 'https://club.example/', true],
+    ['another host', 'https://elsewhere.example/', false],
+    ['a subdomain', 'https://news.club.example/', false],
+    ['a host that ends like the club', 'https://evilclub.example/', false],
+    ['another port', 'https://club.example:8443/', false],
+    ['not an address', 'nowhere', false],
+  ])('an answer from %s counts as the club site: %s', (_case, address, fromClub) => {
+    const clubSiteBase = _case === 'from http to https' ? 'http://club.example' : 'https://club.example';
+    expect(isFromClubSite(address, clubSiteBase)).toBe(fromClub);
+  });
+
+  it('does not take an answer that came back over plain http', () => {
+    expect(isFromClubSite('http://club.example/', 'https://club.example')).toBe(false);
+  });
+});
+
+/** Stands in for a decoder that knows only UTF-8 and UTF-16, as early Hermes releases did. */
+class NarrowTextDecoder extends TextDecoder {
+  constructor(label = 'utf-8', options?: TextDecoderOptions) {
+    if (!['utf-8', 'utf8', 'utf-16le', 'utf-16be', 'utf-16'].includes(label.trim().toLowerCase())) {
+      throw new RangeError(`Unknown encoding: ${label}`);
+    }
+    super(label, options);
+  }
+}
+
+describe.each([
+  ['the platform decoder', TextDecoder, true],
+  ['a decoder that knows only UTF-8 and UTF-16', NarrowTextDecoder, false],
+])('decodeBody with %s', (_decoder, Decoder, knowsSingleByte) => {
+  const original = globalThis.TextDecoder;
+  beforeAll(() => {
+    globalThis.TextDecoder = Decoder;
+  });
+  afterAll(() => {
+    globalThis.TextDecoder = original;
+  });
+
+  const text = '[{"t":"“Café” – 5 €"}]';
+  const latin1 = '[{"t":"Café crème"}]';
+  const cp1252 = Buffer.from(
+    [...text].map((char) => ({ '€': 0x80, '“': 0x93, '”': 0x94, '–': 0x96 })[char] ?? char.charCodeAt(0)),
+  );
+
+  it.each([
+    ['UTF-8 named', 'application/json; charset=utf-8', Buffer.from(text, 'utf8'), text],
+    ['UTF-16LE named', 'application/json; charset=utf-16le', Buffer.from(text, 'utf16le'), text],
+    ['UTF-16BE named', 'application/json; charset=UTF-16BE', Buffer.from(text, 'utf16le').swap16(), text],
+    ['UTF-8 with no charset', 'application/json', Buffer.from(text, 'utf8'), text],
+    ['Latin-1 bytes with no charset', 'application/json', Buffer.from(latin1, 'latin1'), latin1],
+    [
+      'Latin-1 bytes under an unknown charset',
+      'application/json; charset=x-legacy',
+      Buffer.from(latin1, 'latin1'),
+      latin1,
+    ],
+    ['UTF-8 under an unknown charset', 'application/json; charset=x-legacy', Buffer.from(text, 'utf8'), text],
+    ['no Content-Type', null, Buffer.from(latin1, 'latin1'), latin1],
+  ])('%s', (_case, contentType, bytes, decoded) => {
+    expect(decodeBody(bytes, contentType)).toBe(decoded);
+  });
+
+  it('windows-1252 named: its typographic marks when the decoder knows it, else its letters', () => {
+    const decoded = decodeBody(cp1252, 'application/json; charset=windows-1252');
+    if (knowsSingleByte) expect(decoded).toBe(text);
+    else expect(decoded).toBe(cp1252.toString('latin1'));
+    expect(JSON.parse(decoded)[0].t).toContain('Caf\u00e9');
+  });
+
+  it('one odd byte in a body named UTF-8 shows as a replacement character, not an empty list', () => {
+    const bytes = Buffer.concat([Buffer.from('[{"t":"Caf'), Buffer.from([0xe9]), Buffer.from('"}]')]);
+    expect(JSON.parse(decodeBody(bytes, 'application/json; charset=utf-8'))).toEqual([{ t: 'Caf\ufffd' }]);
   });
 });
 

@@ -14,20 +14,6 @@ export function postsUrl(clubSiteBase: string, page: number, query: string): str
   return `${clubSiteBase}/wp-json/wp/v2/posts?_embed&page=${page}&search=${encodeUriComponentStrict(query)}`;
 }
 
-const LATIN_1_LABELS = new Set([
-  'iso-8859-1',
-  'iso8859-1',
-  'iso_8859-1',
-  'iso_8859-1:1987',
-  'latin1',
-  'latin-1',
-  'l1',
-  'iso-ir-100',
-  'cp819',
-  'ibm819',
-  'csisolatin1',
-]);
-
 function charsetOf(contentType: string | null): string | null {
   if (!contentType) return null;
   for (const parameter of contentType.split(';').slice(1)) {
@@ -50,15 +36,30 @@ function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
+/** The text decoder that the platform has for a charset, or null when it does not know it. */
+function platformDecoder(charset: string): TextDecoder | null {
+  try {
+    return new TextDecoder(charset);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The body as text, by the charset that the Content-Type names. JSON is UTF-8 (RFC 8259), so a
- * body that names no charset, or one we do not know, is read as UTF-8; bytes that are not valid
- * UTF-8 fail the request instead of turning into replacement characters.
+ * The body as text. A charset that the platform's decoder knows is decoded as named (bytes that
+ * do not fit it become replacement characters, as in a browser). A body that names no charset,
+ * or one the platform does not know, is read as UTF-8, the charset of JSON; when it is not valid
+ * UTF-8 it is read as Latin-1, so one odd byte does not cost the whole page.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
-  if (charset !== null && LATIN_1_LABELS.has(charset)) return decodeLatin1(bytes);
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  const named = charset === null ? null : platformDecoder(charset);
+  if (named) return named.decode(bytes);
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return decodeLatin1(bytes);
+  }
 }
 
 function isPostRecord(value: unknown): value is PostRecord {
@@ -78,29 +79,117 @@ export function postsFromBody(text: string): PostRecord[] {
   return value.filter(isPostRecord);
 }
 
+/** The most of an answer that is read, after decompression: a page of posts is a few hundred kB. */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+
+export const ANSWER_TOO_LARGE = `The club website's answer is larger than ${MAX_ANSWER_BYTES / 1024 / 1024} MB`;
+
+/** The part of a fetch answer that the feed reads. */
+export interface FetchAnswer {
+  status: number;
+  url: string;
+  headers: { get(name: string): string | null };
+  body: ReadableStream<Uint8Array> | null;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type FetchFunction = (
+  url: string,
+  init: { signal: AbortSignal; credentials: 'omit'; redirect: 'follow' },
+) => Promise<FetchAnswer>;
+
+/** Reads the body up to `limit` bytes, and stops reading as soon as there are more. */
+export async function readCapped(response: FetchAnswer, limit: number): Promise<Uint8Array> {
+  const announced = Number(response.headers.get('content-length'));
+  if (Number.isFinite(announced) && announced > limit) throw new Error(ANSWER_TOO_LARGE);
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > limit) throw new Error(ANSWER_TOO_LARGE);
+    return whole;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > limit) {
+      void reader.cancel().catch(() => {});
+      throw new Error(ANSWER_TOO_LARGE);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * Whether an answer came from the club website itself: the same host, over the same scheme or
+ * HTTPS. A redirect elsewhere would put another site's posts in the club's news.
+ */
+export function isFromClubSite(answerUrl: string, clubSiteBase: string): boolean {
+  let answer: URL;
+  try {
+    answer = new URL(answerUrl);
+  } catch {
+    return false;
+  }
+  const club = new URL(clubSiteBase);
+  return (
+    answer.hostname === club.hostname &&
+    answer.port === club.port &&
+    (answer.protocol === club.protocol || answer.protocol === 'https:')
+  );
+}
+
 export interface FetchPostsOptions {
   clubSiteBase: string;
   page: number;
   query: string;
   timeoutMs?: number;
+  /** The HTTP client; the platform's `fetch` unless given. */
+  fetch?: FetchFunction;
+  maxBytes?: number;
 }
 
 /**
  * Asks the club website for one page of posts. Fails with "Failed to load news" on any status
- * but 200, and with the decoder's or parser's error on a body that is not a JSON array.
+ * but 200 (a sign-in challenge among them: no credentials are sent, so none can be asked for),
+ * when the answer comes from another site or is larger than the cap, and with the decoder's or
+ * parser's error on a body that is not a JSON array.
  */
 export async function fetchPosts({
   clubSiteBase,
   page,
   query,
   timeoutMs = NEWS_REQUEST_TIMEOUT_MS,
+  fetch: fetchAnswer = globalThis.fetch as unknown as FetchFunction,
+  maxBytes = MAX_ANSWER_BYTES,
 }: FetchPostsOptions): Promise<PostRecord[]> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const url = postsUrl(clubSiteBase, page, query);
   try {
-    const response = await fetch(postsUrl(clubSiteBase, page, query), { signal: controller.signal });
-    if (response.status !== 200) throw new Error(FAILED_TO_LOAD_NEWS);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const response = await fetchAnswer(url, {
+      signal: controller.signal,
+      credentials: 'omit',
+      redirect: 'follow',
+    });
+    if (!isFromClubSite(response.url || url, clubSiteBase)) {
+      void response.body?.cancel().catch(() => {});
+      throw new Error(`The news came from another site: ${cutForLog(response.url)}`);
+    }
+    if (response.status !== 200) {
+      void response.body?.cancel().catch(() => {});
+      throw new Error(FAILED_TO_LOAD_NEWS);
+    }
+    const bytes = await readCapped(response, maxBytes);
     return postsFromBody(decodeBody(bytes, response.headers.get('content-type')));
   } catch (error) {
     if (controller.signal.aborted) {
@@ -110,4 +199,8 @@ export async function fetchPosts({
   } finally {
     clearTimeout(timer);
   }
+}
+
+function cutForLog(text: string): string {
+  return text.length > 200 ? `${text.slice(0, 200)}…` : text;
 }

@@ -42,7 +42,8 @@ export class LanguageProvider {
       const store = await openPreferences();
       const stored = await store.getString(LANGUAGE_KEY);
       if (stored !== null && typeof stored !== 'string') return;
-      this._currentLanguage = stored ?? 'en';
+      // Codes are compared without regard to case: a stored "AR" is Arabic, and is held as "ar".
+      this._currentLanguage = stored?.toLowerCase() ?? 'en';
       this._notifyListeners();
     } catch (error) {
       // A store that cannot be read leaves the app in English, with no notification.

@@ -4,18 +4,12 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { config } from '../config';
 import { useRootNavigation } from '../navigation';
-import { _parseHtmlString } from '../news/html_text';
 import { NewsScreenState, type NewsFeedFields } from '../news/news_screen_state';
 import { listDateText } from '../news/post_dates';
-import {
-  META_SEPARATOR,
-  postAuthorName,
-  postDate,
-  postImageUrl,
-  postTitleHtml,
-  type PostRecord,
-} from '../news/post_record';
+import { META_SEPARATOR, postAuthorName, postDate, postImageUrl, type PostRecord } from '../news/post_record';
+import { postPlainTitle } from '../news/post_texts';
 import { fetchPosts } from '../news/posts_api';
+import { httpFetch } from '../platform/http';
 import { logErrorReport } from '../platform/error_report';
 import { debugLog, errorText } from '../platform/log';
 import { useAccessibilityLabels, useAppLocalizations, useIsRtl } from '../providers/language_provider';
@@ -44,7 +38,8 @@ export function useNewsScreenState(): NewsScreenStateHandle {
   const [feed] = useState(
     () =>
       new NewsScreenState({
-        fetchPage: (page, query) => fetchPosts({ clubSiteBase: config.clubSiteBase, page, query }),
+        fetchPage: (page, query) =>
+          fetchPosts({ clubSiteBase: config.clubSiteBase, page, query, fetch: httpFetch }),
         log: debugLog,
         errorText,
       }),
@@ -186,7 +181,7 @@ const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
       />
       <View style={styles.itemText}>
         <Text style={[styles.itemTitle, align]} numberOfLines={2} ellipsizeMode="tail">
-          {_parseHtmlString(postTitleHtml(post))}
+          {postPlainTitle(post)}
         </Text>
         {meta ? <Text style={[styles.meta, align]}>{meta}</Text> : null}
       </View>

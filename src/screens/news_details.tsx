@@ -7,20 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import type { AccessibilityLabels } from '../localization/accessibility_labels';
-import { articleBodyHtml } from '../news/article_body';
-import { _parseHtmlString } from '../news/html_text';
 import { articleDateText } from '../news/post_dates';
 import {
   META_SEPARATOR,
   postAuthorName,
-  postContentHtml,
   postDate,
   postImageUrl,
-  postLink,
-  postTitleHtml,
   UNKNOWN_AUTHOR,
   type PostRecord,
 } from '../news/post_record';
+import { postBodyHtml, postPlainTitle, shareableLink } from '../news/post_texts';
 import { COPIED_MESSAGE, shareUrl, type ShareTarget } from '../news/share_urls';
 import { copyText } from '../platform/clipboard';
 import { logErrorReport } from '../platform/error_report';
@@ -89,12 +85,12 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
   const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const contentWidth = Math.max(0, width - 2 * MARGIN);
-  const title = _parseHtmlString(postTitleHtml(post));
-  const link = postLink(post);
-  const content = postContentHtml(post);
-  const source = useMemo(() => ({ html: articleBodyHtml(content) }), [content]);
+  const title = postPlainTitle(post);
+  // Null when the post's link is not an address of the club's own site: nothing is shared then.
+  const link = shareableLink(post, config.clubDomain);
+  const source = useMemo(() => ({ html: postBodyHtml(post) }), [post]);
 
   // Messages wait their turn, so two copies show the message twice.
   const [messages, setMessages] = useState<{ id: number; text: string }[]>([]);
@@ -112,7 +108,11 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
       <PageTopBar title={title} />
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} testID="news-article">
-          <ArticlePicture url={postImageUrl(post, config.clubSiteBase)} width={contentWidth} />
+          <ArticlePicture
+            url={postImageUrl(post, config.clubSiteBase)}
+            width={contentWidth}
+            maxHeight={height}
+          />
           <View style={styles.gap} />
           <Text style={[styles.heading, align]} accessibilityRole="header">
             {title}
@@ -148,9 +148,14 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
           <Pressable
             key={button.target}
             accessibilityRole="button"
-            accessibilityLabel={labels[button.label]}
-            onPress={() => void _share(context, button.target, link)}
-            style={styles.shareButton}
+            // A disabled button says why, since its look alone tells a screen reader nothing.
+            accessibilityLabel={
+              link === null ? `${labels[button.label]}. ${labels.shareUnavailable}` : labels[button.label]
+            }
+            accessibilityState={{ disabled: link === null }}
+            disabled={link === null}
+            onPress={link === null ? undefined : () => void _share(context, button.target, link)}
+            style={[styles.shareButton, link === null && styles.shareButtonDisabled]}
             testID={`share-${button.target}`}
           >
             <FontAwesome5 name={button.icon} brand={button.brand} size={24} color={colors.gold} />
@@ -177,10 +182,11 @@ function reportPictureFailure(url: string, cause?: unknown): void {
 }
 
 /**
- * The article's picture at the content width and its own aspect ratio. It takes no room until its
- * size is known, and none when it cannot be loaded.
+ * The article's picture at the content width and its own aspect ratio, but never taller than the
+ * screen: a very tall picture is cropped to that height, so the heading stays within reach. It
+ * takes no room until its size is known, and none when it cannot be loaded.
  */
-function ArticlePicture({ url, width }: { url: string; width: number }) {
+function ArticlePicture({ url, width, maxHeight }: { url: string; width: number; maxHeight: number }) {
   const [loaded, setLoaded] = useState<{ url: string; aspectRatio: number } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
 
@@ -205,7 +211,7 @@ function ArticlePicture({ url, width }: { url: string; width: number }) {
   return (
     <Image
       source={{ uri: url }}
-      style={{ width, height: width / loaded.aspectRatio }}
+      style={{ width, height: Math.min(width / loaded.aspectRatio, maxHeight) }}
       resizeMode="cover"
       onError={() => {
         setFailed(url);
@@ -234,4 +240,5 @@ const styles = StyleSheet.create({
   alignLeft: { textAlign: 'left' },
   alignRight: { textAlign: 'right' },
   shareButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  shareButtonDisabled: { opacity: 0.38 },
 });

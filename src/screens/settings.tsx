@@ -8,9 +8,9 @@ import { push } from '../platform/push';
 import { unawaited } from '../platform/unawaited';
 import {
   useAppLocalizations,
-  useCurrentLanguage,
   useIsRtl,
   useLanguageProvider,
+  useResolvedLanguage,
 } from '../providers/language_provider';
 import { colors } from '../theme';
 import { DropDown } from '../widgets/drop_down';
@@ -148,13 +148,16 @@ export function SettingsScreen() {
   );
 }
 
-/** The language choice: its value is the holder's code, and a choice is handed to the holder. */
+/**
+ * The language choice: it shows the language the interface is drawn in (a code the app does not
+ * know is drawn in English, and shows English), and a choice is handed to the holder.
+ */
 function LanguageDropDown() {
   const language = useLanguageProvider();
-  const currentLanguage = useCurrentLanguage();
+  const languageInUse = useResolvedLanguage();
   return (
     <DropDown
-      value={currentLanguage}
+      value={languageInUse}
       options={LANGUAGE_OPTIONS}
       // The holder stores the code and the whole app is drawn again in it; nothing waits here.
       onSelect={(code) => unawaited(language.setLanguage(code))}
