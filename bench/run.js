@@ -17,7 +17,7 @@ const { largest } = require('./lib/source_map_sizes');
 const { findExport } = require('./lib/ts_require');
 const { measureStartup, paintTime } = require('./startup');
 const { measureGrowingList } = require('./news_list');
-const { measureTitles } = require('./titles');
+const { measureHostileTitles, measureTitles } = require('./titles');
 
 const APP_PORT = Number(process.env.DEMO_PORT);
 const BASELINE_PORT = APP_PORT + 1;
@@ -252,6 +252,20 @@ async function main() {
     details.push(
       titleRuns.available
         ? `  10 000 titles: _parseHtmlString ${titleRuns.parseMedianMs.toFixed(1)} ms, entities decodeHTML ${titleRuns.decodeMedianMs.toFixed(1)} ms`
+        : '  _parseHtmlString not found under src/news/',
+    );
+
+    // 5: the worst hostile title against plain words of its length.
+    const hostileRuns = await measureHostileTitles(Math.max(RUNS, 7));
+    report.raw.hostileTitles = hostileRuns;
+    report.figures.hostileTitles = {
+      value: hostileRuns.available ? hostileRuns.worst.ratio : null,
+      goal: 3,
+    };
+    lines.push(figureLine('hostile-title', report.figures.hostileTitles.value, 3));
+    details.push(
+      hostileRuns.available
+        ? `  worst hostile title (${hostileRuns.worst.name}, ${hostileRuns.worst.length} characters): ${hostileRuns.worst.hostileMs.toFixed(3)} ms, plain words of its length ${hostileRuns.worst.plainMs.toFixed(3)} ms`
         : '  _parseHtmlString not found under src/news/',
     );
   } finally {

@@ -53,4 +53,46 @@ async function measureTitles(sourceTitles, runs) {
   };
 }
 
-module.exports = { measureTitles, titlesFrom };
+/** Plain words of the given length, to set a hostile title against. */
+function plainTextOf(length) {
+  return 'Derby day goal '.repeat(Math.ceil(length / 15)).slice(0, length);
+}
+
+function timeEach(fn, text, repeats) {
+  const started = performance.now();
+  for (let i = 0; i < repeats; i++) fn(text);
+  return (performance.now() - started) / repeats;
+}
+
+/**
+ * Each hostile title of the demo's table against plain words of the same length, through the
+ * app's `_parseHtmlString`: the worst ratio of their median times, which stays small only when a
+ * title costs in proportion to its length whatever its tags.
+ */
+async function measureHostileTitles(runs, repeats = 20) {
+  const found = findExport('src/news', '_parseHtmlString');
+  if (!found) return { available: false };
+  const { HOSTILE_TITLES } = require('../demo/hostile_answers');
+  const cases = Object.entries(HOSTILE_TITLES).map(([name, title]) => {
+    const plain = plainTextOf(title.length);
+    timeEach(found.value, title, 1);
+    timeEach(found.value, plain, 1);
+    const hostile = [];
+    const words = [];
+    for (let i = 0; i < runs; i++) {
+      hostile.push(timeEach(found.value, title, repeats));
+      words.push(timeEach(found.value, plain, repeats));
+    }
+    return {
+      name,
+      length: title.length,
+      hostileMs: median(hostile),
+      plainMs: median(words),
+      ratio: median(hostile) / median(words),
+    };
+  });
+  const worst = cases.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+  return { available: true, module: found.file, cases, worst };
+}
+
+module.exports = { measureTitles, measureHostileTitles, titlesFrom };

@@ -23,6 +23,7 @@ export interface HostileAnswer {
 }
 
 export const HOSTILE_ANSWERS: readonly HostileAnswer[];
+export const HOSTILE_TITLES: Readonly<Record<string, string>>;
 export const FAULT_HEADER: string;
 export const CANARY: string;
 export function hostileAnswerFor(req: IncomingMessage): HostileAnswer | undefined;

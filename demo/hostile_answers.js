@@ -58,6 +58,9 @@ const MEGABYTE = 1 << 20;
 const LONG_TITLE_START = 'A title of a megabyte:';
 const DEEP_TITLE = 'A title nested 150000 tags deep';
 const DIV_TITLE = 'A title inside 170000 divs';
+const LONG_TITLE = `${LONG_TITLE_START} ${'goal! '.repeat(Math.ceil(MEGABYTE / 6))}`;
+const SPAN_TITLE = `${'<span>'.repeat(150000)}${DEEP_TITLE}`;
+const DIVS_TITLE = `${'<div>'.repeat(170000)}${DIV_TITLE}`;
 
 // Markup that would run if anything drew the answer as a page; each sets the canary its own way.
 const SCRIPT_TITLE = `<script>window.${CANARY} = 'title script'</script>Script in the title &lt;script&gt;window.${CANARY} = 'escaped'&lt;/script&gt;`;
@@ -303,10 +306,10 @@ const HOSTILE_ANSWERS = [
     name: 'title-1mb',
     fails: false,
     serve: sendPosts((site) => [
-      bare(site, 9601, `${LONG_TITLE_START} ${'goal! '.repeat(Math.ceil(MEGABYTE / 6))}`),
-      bare(site, 9602, `${'<span>'.repeat(150000)}${DEEP_TITLE}`),
+      bare(site, 9601, LONG_TITLE),
+      bare(site, 9602, SPAN_TITLE),
       // Deep divs make the HTML parser look through every open element at each tag.
-      bare(site, 9603, `${'<div>'.repeat(170000)}${DIV_TITLE}`),
+      bare(site, 9603, DIVS_TITLE),
     ]),
     // A title is read up to its first few kilobytes: the text behind 150 000 tags is not shown.
     shows: [
@@ -500,4 +503,13 @@ function hostileAnswerFor(req) {
   return typeof name === 'string' ? HOSTILE_ANSWERS.find((answer) => answer.name === name) : undefined;
 }
 
-module.exports = { HOSTILE_ANSWERS, hostileAnswerFor, FAULT_HEADER, CANARY };
+/** The titles of the table that cost the HTML parser most, for the benchmark. */
+const HOSTILE_TITLES = {
+  'end tags that close nothing': END_TAGS_TITLE,
+  'a megabyte of words': LONG_TITLE,
+  '150 000 spans': SPAN_TITLE,
+  '170 000 divs': DIVS_TITLE,
+  'scripts and pictures': SCRIPT_TITLE + ONERROR_TITLE,
+};
+
+module.exports = { HOSTILE_ANSWERS, HOSTILE_TITLES, hostileAnswerFor, FAULT_HEADER, CANARY };

@@ -31,6 +31,18 @@ describe('LanguageProvider', () => {
     expect(seen).toEqual(['ar']);
   });
 
+  it.each([
+    ['AR', 'ar'],
+    ['Ar', 'ar'],
+    ['EN', 'en'],
+  ])('a stored %j is read without regard to case, as %j', async (stored, code) => {
+    await AsyncStorage.setItem('language', stored);
+    const provider = new LanguageProvider();
+    const seen = watch(provider);
+    await provider.loaded;
+    expect(seen).toEqual([code]);
+  });
+
   it('setLanguage stores first, then announces, also when the code does not change', async () => {
     const provider = new LanguageProvider();
     await provider.loaded;

@@ -4,14 +4,15 @@ import * as Clipboard from 'expo-clipboard';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { config } from '../config';
+import * as htmlText from '../news/html_text';
 import type { PostRecord } from '../news/post_record';
 import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
 import { _share, NewsDetailsScreen } from './news_details';
 
-const LINK = 'https://club.example/2024/03/%d8%a7%d9%84%d9%81%d9%88%d8%b2/?p=12&lang=ar';
-const ENCODED =
-  'https%3A%2F%2Fclub.example%2F2024%2F03%2F%25d8%25a7%25d9%2584%25d9%2581%25d9%2588%25d8%25b2%2F%3Fp%3D12%26lang%3Dar';
+// The club domain is made of letters, digits, dots and hyphens: it is the same encoded.
+const LINK = `https://${config.clubDomain}/2024/03/%d8%a7%d9%84%d9%81%d9%88%d8%b2/?p=12&lang=ar`;
+const ENCODED = `https%3A%2F%2F${config.clubDomain}%2F2024%2F03%2F%25d8%25a7%25d9%2584%25d9%2581%25d9%2588%25d8%25b2%2F%3Fp%3D12%26lang%3Dar`;
 
 function post(overrides: PostRecord = {}): PostRecord {
   return {
@@ -122,6 +123,17 @@ describe('article picture', () => {
     });
   });
 
+  it('is at most two thirds of the screen tall: a very tall picture is cropped to that', async () => {
+    jest
+      .mocked(Image.getSize)
+      .mockImplementationOnce((() => Promise.resolve({ width: 1, height: 20_000 })) as never);
+    await renderArticle(post());
+    const picture = screen.getByTestId('news-article-picture');
+    // The test window is 750 by 1334.
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 718, height: (1334 * 2) / 3 });
+    expect(picture.props.resizeMode).toBe('cover');
+  });
+
   it('that cannot be loaded takes no room and goes to the error hook', async () => {
     jest.mocked(Image.getSize).mockImplementationOnce((() => Promise.reject(new Error('HTTP 404'))) as never);
     await renderArticle(post());
@@ -210,6 +222,62 @@ async function arabicLanguage(): Promise<LanguageProvider> {
   await language.setLanguage('ar');
   return language;
 }
+
+describe("share bar of a post whose link is not the club's", () => {
+  it.each<[string, unknown]>([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', `data:text/html,<script>alert(1)</script>`],
+    ['another host', 'https://elsewhere.example/derby'],
+    ['a host that only ends like the club', `https://evil${config.clubDomain}/derby`],
+    ['a mail address', `mailto:news@${config.clubDomain}`],
+    ['3 MB of text', `https://${config.clubDomain}/?p=1&pad=${'x'.repeat(3 * 1024 * 1024)}`],
+    ['no link at all', undefined],
+    ['a link that is not text', { href: LINK }],
+  ])('with %s: every button is disabled, says why, and shares nothing', async (_case, link) => {
+    const write = jest.spyOn(Clipboard, 'setStringAsync');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const view = await renderArticle(post({ link }));
+    for (const button of screen.getAllByRole('button').filter((b) => /^share-/.test(b.props.testID ?? ''))) {
+      expect(button).toBeDisabled();
+      expect(button.props.accessibilityLabel).toMatch(
+        /Not available: this post's address is not on the club's site$/,
+      );
+      await fireEvent.press(button);
+    }
+    await act(async () => {});
+    expect(write).not.toHaveBeenCalled();
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(screen.queryByText('URL copied to clipboard')).toBeNull();
+    await act(() => view.language.setLanguage('ar'));
+    expect(screen.getByTestId('share-copy').props.accessibilityLabel).toBe(
+      'نسخ الرابط. غير متاح: عنوان هذا الخبر ليس على موقع النادي',
+    );
+  });
+
+  it.each([
+    ['the club site', LINK],
+    ['a subdomain of the club', `https://store.${config.clubDomain}/item/1`],
+    ['plain http', `http://${config.clubDomain}/?p=1`],
+  ])('a link on %s is shared', async (_case, link) => {
+    await renderArticle(post({ link }));
+    for (const target of ['copy', 'email', 'x', 'whatsapp', 'facebook', 'linkedin']) {
+      expect(screen.getByTestId(`share-${target}`)).toBeEnabled();
+    }
+  });
+});
+
+describe('texts made from the post', () => {
+  it('the title is turned into text once per post, not on every redraw', async () => {
+    const parse = jest.spyOn(htmlText, '_parseHtmlString');
+    const record = post();
+    const view = await renderArticle(record);
+    await act(() => view.language.setLanguage('ar'));
+    await act(() => view.language.setLanguage('en'));
+    view.unmount();
+    await renderArticle(record);
+    expect(parse).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('_share', () => {
   const context = () => ({ showMessage: jest.fn() });

@@ -26,6 +26,9 @@ import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
 
 const MARGIN = 16;
+// The featured picture takes at most this much of the screen's height, so that the heading below
+// it is on the first screen however tall the picture; a portrait photo of 3 by 4 still fits whole.
+const PICTURE_SHARE_OF_SCREEN = 2 / 3;
 const MESSAGE_DURATION_MS = 4000;
 
 /** What a share reaches on its screen: the screen's message area. */
@@ -111,7 +114,7 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
           <ArticlePicture
             url={postImageUrl(post, config.clubSiteBase)}
             width={contentWidth}
-            maxHeight={height}
+            maxHeight={height * PICTURE_SHARE_OF_SCREEN}
           />
           <View style={styles.gap} />
           <Text style={[styles.heading, align]} accessibilityRole="header">
@@ -182,9 +185,9 @@ function reportPictureFailure(url: string, cause?: unknown): void {
 }
 
 /**
- * The article's picture at the content width and its own aspect ratio, but never taller than the
- * screen: a very tall picture is cropped to that height, so the heading stays within reach. It
- * takes no room until its size is known, and none when it cannot be loaded.
+ * The article's picture at the content width and its own aspect ratio, but never taller than
+ * `maxHeight`: a very tall picture is cropped to that height. It takes no room until its size is
+ * known, and none when it cannot be loaded.
  */
 function ArticlePicture({ url, width, maxHeight }: { url: string; width: number; maxHeight: number }) {
   const [loaded, setLoaded] = useState<{ url: string; aspectRatio: number } | null>(null);

@@ -253,6 +253,16 @@ describe('language drop-down', () => {
     expect(screen.getByTestId('language-drop-down-option-ar')).toHaveTextContent('العربية');
   });
 
+  it.each([
+    ['AR', /^العربية/, 'الإعدادات'],
+    ['EN', /^English/, 'Settings'],
+    ['fr', /^English/, 'Settings'],
+  ])('a stored %j shows the language the screen is drawn in', async (stored, field, title) => {
+    await showWithSpy(stored);
+    expect(screen.getByTestId('language-drop-down')).toHaveTextContent(field);
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  });
+
   it('choosing Arabic stores it and draws the screen in Arabic, keeping the notification state', async () => {
     status.mockResolvedValue('granted');
     const { language, setLanguage } = await showWithSpy();
