@@ -11,6 +11,8 @@ import type * as firebase from './platform/firebase';
 import type * as firebaseWeb from './platform/firebase.web';
 import type * as gestureRoot from './platform/gesture_root';
 import type * as gestureRootWeb from './platform/gesture_root.web';
+import type * as http from './platform/http';
+import type * as httpWeb from './platform/http.web';
 import type * as launcher from './platform/launcher';
 import type * as launcherWeb from './platform/launcher.web';
 import type * as permissions from './platform/permissions';
@@ -33,6 +35,7 @@ export type CheckedTwins = [
   Twin<typeof errorHook, typeof errorHookWeb>,
   Twin<typeof firebase, typeof firebaseWeb>,
   Twin<typeof gestureRoot, typeof gestureRootWeb>,
+  Twin<typeof http, typeof httpWeb>,
   Twin<typeof launcher, typeof launcherWeb>,
   // The mapping of the SDK's numbers is native-only and tested on its own.
   Twin<Omit<typeof permissions, 'permissionStatusFrom'>, typeof permissionsWeb>,
