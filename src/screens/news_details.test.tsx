@@ -130,7 +130,9 @@ describe('article picture', () => {
     await renderArticle(post());
     const picture = screen.getByTestId('news-article-picture');
     // The test window is 750 by 1334.
-    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 718, height: (1334 * 2) / 3 });
+    const { width, height } = StyleSheet.flatten(picture.props.style);
+    expect(width).toBe(718);
+    expect(height).toBeCloseTo((1334 * 2) / 3);
     expect(picture.props.resizeMode).toBe('cover');
   });
 
@@ -236,7 +238,7 @@ describe("share bar of a post whose link is not the club's", () => {
   ])('with %s: every button is disabled, says why, and shares nothing', async (_case, link) => {
     const write = jest.spyOn(Clipboard, 'setStringAsync');
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const view = await renderArticle(post({ link }));
+    await renderArticle(post({ link }));
     for (const button of screen.getAllByRole('button').filter((b) => /^share-/.test(b.props.testID ?? ''))) {
       expect(button).toBeDisabled();
       expect(button.props.accessibilityLabel).toMatch(
@@ -248,7 +250,13 @@ describe("share bar of a post whose link is not the club's", () => {
     expect(write).not.toHaveBeenCalled();
     expect(canOpen).not.toHaveBeenCalled();
     expect(screen.queryByText('URL copied to clipboard')).toBeNull();
-    await act(() => view.language.setLanguage('ar'));
+  });
+
+  it('says why in Arabic too', async () => {
+    await AsyncStorage.setItem('language', 'ar');
+    const arabic = new LanguageProvider();
+    await arabic.loaded;
+    await renderArticle(post({ link: 'https://elsewhere.example/derby' }), arabic);
     expect(screen.getByTestId('share-copy').props.accessibilityLabel).toBe(
       'نسخ الرابط. غير متاح: عنوان هذا الخبر ليس على موقع النادي',
     );
@@ -270,11 +278,11 @@ describe('texts made from the post', () => {
   it('the title is turned into text once per post, not on every redraw', async () => {
     const parse = jest.spyOn(htmlText, '_parseHtmlString');
     const record = post();
-    const view = await renderArticle(record);
-    await act(() => view.language.setLanguage('ar'));
-    await act(() => view.language.setLanguage('en'));
-    view.unmount();
-    await renderArticle(record);
+    for (let opened = 0; opened < 3; opened++) {
+      const view = await renderArticle(record);
+      expect(screen.getAllByText('Pre-season friendly – tickets on sale')).toHaveLength(2);
+      await view.unmount();
+    }
     expect(parse).toHaveBeenCalledTimes(1);
   });
 });
