@@ -391,7 +391,7 @@ function handlePostsRequest(req, res, url, { hosts }) {
     'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link',
     'Cache-Control': 'no-store',
   };
-  // A journey that asked for a bad answer (by its cookie) gets it instead of the posts.
+  // A journey that asked for a bad answer (by its header) gets it instead of the posts.
   const fault = req.method === 'GET' ? hostileAnswerFor(req) : undefined;
   if (fault) return fault.serve(req, res);
   if (req.method === 'OPTIONS') {

@@ -55,8 +55,11 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   const charset = charsetOf(contentType);
   const named = charset === null ? null : platformDecoder(charset);
   if (named) return named.decode(bytes);
+  // Made outside the try: a platform without a decoder fails the request, it does not read
+  // every page as Latin-1.
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return utf8.decode(bytes);
   } catch {
     return decodeLatin1(bytes);
   }
