@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, Linking, StyleSheet } from 'react-native';
+import { AppState, type AppStateStatus, BackHandler, Linking, StyleSheet } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { notificationPermissionStatus, type PermissionStatus } from '../platform/permissions';
@@ -89,16 +89,16 @@ describe('notification entry', () => {
     expect(screen.getByText('Notifications: ON')).toBeTruthy();
   });
 
-  it('stays at "Loading..." for good when the first query fails, leaving the failure unhandled', async () => {
+  it('after a failed first query, leaves the failure unhandled and reads again on a tap', async () => {
     const failure = new Error('permission service gone');
-    status.mockRejectedValue(failure);
+    status.mockRejectedValueOnce(failure);
     await showSettings();
     expect(await failuresLeftUnhandled()).toEqual([failure]);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('notification-entry'));
-    await act(async () => {});
+    await act(async () => await fireEvent.press(screen.getByTestId('notification-entry')));
     expect(requestPermission).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('notification-dialog')).toBeNull();
+    expect(status).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Notifications: OFF')).toBeTruthy();
   });
 
   it('reads in Arabic, but "Loading..." stays in English', async () => {
@@ -112,6 +112,52 @@ describe('notification entry', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     await act(async () => answer.resolve('denied'));
     expect(screen.getByText('الإشعارات: غير مفعلة')).toBeTruthy();
+  });
+});
+
+describe('coming back to the app', () => {
+  // The screen's listener on the app's state, as React Native's AppState mock keeps it.
+  function appStateListener(): (state: AppStateStatus) => void {
+    const calls = jest.mocked(AppState.addEventListener).mock.calls;
+    const call = calls.findLast(([type]) => type === 'change');
+    if (!call) throw new Error('no app state listener');
+    return call[1] as (state: AppStateStatus) => void;
+  }
+  const moveTo = (state: AppStateStatus) => act(async () => appStateListener()(state));
+
+  it.each<[string, () => void, PermissionStatus, string]>([
+    [
+      'a change made in the system settings',
+      () => status.mockResolvedValueOnce('denied'),
+      'granted',
+      'Notifications: ON',
+    ],
+    [
+      'the answer to a first query that failed',
+      () => status.mockRejectedValueOnce(new Error('not bound yet')),
+      'denied',
+      'Notifications: OFF',
+    ],
+  ])('shows %s once the app is in the foreground again', async (_case, first, later, text) => {
+    first();
+    await showSettings();
+    status.mockResolvedValue(later);
+    await moveTo('background');
+    expect(status).toHaveBeenCalledTimes(1);
+    await moveTo('active');
+    expect(status).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('reads the permission once per return, and stops listening when the screen goes', async () => {
+    const view = await showSettings();
+    await moveTo('inactive');
+    await moveTo('active');
+    await moveTo('active');
+    expect(status).toHaveBeenCalledTimes(2);
+    const subscription = jest.mocked(AppState.addEventListener).mock.results.at(-1)?.value;
+    await view.unmount();
+    expect(subscription.remove).toHaveBeenCalled();
   });
 });
 

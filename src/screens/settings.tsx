@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Dialog, Portal, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { notificationPermissionStatus, openAppSettings } from '../platform/permissions';
@@ -34,30 +34,49 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function useSettingsScreenState() {
   const [_notificationsEnabled, setNotificationsEnabled] = useState<NotificationsEnabled>('pending');
   const [dialogVisible, setDialogVisible] = useState(false);
+  // Set when a query failed before any answer came: the pending entry then takes a tap to ask again.
+  const [_checkFailed, setCheckFailed] = useState(false);
 
   const _checkNotificationPermission = useCallback(async () => {
-    const status = await notificationPermissionStatus();
-    setNotificationsEnabled(status === 'granted');
+    try {
+      const status = await notificationPermissionStatus();
+      setNotificationsEnabled(status === 'granted');
+      setCheckFailed(false);
+    } catch (error) {
+      setCheckFailed(true);
+      // Still the platform's unhandled error, as before; only the way out is new.
+      throw error;
+    }
   }, []);
 
   useEffect(() => {
-    // A failed first query leaves the entry at "Loading..." for the rest of the run. The flag is
-    // set once the answer arrives, never during the effect itself.
+    // The flag is set once the answer arrives, never during the effect itself.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     unawaited(_checkNotificationPermission());
+    // Coming back to the app, from the system's settings page or elsewhere, may find the
+    // permission changed (or the service answering again after a failed first query).
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') unawaited(_checkNotificationPermission());
+      last = next;
+    });
+    return () => subscription.remove();
   }, [_checkNotificationPermission]);
 
   const _onNotificationTap = useCallback(async () => {
+    if (_notificationsEnabled === 'pending') {
+      if (_checkFailed) await _checkNotificationPermission();
+      return;
+    }
     if (_notificationsEnabled === true) {
       setDialogVisible(true);
       return;
     }
-    if (_notificationsEnabled !== false) return;
     // The request settles once the user has answered the system's question (or its settings page).
     await push.requestPermission(true);
     await wait(RECHECK_DELAY_MS);
     unawaited(_checkNotificationPermission());
-  }, [_notificationsEnabled, _checkNotificationPermission]);
+  }, [_notificationsEnabled, _checkFailed, _checkNotificationPermission]);
 
   const _onDialogSettings = useCallback(async () => {
     setDialogVisible(false);
@@ -66,6 +85,8 @@ export function useSettingsScreenState() {
 
   return {
     _notificationsEnabled,
+    /** Whether the entry reacts: not while the first answer is still on its way. */
+    tappable: _notificationsEnabled !== 'pending' || _checkFailed,
     _checkNotificationPermission,
     _onNotificationTap,
     dialogVisible,
@@ -106,14 +127,12 @@ export function SettingsScreen() {
         </Text>
         <Card style={styles.card}>
           <TouchableRipple
-            onPress={
-              _notificationsEnabled === 'pending' ? undefined : () => unawaited(state._onNotificationTap())
-            }
-            disabled={_notificationsEnabled === 'pending'}
+            onPress={state.tappable ? () => unawaited(state._onNotificationTap()) : undefined}
+            disabled={!state.tappable}
             accessibilityRole="button"
             // Read as its status alone, without the glyph of the icon beside it.
             accessibilityLabel={status.text}
-            accessibilityState={{ disabled: _notificationsEnabled === 'pending' }}
+            accessibilityState={{ disabled: !state.tappable }}
             style={styles.entry}
             testID="notification-entry"
           >

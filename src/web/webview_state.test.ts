@@ -16,45 +16,53 @@ const PAGE = 'https://quorin-club.example/about/';
 describe('web view events', () => {
   // Each event starts from a state that differs from its result in every field it may touch, so
   // an event that changes a field it should leave alone shows up.
-  const loading: WebViewScreenState = { _isLoading: true, _hasError: false, _progress: 0.3 };
-  const failed: WebViewScreenState = { _isLoading: false, _hasError: true, _progress: 0.7 };
-  const shown: WebViewScreenState = { _isLoading: false, _hasError: false, _progress: 1 };
+  const loading: WebViewScreenState = { _isLoading: true, _hasError: false, _progress: 0.3, _httpError: false };
+  const failed: WebViewScreenState = { _isLoading: false, _hasError: true, _progress: 0.7, _httpError: false };
+  const shown: WebViewScreenState = { _isLoading: false, _hasError: false, _progress: 1, _httpError: false };
+  const httpFailed: WebViewScreenState = { _isLoading: false, _hasError: true, _progress: 1, _httpError: true };
 
   it.each<[string, WebViewScreenState, WebViewEvent, WebViewScreenState, string | null]>([
     [
       'load started after an error',
       failed,
       { type: 'loadStarted', address: PAGE },
-      { _isLoading: true, _hasError: false, _progress: 0.7 },
+      { _isLoading: true, _hasError: false, _progress: 0.7, _httpError: false },
       `WebView loading started: ${PAGE}`,
     ],
     [
       'progress changed',
       loading,
       { type: 'progressChanged', percent: 45 },
-      { _isLoading: true, _hasError: false, _progress: 0.45 },
+      { _isLoading: true, _hasError: false, _progress: 0.45, _httpError: false },
       null,
     ],
     [
       'load stopped after an error',
       failed,
       { type: 'loadStopped', address: PAGE },
-      { _isLoading: false, _hasError: false, _progress: 0.7 },
+      { _isLoading: false, _hasError: false, _progress: 0.7, _httpError: false },
       `WebView loading finished: ${PAGE}`,
     ],
     [
       'load error',
       loading,
       { type: 'loadError', address: PAGE, code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' },
-      { _isLoading: false, _hasError: true, _progress: 0.3 },
+      { _isLoading: false, _hasError: true, _progress: 0.3, _httpError: false },
       `WebView load error: net::ERR_NAME_NOT_RESOLVED (Code: -2) for URL: ${PAGE}`,
     ],
     [
       'HTTP error',
       shown,
       { type: 'httpError', address: PAGE, status: 404, description: 'Not Found' },
-      { _isLoading: false, _hasError: true, _progress: 1 },
+      httpFailed,
       `WebView HTTP error: Not Found (Status: 404) for URL: ${PAGE}`,
+    ],
+    [
+      'load error after an HTTP error',
+      httpFailed,
+      { type: 'loadError', address: PAGE, code: -6, message: 'net::ERR_CONNECTION_REFUSED' },
+      { _isLoading: false, _hasError: true, _progress: 1, _httpError: false },
+      `WebView load error: net::ERR_CONNECTION_REFUSED (Code: -6) for URL: ${PAGE}`,
     ],
   ])('%s', (_case, before, event, after, line) => {
     expect(reduceWebViewScreenState(before, event)).toEqual(after);
@@ -62,7 +70,12 @@ describe('web view events', () => {
   });
 
   it('starts loading, without error and without progress', () => {
-    expect(initialWebViewScreenState).toEqual({ _isLoading: true, _hasError: false, _progress: 0 });
+    expect(initialWebViewScreenState).toEqual({
+      _isLoading: true,
+      _hasError: false,
+      _progress: 0,
+      _httpError: false,
+    });
     expect(showsProgressBar(initialWebViewScreenState._progress)).toBe(false);
   });
 
@@ -82,6 +95,62 @@ describe('web view events', () => {
     });
     // The new load start keeps the finished bar hidden until the engine reports below 100.
     expect(shown).toEqual([false, true, false, false, false, true]);
+  });
+});
+
+describe('the error panel after an HTTP error', () => {
+  // The engines follow a main-frame HTTP error with load-stopped, since the server's error page did
+  // load; the panel must outlast that and go only when the next load starts.
+  const panelAfter = (events: WebViewEvent[]) =>
+    events.reduce(reduceWebViewScreenState, initialWebViewScreenState)._hasError;
+
+  it.each<[string, WebViewEvent[], boolean]>([
+    [
+      '404 then load-stopped: the panel stays',
+      [
+        { type: 'loadStarted', address: PAGE },
+        { type: 'httpError', address: PAGE, status: 404, description: 'Not Found' },
+        { type: 'loadStopped', address: PAGE },
+      ],
+      true,
+    ],
+    [
+      '500 then load-stopped: the panel stays',
+      [
+        { type: 'httpError', address: PAGE, status: 500, description: 'Internal Server Error' },
+        { type: 'loadStopped', address: PAGE },
+      ],
+      true,
+    ],
+    [
+      '404, load-stopped, then a reload that starts: the panel goes',
+      [
+        { type: 'httpError', address: PAGE, status: 404, description: 'Not Found' },
+        { type: 'loadStopped', address: PAGE },
+        { type: 'loadStarted', address: PAGE },
+      ],
+      false,
+    ],
+    [
+      '404, a reload, and its page loading fine: no panel',
+      [
+        { type: 'httpError', address: PAGE, status: 404, description: 'Not Found' },
+        { type: 'loadStopped', address: PAGE },
+        { type: 'loadStarted', address: PAGE },
+        { type: 'loadStopped', address: PAGE },
+      ],
+      false,
+    ],
+    [
+      'a network failure, then load-stopped: the panel goes',
+      [
+        { type: 'loadError', address: PAGE, code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' },
+        { type: 'loadStopped', address: PAGE },
+      ],
+      false,
+    ],
+  ])('%s', (_case, events, shown) => {
+    expect(panelAfter(events)).toBe(shown);
   });
 });
 

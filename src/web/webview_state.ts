@@ -7,12 +7,18 @@ export interface WebViewScreenState {
   readonly _hasError: boolean;
   /** Progress of the current load, 0 to 1. */
   readonly _progress: number;
+  /**
+   * The error shown is the page's HTTP status. The engines report load-stopped right after it,
+   * as the server's own error page has loaded; the panel stays until the next load starts.
+   */
+  readonly _httpError: boolean;
 }
 
 export const initialWebViewScreenState: WebViewScreenState = {
   _isLoading: true,
   _hasError: false,
   _progress: 0,
+  _httpError: false,
 };
 
 export type WebViewEvent =
@@ -31,15 +37,16 @@ export type WebViewEvent =
 export function reduceWebViewScreenState(state: WebViewScreenState, event: WebViewEvent): WebViewScreenState {
   switch (event.type) {
     case 'loadStarted':
-      return { ...state, _isLoading: true, _hasError: false };
+      return { ...state, _isLoading: true, _hasError: false, _httpError: false };
     case 'progressChanged':
       // Not reset when the next load starts: the bar hides at 1 and comes back with the next report.
       return { ...state, _progress: event.percent / 100 };
     case 'loadStopped':
-      return { ...state, _isLoading: false, _hasError: false };
+      return { ...state, _isLoading: false, _hasError: state._httpError };
     case 'loadError':
+      return { ...state, _isLoading: false, _hasError: true, _httpError: false };
     case 'httpError':
-      return { ...state, _isLoading: false, _hasError: true };
+      return { ...state, _isLoading: false, _hasError: true, _httpError: event.status >= 400 };
   }
 }
 
