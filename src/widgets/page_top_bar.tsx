@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
   const navigation = useNavigation();
   const labels = useAccessibilityLabels();
   const isRtl = useIsRtl();
-  const canGoBack = navigation.canGoBack();
+  const canGoBack = useIsPushed();
   const insets = useSafeAreaInsets();
   // A pushed page covers the whole screen, so its bar starts below the status bar; a tab page's
   // bar sits under the main header, which already keeps that gap.
@@ -58,6 +58,15 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
       ))}
     </View>
   );
+}
+
+/**
+ * Whether the page around the caller was pushed on the stack, read from its own route: a tab page
+ * lives in the stack's first route, whatever is pushed over it when it happens to draw.
+ */
+function useIsPushed(): boolean {
+  const route = useRoute();
+  return useNavigationState((state) => state.routes.findIndex((entry) => entry.key === route.key) > 0);
 }
 
 export function IconAction({
