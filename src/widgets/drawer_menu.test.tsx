@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '../config';
@@ -94,6 +94,19 @@ describe('drawer menu', () => {
     ENTRIES.forEach(([, , arabic], index) =>
       expect(items[index]).toHaveTextContent(new RegExp(`${arabic}$`)),
     );
+  });
+
+  // A left inset would sit beside the icon only where the platform swaps left and right for the
+  // language (Android started in Arabic), so where the gap lands would depend on the phone.
+  it.each([
+    ['en', 'Matches'],
+    ['ar', 'المباريات والنتائج'],
+  ])('keeps the gap of 8 between icon and label on the label\'s start side (%s)', async (code, label) => {
+    await showDrawer(code);
+    const style = StyleSheet.flatten(screen.getByText(label).props.style);
+    expect(style).toMatchObject({ paddingStart: 8 });
+    for (const side of ['paddingLeft', 'paddingRight', 'paddingEnd', 'paddingHorizontal', 'padding'])
+      expect(style).not.toHaveProperty(side);
   });
 
   it.each(ENTRIES.slice(0, 10).map(([, english, , route]) => [english, route]))(

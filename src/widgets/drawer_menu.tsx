@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   clubName: { color: colors.white, fontSize: 24 },
   item: { minHeight: 56, justifyContent: 'center', paddingStart: 16, paddingEnd: 24 },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
-  // The label's inset is on its left in both directions, as the club's drawer has always drawn it.
-  label: { paddingLeft: 8, fontSize: 16 },
+  // The gap between icon and label, on the label's start side: a left inset would land beside the
+  // icon only where the platform swaps left and right for Arabic, so it would follow the platform.
+  label: { paddingStart: 8, fontSize: 16 },
 });
