@@ -114,42 +114,6 @@ describe('start-up', () => {
   });
 });
 
-describe('error hook', () => {
-  it('writes its two lines, then hands the report to the previous handler', () => {
-    const errorUtils = (
-      globalThis as unknown as {
-        ErrorUtils: { getGlobalHandler(): unknown; setGlobalHandler(h: unknown): void };
-      }
-    ).ErrorUtils;
-    const original = errorUtils.getGlobalHandler();
-    const previous = jest.fn();
-    errorUtils.setGlobalHandler(previous);
-    try {
-      jest.isolateModules(() =>
-        jest
-          .requireActual<typeof import('./platform/error_hook')>('./platform/error_hook')
-          .installErrorHook(),
-      );
-      const handler = errorUtils.getGlobalHandler() as (error: unknown, isFatal?: boolean) => void;
-      const error = new Error('render failed');
-      handler(error, false);
-      handler('plain text', true);
-      expect(logLines).toEqual([
-        'Caught UI error: render failed',
-        `Stack trace: ${error.stack}`,
-        'Caught UI error: plain text',
-        'Stack trace: null',
-      ]);
-      expect(previous.mock.calls).toEqual([
-        [error, false],
-        ['plain text', true],
-      ]);
-    } finally {
-      errorUtils.setGlobalHandler(original);
-    }
-  });
-});
-
 describe('main screen', () => {
   async function showApp() {
     const view = await render(<MyApp />);

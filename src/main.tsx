@@ -37,6 +37,7 @@ import { WebViewScreen } from './screens/webview_screen';
 import { colors } from './theme';
 import { BottomNavigation } from './widgets/bottom_navigation';
 import { DrawerMenu } from './widgets/drawer_menu';
+import { ErrorBoundary, StackPageBoundary } from './widgets/error_boundary';
 import { useDrawerEdgeSwipe } from './widgets/drawer_edge_swipe';
 import { Header, type FrameKey } from './widgets/header';
 import { PaperIcon } from './widgets/paper_icon';
@@ -128,7 +129,9 @@ export function MyApp() {
   const [languageProvider] = useState(() => new LanguageProvider());
   return (
     <LanguageScope provider={languageProvider}>
-      <AppFrame />
+      <ErrorBoundary root>
+        <AppFrame />
+      </ErrorBoundary>
     </LanguageScope>
   );
 }
@@ -157,7 +160,10 @@ function AppFrame() {
             {/* In the browser the stack lets a page grow past the window so the document scrolls;
                 each page here keeps its bars on screen and scrolls its own body, so it is held to
                 the window's height. */}
-            <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.fill }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, cardStyle: styles.fill }}
+              screenLayout={StackPageBoundary}
+            >
               <Stack.Screen name="Main" component={MainScreen} />
               <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
               <Stack.Screen name="WebPage" component={WebPage} />
@@ -246,7 +252,7 @@ export function MainScreen() {
                 importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
                 testID={`tab-page-${index}`}
               >
-                {page}
+                <ErrorBoundary>{page}</ErrorBoundary>
               </View>
             ))}
           </View>

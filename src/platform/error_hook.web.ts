@@ -7,3 +7,12 @@ import { logErrorReport } from './error_report';
 export function installErrorHook(): void {
   window.addEventListener('error', (event: ErrorEvent) => logErrorReport(event.error ?? event.message));
 }
+
+/**
+ * A render error that a page's error boundary caught. React in the browser reports those only to
+ * the console (after its own report of it), never to window's "error" event, so the boundary
+ * hands it to the hook itself.
+ */
+export function reportCaughtRenderError(error: unknown): void {
+  logErrorReport(error);
+}

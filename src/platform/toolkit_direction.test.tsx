@@ -18,7 +18,8 @@ jest.mock('../screens/news', () => ({ NewsScreen: () => null }));
 jest.mock('../screens/store', () => ({ StoreScreen: () => null }));
 jest.mock('../screens/settings', () => ({ SettingsScreen: () => null }));
 
-const writingDirection = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).writingDirection;
+const writingDirection = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style).writingDirection;
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => setToolkitDirection(false));
@@ -29,7 +30,7 @@ describe('toolkit direction on a device', () => {
   it.each([
     ['en', 'ltr'],
     ['ar', 'rtl'],
-  ])('Paper texts take the interface\'s direction (%s)', async (code, direction) => {
+  ])("Paper texts take the interface's direction (%s)", async (code, direction) => {
     await AsyncStorage.setItem('language', code);
     await render(<MyApp />);
     await act(async () => {});

@@ -1,6 +1,7 @@
 import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { accessibilityLabels, type AccessibilityLabels } from '../localization/accessibility_labels';
+import { appMessages, type AppMessages } from '../localization/app_messages';
 import {
   appLocalizationsFor,
   resolveLanguageCode,
@@ -96,6 +97,11 @@ export function useAppLocalizations(): AppLocalizations {
 /** Screen-reader labels for icon-only controls, in the active language. */
 export function useAccessibilityLabels(): AccessibilityLabels {
   return accessibilityLabels[useResolvedLanguage()];
+}
+
+/** The app's texts beyond the 21, in the active language. */
+export function useAppMessages(): AppMessages {
+  return appMessages[useResolvedLanguage()];
 }
 
 /** Whether the interface reads right to left. */

@@ -16,10 +16,25 @@ const PAGE = 'https://quorin-club.example/about/';
 describe('web view events', () => {
   // Each event starts from a state that differs from its result in every field it may touch, so
   // an event that changes a field it should leave alone shows up.
-  const loading: WebViewScreenState = { _isLoading: true, _hasError: false, _progress: 0.3, _httpError: false };
-  const failed: WebViewScreenState = { _isLoading: false, _hasError: true, _progress: 0.7, _httpError: false };
+  const loading: WebViewScreenState = {
+    _isLoading: true,
+    _hasError: false,
+    _progress: 0.3,
+    _httpError: false,
+  };
+  const failed: WebViewScreenState = {
+    _isLoading: false,
+    _hasError: true,
+    _progress: 0.7,
+    _httpError: false,
+  };
   const shown: WebViewScreenState = { _isLoading: false, _hasError: false, _progress: 1, _httpError: false };
-  const httpFailed: WebViewScreenState = { _isLoading: false, _hasError: true, _progress: 1, _httpError: true };
+  const httpFailed: WebViewScreenState = {
+    _isLoading: false,
+    _hasError: true,
+    _progress: 1,
+    _httpError: true,
+  };
 
   it.each<[string, WebViewScreenState, WebViewEvent, WebViewScreenState, string | null]>([
     [

@@ -101,7 +101,7 @@ describe('drawer menu', () => {
   it.each([
     ['en', 'Matches'],
     ['ar', 'المباريات والنتائج'],
-  ])('keeps the gap of 8 between icon and label on the label\'s start side (%s)', async (code, label) => {
+  ])("keeps the gap of 8 between icon and label on the label's start side (%s)", async (code, label) => {
     await showDrawer(code);
     const style = StyleSheet.flatten(screen.getByText(label).props.style);
     expect(style).toMatchObject({ paddingStart: 8 });

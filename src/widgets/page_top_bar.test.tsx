@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useRootNavigation } from '../navigation';
@@ -8,10 +8,14 @@ import { PageTopBar } from './page_top_bar';
 
 // A tab page whose title can be changed from outside, as a late answer changes a tab page's bar
 // while another page covers it.
-let mockSetTitle: (title: string) => void = () => {};
+const titleListeners = new Set<(title: string) => void>();
+const answerTitle = (title: string) => titleListeners.forEach((listener) => listener(title));
 function TabPage() {
   const [title, setTitle] = useState('Tab');
-  mockSetTitle = setTitle;
+  useEffect(() => {
+    titleListeners.add(setTitle);
+    return () => void titleListeners.delete(setTitle);
+  }, []);
   const navigation = useRootNavigation();
   return (
     <View testID="tab-page">
@@ -42,7 +46,7 @@ describe('page top bar', () => {
       await act(async () => jest.runAllTimers());
       expect(backIn('pushed-page')).not.toBeNull();
       // The covered tab page draws again while the page is pushed over it.
-      await act(async () => mockSetTitle('Tab, answered'));
+      await act(async () => answerTitle('Tab, answered'));
 
       await fireEvent.press(backIn('pushed-page')!);
       await act(async () => jest.runAllTimers());

@@ -1,0 +1,111 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Component, Fragment, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { reportCaughtRenderError } from '../platform/error_hook';
+import { useAppMessages, useIsRtl } from '../providers/language_provider';
+import { colors } from '../theme';
+import { PageTopBar } from './page_top_bar';
+
+interface Props {
+  children: ReactNode;
+  /** A pushed page loses its own bar with its content; the error view brings one with Back. */
+  topBar?: boolean;
+  /** The app's root: nothing above it gives the interface its direction. */
+  root?: boolean;
+}
+
+interface State {
+  failed: boolean;
+  /** Raised by Retry, so the page is created anew rather than drawn again from its broken state. */
+  attempt: number;
+}
+
+/**
+ * Keeps an error while drawing a page to that page: the page gives way to a small error view with
+ * Retry, while the bars, the drawer, Back and every other page go on working. The error has been
+ * through the app's error hook once when this sees it.
+ */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    reportCaughtRenderError(error);
+  }
+
+  private _onRetry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return <PageErrorView onRetry={this._onRetry} topBar={this.props.topBar} root={this.props.root} />;
+  }
+}
+
+/**
+ * Drawn with React Native's own components only: it may stand in for the part of the tree that
+ * provides the component toolkit.
+ */
+function PageErrorView({ onRetry, topBar, root }: { onRetry: () => void; topBar?: boolean; root?: boolean }) {
+  const messages = useAppMessages();
+  const isRtl = useIsRtl();
+  const direction = isRtl ? ('rtl' as const) : ('ltr' as const);
+  // At the root the view gives the direction itself, as the app's root view does (react-native-web
+  // reads `dir`, native layout the `direction` style).
+  const rootProps = root
+    ? {
+        style: [styles.fill, { direction }],
+        ...(Platform.OS === 'web' ? ({ dir: direction } as object) : {}),
+      }
+    : { style: styles.fill };
+  return (
+    <View {...rootProps}>
+      {topBar ? <PageTopBar title={null} /> : null}
+      <View style={[styles.fill, styles.centre]} testID="page-error" accessibilityRole="alert">
+        <MaterialIcons name="error-outline" size={48} color={colors.errorOrange} aria-hidden />
+        <Text style={styles.title} accessibilityRole="header">
+          {messages.pageFailed}
+        </Text>
+        <Text style={styles.hint}>{messages.pageFailedHint}</Text>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={messages.retry}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="refresh" size={20} color={colors.white} aria-hidden />
+          <Text style={styles.retryLabel}>{messages.retry}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { marginTop: 16, fontSize: 18, fontWeight: '700', color: '#212121', textAlign: 'center' },
+  hint: { marginTop: 8, fontSize: 14, color: colors.grey, textAlign: 'center' },
+  retry: {
+    marginTop: 24,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.navy,
+  },
+  pressed: { opacity: 0.8 },
+  retryLabel: { marginStart: 8, color: colors.white, fontSize: 16, fontWeight: '700' },
+});
+
+/**
+ * The stack's layout of every page: each page has a boundary of its own, with a bar and Back in
+ * its error view when it was pushed (the main screen's tab pages have theirs inside it).
+ */
+export function StackPageBoundary({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return <ErrorBoundary topBar={route.name !== 'Main'}>{children}</ErrorBoundary>;
+}
