@@ -1,7 +1,11 @@
-import { NavigationContainer, DefaultTheme as NavigationLightTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme as NavigationLightTheme,
+  useIsFocused,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 // DefaultTheme is Paper's Material 3 light theme, under the name its babel plugin can pick out.
@@ -12,6 +16,7 @@ import { config } from './config';
 import type { RootStackParamList } from './navigation';
 import { initializeFirebase } from './platform/firebase';
 import { installErrorHook } from './platform/error_hook';
+import { useModalFocus } from './platform/modal_focus';
 import { GestureRoot } from './platform/gesture_root';
 import { debugLog, errorText } from './platform/log';
 import { openPreferences } from './platform/preferences';
@@ -21,6 +26,7 @@ import {
   LanguageProvider,
   LanguageScope,
   useAccessibilityLabels,
+  useAppMessages,
   useIsRtl,
 } from './providers/language_provider';
 import { ActivitiesScreen } from './screens/activities';
@@ -208,6 +214,11 @@ export function MainScreen() {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   _frameKey.current ??= { openDrawer };
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const messages = useAppMessages();
+  const drawerContent = useRef<ComponentRef<typeof View>>(null);
+  // Not while a pushed page covers the screen: its keys are its own.
+  const covered = !useIsFocused();
+  useModalFocus({ open: _drawerOpen && !covered, onClose: closeDrawer, container: drawerContent });
   const edgeSwipe = useDrawerEdgeSwipe({
     open: _drawerOpen,
     isRtl,
@@ -234,7 +245,12 @@ export function MainScreen() {
         direction={isRtl ? 'rtl' : 'ltr'}
         drawerPosition={isRtl ? 'right' : 'left'}
         renderDrawerContent={() => (
-          <View style={styles.fill} {...inertUnless(_drawerOpen)}>
+          <View
+            ref={drawerContent}
+            style={styles.fill}
+            aria-label={messages.sideMenu}
+            {...inertUnless(_drawerOpen)}
+          >
             <DrawerMenu />
           </View>
         )}

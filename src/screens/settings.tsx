@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Dialog, Portal, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { useModalFocus } from '../platform/modal_focus';
 import { notificationPermissionStatus, openAppSettings } from '../platform/permissions';
 import { push } from '../platform/push';
 import { unawaited } from '../platform/unawaited';
@@ -101,6 +102,8 @@ export function SettingsScreen() {
   const theme = useTheme();
   const state = useSettingsScreenState();
   const { _notificationsEnabled } = state;
+  const dialog = useRef<ComponentRef<typeof View>>(null);
+  useModalFocus({ open: state.dialogVisible, onClose: state.closeDialog, container: dialog });
 
   const status =
     _notificationsEnabled === 'pending'
@@ -150,17 +153,21 @@ export function SettingsScreen() {
       </ScrollView>
       <Portal>
         <Dialog visible={state.dialogVisible} onDismiss={state.closeDialog} testID="notification-dialog">
-          {/* Paper pins its titles to the left; the title belongs at the start side. */}
-          <Dialog.Title style={{ textAlign: isRtl ? 'right' : 'left' }}>{t.notifications}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[styles.dialogText, { color: theme.colors.onSurfaceVariant }]}>
-              {t.notificationsOff}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={state.closeDialog}>{t.ok}</Button>
-            <Button onPress={() => unawaited(state._onDialogSettings())}>{t.settings}</Button>
-          </Dialog.Actions>
+          <View ref={dialog} role="dialog" aria-modal aria-label={t.notifications}>
+            {/* Paper pins its titles to the left; the title belongs at the start side. */}
+            <Dialog.Title style={[styles.dialogTitle, { textAlign: isRtl ? 'right' : 'left' }]}>
+              {t.notifications}
+            </Dialog.Title>
+            <Dialog.Content>
+              <Text style={[styles.dialogText, { color: theme.colors.onSurfaceVariant }]}>
+                {t.notificationsOff}
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={state.closeDialog}>{t.ok}</Button>
+              <Button onPress={() => unawaited(state._onDialogSettings())}>{t.settings}</Button>
+            </Dialog.Actions>
+          </View>
         </Dialog>
       </Portal>
     </View>
@@ -197,5 +204,7 @@ const styles = StyleSheet.create({
   entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 12 },
   entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   entryText: { flexShrink: 1, fontWeight: '700', fontSize: 16 },
+  // The dialog's first child gets Paper's top margin; here that is the wrapper named for readers.
+  dialogTitle: { marginTop: 24 },
   dialogText: { fontSize: 14, lineHeight: 20 },
 });
