@@ -248,6 +248,7 @@ export function MainScreen() {
           <View
             ref={drawerContent}
             style={styles.fill}
+            role="navigation"
             aria-label={messages.sideMenu}
             {...inertUnless(_drawerOpen)}
           >
