@@ -15,12 +15,12 @@ import type * as http from './platform/http';
 import type * as httpWeb from './platform/http.web';
 import type * as launcher from './platform/launcher';
 import type * as launcherWeb from './platform/launcher.web';
+import type * as modalFocus from './platform/modal_focus';
+import type * as modalFocusWeb from './platform/modal_focus.web';
 import type * as permissions from './platform/permissions';
 import type * as permissionsWeb from './platform/permissions.web';
 import type * as push from './platform/push';
 import type * as pushWeb from './platform/push.web';
-import type * as toolkitDirection from './platform/toolkit_direction';
-import type * as toolkitDirectionWeb from './platform/toolkit_direction.web';
 import type * as deferred from './screens/deferred';
 import type * as deferredWeb from './screens/deferred.web';
 import type * as webviewScreen from './screens/webview_screen';
@@ -37,10 +37,10 @@ export type CheckedTwins = [
   Twin<typeof gestureRoot, typeof gestureRootWeb>,
   Twin<typeof http, typeof httpWeb>,
   Twin<typeof launcher, typeof launcherWeb>,
+  Twin<typeof modalFocus, typeof modalFocusWeb>,
   // The mapping of the SDK's numbers is native-only and tested on its own.
   Twin<Omit<typeof permissions, 'permissionStatusFrom'>, typeof permissionsWeb>,
   Twin<typeof push, typeof pushWeb>,
-  Twin<typeof toolkitDirection, typeof toolkitDirectionWeb>,
   Twin<typeof deferred, typeof deferredWeb>,
   Twin<typeof webviewScreen, typeof webviewScreenWeb>,
   Twin<typeof drawerEdgeSwipe, typeof drawerEdgeSwipeWeb>,

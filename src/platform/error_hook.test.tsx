@@ -56,7 +56,8 @@ async function runApp(app: ReactElement): Promise<number> {
   try {
     // The platform hands over a number; the types name it as an opaque tag.
     AppRegistry.runApplication(`app${rootTag}`, { rootTag: rootTag as never, initialProps: {} });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The renderer schedules its work on the (fake) timers.
+    await jest.advanceTimersByTimeAsync(50);
   } finally {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
   }
