@@ -66,7 +66,8 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
  */
 function useIsPushed(): boolean {
   const route = useRoute();
-  return useNavigationState((state) => state.routes.findIndex((entry) => entry.key === route.key) > 0);
+  // A closing page is already gone from the state while it slides out; it stays a pushed page.
+  return useNavigationState((state) => state.routes.findIndex((entry) => entry.key === route.key) !== 0);
 }
 
 export function IconAction({
