@@ -5,6 +5,7 @@
 // an error object, a picture entry without source_url, Arabic links percent-encoded).
 const { decodeHTML } = require('entities');
 
+const { CAPTAIN_CONTRACT, CUP_AND_LEAGUE } = require('./block_posts');
 const { hostileAnswerFor } = require('./hostile_answers');
 
 const PER_PAGE = 10;
@@ -50,10 +51,7 @@ const POSTS = [
     title: 'Cup &#038; League: the road to the final',
     author: 'sara',
     media: 'cup-final.jpg',
-    content: p(
-      'Two competitions, one squad. We look at the fixtures that lie between Quorin Club and the cup final in May.',
-      'The quarter-final is away; the league leaders visit a week later.',
-    ),
+    content: CUP_AND_LEAGUE,
   },
   {
     slug: 'bold-move-new-goalkeeper',
@@ -127,7 +125,7 @@ const POSTS = [
     title: 'تجديد عقد القائد حتى ٢٠٢٧',
     author: 'press',
     media: 'derby.jpg',
-    content: p('أعلن النادي تجديد عقد قائد الفريق لثلاثة مواسم إضافية.'),
+    content: CAPTAIN_CONTRACT,
   },
   {
     slug: 'a-very-long-headline',
@@ -316,7 +314,10 @@ function toRecord(post, index, hosts) {
     link: `${hosts.club}/${post.date.slice(0, 4)}/${post.date.slice(5, 7)}/${encodeSlug(post.slug)}/`,
     title: { rendered: post.title },
     // Pictures in the body carry absolute addresses, as WordPress writes them.
-    content: { rendered: `${post.content.replaceAll('{club}', hosts.club)}\n`, protected: false },
+    content: {
+      rendered: `${post.content.replaceAll('{//club}', hosts.club.replace(/^https?:/, '')).replaceAll('{club}', hosts.club)}\n`,
+      protected: false,
+    },
     excerpt: { rendered: '', protected: false },
     author: author ? author.id : post.author === 'error' ? 404 : 0,
     featured_media: post.media === 'error' ? 999 : mediaId,

@@ -91,7 +91,11 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
     if (hostKey === 'club' && url.pathname === '/favicon.ico') {
       return serveFile(res, path.join(ROOT, 'assets', 'logo.png'));
     }
-    if (hostKey === 'club' && url.pathname.startsWith('/media/')) {
+    // Pictures as WordPress keeps them, under /wp-content/uploads/<year>/<month>/.
+    if (
+      hostKey === 'club' &&
+      (url.pathname.startsWith('/media/') || url.pathname.startsWith('/wp-content/uploads/'))
+    ) {
       return serveFile(res, path.join(__dirname, 'media', path.basename(url.pathname)));
     }
     const page = sitePage(hostKey, url, h);

@@ -1,5 +1,4 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
@@ -20,10 +19,12 @@ import { postBodyHtml, postPlainTitle, shareableLink } from '../news/post_texts'
 import { COPIED_MESSAGE, shareUrl, type ShareTarget } from '../news/share_urls';
 import { copyText } from '../platform/clipboard';
 import { logErrorReport } from '../platform/error_report';
+import { usePageViewport } from '../platform/in_view';
 import { launchOrFail } from '../platform/launch_or_fail';
 import { useAccessibilityLabels, useIsRtl } from '../providers/language_provider';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
+import { ArticleBody } from './article_body';
 
 const MARGIN = 16;
 // The featured picture takes at most this much of the screen's height, so that the heading below
@@ -73,13 +74,6 @@ const SHARE_BUTTONS: {
   { target: 'linkedin', icon: 'linkedin', brand: true, label: 'shareOnLinkedIn' },
 ];
 
-// Pictures in the body get the app's one rule. The renderer resolves no percentages for image
-// heights, and caps image widths at the content width, so these pictures show at the content
-// width (or their own, when narrower) with their own aspect ratio.
-const TAGS_STYLES: MixedStyleRecord = { img: { width: '300%', height: '300%' } };
-// Links in the body do nothing when tapped.
-const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: undefined } };
-
 /** One post in full, pushed above the main screen, with the share bar at the bottom. */
 export function NewsDetailsScreen({ post }: { post: PostRecord }) {
   const labels = useAccessibilityLabels();
@@ -93,7 +87,9 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
   const title = postPlainTitle(post);
   // Null when the post's link is not an address of the club's own site: nothing is shared then.
   const link = shareableLink(post, config.clubDomain);
-  const source = useMemo(() => ({ html: postBodyHtml(post) }), [post]);
+  const source = useMemo(() => postBodyHtml(post), [post]);
+  // Body pictures load as they come near the visible part of the page.
+  const { viewport, pageProps } = usePageViewport();
 
   // Messages wait their turn, so two copies show the message twice.
   const [messages, setMessages] = useState<{ id: number; text: string }[]>([]);
@@ -110,7 +106,7 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
     <View style={styles.page}>
       <PageTopBar title={title} />
       <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} testID="news-article">
+        <ScrollView {...pageProps} contentContainerStyle={styles.content} testID="news-article">
           <ArticlePicture
             url={postImageUrl(post, config.clubSiteBase)}
             width={contentWidth}
@@ -122,11 +118,10 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
           </Text>
           <Text style={[styles.meta, align]}>{articleMetaLine(post)}</Text>
           <View style={styles.gap} />
-          <RenderHtml
+          <ArticleBody
+            html={source}
             contentWidth={contentWidth}
-            source={source}
-            tagsStyles={TAGS_STYLES}
-            renderersProps={RENDERERS_PROPS}
+            viewport={viewport}
             // The body starts at the start side too; the renderer would otherwise align by the
             // direction the process started with.
             baseStyle={align}
