@@ -15,7 +15,7 @@ import RenderHtml, {
   type RenderersProps,
   type TNode,
 } from '@native-html/render';
-import { createContext, memo, useContext, useMemo, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -133,7 +133,7 @@ const PictureRenderer: CustomBlockRenderer = (props) => {
   return (
     <IMGElement
       {...imgProps}
-      containerProps={{ ...imgProps.containerProps, ...label }}
+      containerProps={{ ...imgProps.containerProps, ...label, testID: 'body-picture' }}
       computeMaxWidth={() => maxWidth}
       initialDimensions={box}
       style={{ ...imgProps.style, maxHeight: window.height }}
@@ -496,6 +496,39 @@ const SeparatorRenderer: CustomBlockRenderer = (props) => {
   return <View style={[styles.separator, !wide && styles.separatorShort]} />;
 };
 
+/** How many blocks of the body are drawn at first, and how many more each time the reader nears the end. */
+const BLOCKS_AT_ONCE = 60;
+
+/** Reports once when it comes near the visible part of the page. */
+function NearEnd({ onNear }: { onNear: () => void }) {
+  const { viewport } = useBody();
+  const marker = useRef<ViewHandle>(null);
+  const near = useInView(marker, viewport);
+  useEffect(() => {
+    if (near) onNear();
+  }, [near, onNear]);
+  return <View ref={marker} style={styles.nearEnd} />;
+}
+
+/**
+ * The body's blocks, drawn a few dozen at a time as the reader scrolls towards the end, so that
+ * a body of thousands of blocks opens as fast as a short one.
+ */
+const DocumentBodyRenderer: CustomBlockRenderer = (props) => {
+  const { tnode, TDefaultRenderer } = props;
+  const { viewport } = useBody();
+  const [drawn, setDrawn] = useState(BLOCKS_AT_ONCE);
+  const more = useCallback(() => setDrawn((count) => count + BLOCKS_AT_ONCE), []);
+  const blocks = tnode.children;
+  if (viewport === null || blocks.length <= drawn) return <TDefaultRenderer {...props} />;
+  return (
+    <TDefaultRenderer {...props}>
+      <TChildrenRenderer tchildren={blocks.slice(0, drawn)} />
+      <NearEnd key={drawn} onNear={more} />
+    </TDefaultRenderer>
+  );
+};
+
 /**
  * Paragraphs, headings and list items: the one place where a style for all text blocks of the
  * body goes.
@@ -505,6 +538,7 @@ const TextBlockRenderer: CustomBlockRenderer = (props) => <props.TDefaultRendere
 const TEXT_BLOCK_TAGS = ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li'];
 
 const RENDERERS: CustomTagRendererRecord = {
+  body: DocumentBodyRenderer,
   ...Object.fromEntries(TEXT_BLOCK_TAGS.map((tag) => [tag, TextBlockRenderer])),
   img: PictureRenderer,
   iframe: FrameRenderer,
@@ -628,6 +662,7 @@ export const ArticleBody = memo(function ArticleBody({
 
 const styles = StyleSheet.create({
   block: { marginVertical: 12 },
+  nearEnd: { height: 1 },
   pending: { backgroundColor: LIGHT_GREY, alignSelf: 'center' },
   card: { marginVertical: 12 },
   videoFrame: {
