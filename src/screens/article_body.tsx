@@ -158,7 +158,12 @@ function VideoCard({ video, title, width }: { video: BodyVideo; title: string; w
     >
       <View ref={picture} style={[styles.videoFrame, { width, height: Math.round((width * 9) / 16) }]}>
         {video.thumbnail && shown ? (
-          <Image source={{ uri: video.thumbnail }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image
+            source={{ uri: video.thumbnail }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID="body-video-picture"
+          />
         ) : null}
         <View style={styles.playButton}>
           <MaterialIcons name="play-arrow" size={44} color={colors.white} />
@@ -335,6 +340,8 @@ const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
                 <View
                   key={c}
                   style={[styles.cell, { width: cellWidth }]}
+                  testID="body-table-cell"
+                  accessible={cell.header}
                   accessibilityRole={cell.header ? 'header' : undefined}
                 >
                   <TNodeChildrenRenderer tnode={cell.tnode} />
@@ -406,6 +413,7 @@ function Cover({ tnode, style }: { tnode: TNode; style: ViewStyle }) {
           accessibilityIgnoresInvertColors
           accessible={Boolean(background?.attributes.alt)}
           accessibilityLabel={background?.attributes.alt || undefined}
+          testID="body-cover-picture"
         />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.coverShade]} />
