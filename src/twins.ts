@@ -13,6 +13,8 @@ import type * as gestureRoot from './platform/gesture_root';
 import type * as gestureRootWeb from './platform/gesture_root.web';
 import type * as http from './platform/http';
 import type * as httpWeb from './platform/http.web';
+import type * as inView from './platform/in_view';
+import type * as inViewWeb from './platform/in_view.web';
 import type * as launcher from './platform/launcher';
 import type * as launcherWeb from './platform/launcher.web';
 import type * as modalFocus from './platform/modal_focus';
@@ -36,6 +38,7 @@ export type CheckedTwins = [
   Twin<typeof firebase, typeof firebaseWeb>,
   Twin<typeof gestureRoot, typeof gestureRootWeb>,
   Twin<typeof http, typeof httpWeb>,
+  Twin<typeof inView, typeof inViewWeb>,
   Twin<typeof launcher, typeof launcherWeb>,
   Twin<typeof modalFocus, typeof modalFocusWeb>,
   // The mapping of the SDK's numbers is native-only and tested on its own.

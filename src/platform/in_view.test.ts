@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { PageViewport, PRELOAD_MARGIN, type ViewHandle } from './in_view';
+import { createPageViewport, PRELOAD_MARGIN, type ViewHandle } from './in_view';
 
 /** A placeholder at a place on the screen, measured as a device measures it. */
 function placeholder(y: number, height = 200, measured: number[] = []) {
@@ -20,7 +20,7 @@ describe('PageViewport', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the pictures near the screen and keeps the others waiting, measuring only a few below', () => {
-    const viewport = new PageViewport();
+    const viewport = createPageViewport();
     const measured: number[] = [];
     const shown: number[] = [];
     const places = [
@@ -37,7 +37,7 @@ describe('PageViewport', () => {
   });
 
   it('shows a waiting picture once scrolling brings it near, and not again', () => {
-    const viewport = new PageViewport();
+    const viewport = createPageViewport();
     const view = placeholder(5000);
     const show = jest.fn();
     viewport.watch(view, show);
@@ -52,7 +52,7 @@ describe('PageViewport', () => {
   });
 
   it('leaves a picture scrolled far above the screen waiting, and forgets one that went away', () => {
-    const viewport = new PageViewport();
+    const viewport = createPageViewport();
     const above = jest.fn();
     const gone = jest.fn();
     viewport.watch(placeholder(-5000), above);

@@ -7,21 +7,29 @@ export type ViewHandle = ComponentRef<typeof View>;
 /** How far beyond the visible part of the page a picture starts loading. */
 export const PRELOAD_MARGIN = 600;
 
+/** The scrolling page that body pictures wait in. */
+export interface PageViewport {
+  /** The page's own ref callback. */
+  readonly attach: (page: ComponentRef<typeof ScrollView> | null) => void;
+  /** Waits until the view comes near the visible part of the page, then calls `show` once. */
+  watch(view: RefObject<ViewHandle | null>, show: () => void): () => void;
+  /** The page scrolled or changed its layout. */
+  readonly notify: () => void;
+}
+
 /**
  * The scrolling page that body pictures wait in. The page reports its scrolling and layout with
  * `notify`; pictures find out through their own measure whether they are near the visible part.
  */
-export class PageViewport {
+class Viewport implements PageViewport {
   private _page: ComponentRef<typeof ScrollView> | null = null;
 
-  /** The page's own ref callback. */
   readonly attach = (page: ComponentRef<typeof ScrollView> | null): void => {
     this._page = page;
   };
   private _waiting: { view: RefObject<ViewHandle | null>; show: () => void }[] = [];
   private _scheduled = false;
 
-  /** Waits until the view comes near the visible part of the page, then calls `show` once. */
   watch(view: RefObject<ViewHandle | null>, show: () => void): () => void {
     const entry = { view, show };
     this._waiting.push(entry);
@@ -80,7 +88,7 @@ export function useInView(view: RefObject<ViewHandle | null>, viewport: PageView
 
 /** The page's viewport, and what its scrolling view needs to report to it. */
 export function usePageViewport() {
-  const [viewport] = useState(() => new PageViewport());
+  const [viewport] = useState(createPageViewport);
   const [pageProps] = useState(() => ({
     ref: viewport.attach,
     onScroll: viewport.notify,
@@ -89,4 +97,8 @@ export function usePageViewport() {
     scrollEventThrottle: 100,
   }));
   return { viewport, pageProps };
+}
+
+export function createPageViewport(): PageViewport {
+  return new Viewport();
 }

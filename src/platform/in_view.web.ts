@@ -11,14 +11,23 @@ interface ScrollableRef {
   getScrollableNode?: () => Element | null;
 }
 
+/** The scrolling page that body pictures wait in. */
+export interface PageViewport {
+  /** The page's own ref callback. */
+  readonly attach: (page: ComponentRef<typeof ScrollView> | null) => void;
+  /** Waits until the view comes near the visible part of the page, then calls `show` once. */
+  watch(view: RefObject<ViewHandle | null>, show: () => void): () => void;
+  /** The page scrolled or changed its layout. */
+  readonly notify: () => void;
+}
+
 /**
  * The scrolling page that body pictures wait in. In the browser one IntersectionObserver on the
  * page's scrolling element watches them all; the scroll reports are not needed.
  */
-export class PageViewport {
+class Viewport implements PageViewport {
   private _page: ComponentRef<typeof ScrollView> | null = null;
 
-  /** The page's own ref callback. */
   readonly attach = (page: ComponentRef<typeof ScrollView> | null): void => {
     this._page = page;
   };
@@ -72,7 +81,7 @@ export function useInView(view: RefObject<ViewHandle | null>, viewport: PageView
 
 /** The page's viewport, and what its scrolling view needs to report to it. */
 export function usePageViewport() {
-  const [viewport] = useState(() => new PageViewport());
+  const [viewport] = useState(createPageViewport);
   const [pageProps] = useState(() => ({
     ref: viewport.attach,
     onScroll: viewport.notify,
@@ -81,4 +90,8 @@ export function usePageViewport() {
     scrollEventThrottle: 100,
   }));
   return { viewport, pageProps };
+}
+
+export function createPageViewport(): PageViewport {
+  return new Viewport();
 }
