@@ -45,6 +45,32 @@ const SCREENS: Record<string, Screen> = {
       'shareOnLinkedIn',
     ],
   },
+  'article of the block editor': {
+    show: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await page
+        .getByTestId('tab-page-1')
+        .getByText('Cup & League: the road to the final', { exact: true })
+        .click();
+      const article = visible(page.getByTestId('news-article'));
+      await expect(article.getByTestId('body-table')).toBeVisible();
+      // Down to its end, so that every block and picture is drawn.
+      await expect(async () => {
+        await article.evaluate((element) => void (element.scrollTop += element.clientHeight));
+        await expect(article.getByTestId('body-cover-picture')).toBeAttached({ timeout: 300 });
+      }).toPass();
+      await article.evaluate((element) => void (element.scrollTop = 0));
+    },
+    iconControls: [
+      'back',
+      'copyLink',
+      'shareByEmail',
+      'shareOnX',
+      'shareOnWhatsApp',
+      'shareOnFacebook',
+      'shareOnLinkedIn',
+    ],
+  },
   'section page': {
     show: async (page) => {
       await page.getByTestId('home-tile-club').click();

@@ -267,8 +267,9 @@ const MediaRenderer: CustomBlockRenderer = ({ tnode }) => {
         {poster && shown ? (
           <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         ) : null}
-        <View style={styles.playButton}>
-          <MaterialIcons name="play-arrow" size={44} color={colors.white} />
+        <View style={styles.playLabel}>
+          <MaterialIcons name="play-arrow" size={32} color={colors.white} />
+          <Text style={styles.playText}>{texts.playVideo}</Text>
         </View>
       </View>
     </Pressable>
@@ -355,7 +356,14 @@ const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
   );
   if (!layout.scrolls) return grid;
   return (
-    <ScrollView horizontal nestedScrollEnabled style={styles.tableScroll} testID="body-table-scroll">
+    // Focusable, so that a keyboard can scroll it too.
+    <ScrollView
+      horizontal
+      nestedScrollEnabled
+      focusable
+      style={styles.tableScroll}
+      testID="body-table-scroll"
+    >
       {grid}
     </ScrollView>
   );
@@ -487,7 +495,7 @@ const QuoteRenderer: CustomBlockRenderer = (props) => {
 
 /** Preformatted text keeps its lines; a line wider than the page scrolls sideways. */
 const PreRenderer: CustomBlockRenderer = (props) => (
-  <ScrollView horizontal nestedScrollEnabled style={styles.pre} testID="body-pre">
+  <ScrollView horizontal nestedScrollEnabled focusable style={styles.pre} testID="body-pre">
     <props.TDefaultRenderer {...props} style={[props.style, styles.preInner]} />
   </ScrollView>
 );
@@ -688,6 +696,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  playLabel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 24,
+    paddingStart: 8,
+    paddingEnd: 16,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  playText: { color: colors.white, fontSize: 15, fontWeight: '600' },
   cardTitle: {
     fontSize: 15,
     fontWeight: '600',
