@@ -1,3 +1,5 @@
+import { parseFragment, serializeOuter } from 'parse5';
+
 /**
  * What the article body's blocks need decided without a screen: where an address of the body
  * points, which embedded frames are videos and where they play, and how wide a table's columns
@@ -252,4 +254,64 @@ function fitTotal(widths: number[], total: number): number[] {
   const rest = Math.round(total - floored.reduce((a, b) => a + b, 0));
   if (floored.length > 0) floored[floored.length - 1]! += Math.max(0, rest);
   return floored;
+}
+
+/** How many blocks of the body are drawn at first, and how many more each time the reader nears the end. */
+export const BLOCKS_PER_PART = 60;
+
+// Where the body may be cut into parts: before these, which start a block of their own.
+const BLOCK_TAGS = new Set([
+  'p',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'dl',
+  'figure',
+  'div',
+  'table',
+  'blockquote',
+  'pre',
+  'hr',
+  'section',
+  'article',
+  'aside',
+  'header',
+  'footer',
+  'details',
+  'img',
+  'iframe',
+  'video',
+  'audio',
+]);
+
+/**
+ * The body cut into parts of about `blocks` blocks each, so that a long body is laid out a part
+ * at a time as the reader scrolls instead of all at once. A body of fewer blocks is one part,
+ * as sent. Cuts fall only between blocks, never inside a run of text.
+ */
+export function articleBodyParts(html: string, blocks = BLOCKS_PER_PART): string[] {
+  const nodes = parseFragment(html).childNodes;
+  const elements = nodes.filter((node) => BLOCK_TAGS.has(node.nodeName)).length;
+  if (elements <= blocks) return [html];
+  const parts: string[] = [];
+  let part = '';
+  let inPart = 0;
+  for (const node of nodes) {
+    if (BLOCK_TAGS.has(node.nodeName)) {
+      if (inPart === blocks) {
+        parts.push(part);
+        part = '';
+        inPart = 0;
+      }
+      inPart++;
+    }
+    part += serializeOuter(node);
+  }
+  if (part.trim() !== '') parts.push(part);
+  return parts;
 }

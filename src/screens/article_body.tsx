@@ -1,6 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import RenderHtml, {
+import {
   defaultHTMLElementModels,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   HTMLContentModel,
   IMGElement,
   TChildrenRenderer,
@@ -29,7 +32,13 @@ import {
 
 import { config } from '../config';
 import { articleTexts, type ArticleTexts } from '../localization/article_texts';
-import { bodyVideo, resolveBodyAddress, tableLayout, type BodyVideo } from '../news/body_blocks';
+import {
+  articleBodyParts,
+  bodyVideo,
+  resolveBodyAddress,
+  tableLayout,
+  type BodyVideo,
+} from '../news/body_blocks';
 import { launch } from '../platform/launcher';
 import { debugLog, errorText } from '../platform/log';
 import { useInView, type PageViewport, type ViewHandle } from '../platform/in_view';
@@ -512,9 +521,6 @@ const SeparatorRenderer: CustomBlockRenderer = (props) => {
   return <View style={[styles.separator, !wide && styles.separatorShort]} />;
 };
 
-/** How many blocks of the body are drawn at first, and how many more each time the reader nears the end. */
-const BLOCKS_AT_ONCE = 60;
-
 /** Reports once when it comes near the visible part of the page. */
 function NearEnd({ onNear }: { onNear: () => void }) {
   const { viewport } = useBody();
@@ -527,25 +533,6 @@ function NearEnd({ onNear }: { onNear: () => void }) {
 }
 
 /**
- * The body's blocks, drawn a few dozen at a time as the reader scrolls towards the end, so that
- * a body of thousands of blocks opens as fast as a short one.
- */
-const DocumentBodyRenderer: CustomBlockRenderer = (props) => {
-  const { tnode, TDefaultRenderer } = props;
-  const { viewport } = useBody();
-  const [drawn, setDrawn] = useState(BLOCKS_AT_ONCE);
-  const more = useCallback(() => setDrawn((count) => count + BLOCKS_AT_ONCE), []);
-  const blocks = tnode.children;
-  if (viewport === null || blocks.length <= drawn) return <TDefaultRenderer {...props} />;
-  return (
-    <TDefaultRenderer {...props}>
-      <TChildrenRenderer tchildren={blocks.slice(0, drawn)} />
-      <NearEnd key={drawn} onNear={more} />
-    </TDefaultRenderer>
-  );
-};
-
-/**
  * Paragraphs, headings and list items: the one place where a style for all text blocks of the
  * body goes.
  */
@@ -554,7 +541,6 @@ const TextBlockRenderer: CustomBlockRenderer = (props) => <props.TDefaultRendere
 const TEXT_BLOCK_TAGS = ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li'];
 
 const RENDERERS: CustomTagRendererRecord = {
-  body: DocumentBodyRenderer,
   ...Object.fromEntries(TEXT_BLOCK_TAGS.map((tag) => [tag, TextBlockRenderer])),
   img: PictureRenderer,
   iframe: FrameRenderer,
@@ -613,6 +599,9 @@ const CLASSES_STYLES: MixedStyleRecord = {
 // Links in the body do nothing when tapped.
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: undefined } };
 
+// Addresses of the body such as /wp-content/… are the club site's.
+const BASE_URL = `${config.clubSiteBase}/`;
+
 // Scripts that embeds bring along, and their fallbacks, are no part of the article.
 const IGNORED_TAGS = ['script', 'noscript', 'style'];
 
@@ -655,22 +644,34 @@ export const ArticleBody = memo(function ArticleBody({
     () => ({ viewport, texts: articleTexts[language], open }),
     [viewport, language, open],
   );
-  // Addresses of the body such as /wp-content/… are the club site's.
-  const source = useMemo(() => ({ html, baseUrl: `${config.clubSiteBase}/` }), [html]);
+  // A long body is laid out a part at a time, as the reader nears the end of what is drawn.
+  const parts = useMemo(
+    () => articleBodyParts(html).map((part) => ({ html: part, baseUrl: BASE_URL })),
+    [html],
+  );
+  const [drawn, setDrawn] = useState({ html, parts: 1 });
+  const more = useCallback(
+    () => setDrawn((now) => ({ html, parts: now.html === html ? now.parts + 1 : 2 })),
+    [html],
+  );
+  const shown = viewport === null ? parts.length : drawn.html === html ? drawn.parts : 1;
   return (
     <BodyContext.Provider value={environment}>
       <BodyWidth.Provider value={contentWidth}>
-        <RenderHtml
-          contentWidth={contentWidth}
-          source={source}
+        <TRenderEngineProvider
           tagsStyles={TAGS_STYLES}
           classesStyles={CLASSES_STYLES}
-          renderers={RENDERERS}
           customHTMLElementModels={ELEMENT_MODELS}
-          renderersProps={RENDERERS_PROPS}
           ignoredDomTags={IGNORED_TAGS}
           baseStyle={baseStyle}
-        />
+        >
+          <RenderHTMLConfigProvider renderers={RENDERERS} renderersProps={RENDERERS_PROPS}>
+            {parts.slice(0, shown).map((source, index) => (
+              <RenderHTMLSource key={index} contentWidth={contentWidth} source={source} />
+            ))}
+          </RenderHTMLConfigProvider>
+        </TRenderEngineProvider>
+        {shown < parts.length ? <NearEnd key={shown} onNear={more} /> : null}
       </BodyWidth.Provider>
     </BodyContext.Provider>
   );
