@@ -479,6 +479,26 @@ const HOSTILE_ANSWERS = [
     shows: [{ title: 'A picture 1 by 20 000', author: '', date: '' }],
   },
   {
+    // Every picture of the body asked for at once would take seconds and the whole network.
+    name: 'ten-thousand-pictures',
+    fails: false,
+    serve: sendPosts((site) => [
+      bare(
+        site,
+        9992,
+        'An article of 10 000 pictures',
+        `<p>The first of 10 000 pictures.</p>${Array.from(
+          { length: 10_000 },
+          (_, i) =>
+            `<figure class="wp-block-image"><img src="/media/fans.jpg?n=${i}" alt="Picture ${i}"/></figure>`,
+        ).join('\n')}`,
+      ),
+    ]),
+    shows: [
+      { title: 'An article of 10 000 pictures', author: '', date: '', body: 'The first of 10 000 pictures.' },
+    ],
+  },
+  {
     name: 'slow-within-limit',
     fails: false,
     serve: stalled(1500),

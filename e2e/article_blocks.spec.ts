@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { FAULT_HEADER } from '../demo/hostile_answers';
 import { newsTab, openApp } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -174,3 +175,30 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('an article of 10 000 pictures opens at once and asks only for the pictures near the screen', async ({
+  page,
+  context,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/media/fans.jpg?n=')) asked.push(request.url());
+  });
+  await context.setExtraHTTPHeaders({ [FAULT_HEADER]: 'ten-thousand-pictures' });
+  await openApp(page);
+  await page.getByTestId('tab-1').click();
+  await newsTab(page).getByText('An article of 10 000 pictures', { exact: true }).click();
+  const article = page.getByTestId('news-article');
+  await expect(article.getByText('The first of 10 000 pictures.', { exact: true })).toBeVisible();
+  await expect(article.getByRole('img', { name: 'Picture 0', exact: true })).toBeVisible();
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  // A screen and a little more: a handful of pictures, not ten thousand.
+  await page.waitForTimeout(1000);
+  expect(asked.length).toBeLessThan(20);
+
+  // Further down, the next pictures come as the reader gets there.
+  const before = asked.length;
+  await article.evaluate((element) => void (element.scrollTop += 3 * element.clientHeight));
+  await expect.poll(() => asked.length).toBeGreaterThan(before);
+  expect(asked.length).toBeLessThan(60);
+});
