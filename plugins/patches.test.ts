@@ -24,4 +24,45 @@ describe('patches of installed packages', () => {
     const plugin = load('onesignal-expo-plugin') as { default?: unknown };
     expect(typeof (plugin.default ?? plugin)).toBe('function');
   });
+
+  describe('react-native-webview on Android', () => {
+    const source = (file: string) =>
+      fs.readFileSync(
+        path.join(path.dirname(load.resolve('react-native-webview/package.json')), 'android/src', file),
+        'utf8',
+      );
+    const client = source('main/java/com/reactnativecommunity/webview/RNCWebViewClient.java');
+    const moduleImpl = source('main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java');
+    const managerImpl = source('main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt');
+    const manager = source('newarch/com/reactnativecommunity/webview/RNCWebViewManager.java');
+
+    // The library lets a navigation through when JavaScript is busy for 250 ms: an outside page
+    // would then load inside the app. Cancelled instead, and JavaScript's answer applied later.
+    it('cancels a navigation that JavaScript has not answered in time', () => {
+      const waiting = client.slice(client.indexOf('SHOULD_OVERRIDE_URL_LOADING_TIMEOUT) {'));
+      const timedOut = waiting.slice(0, waiting.indexOf('lockObject.wait('));
+      expect(timedOut).toContain('return true;');
+      expect(timedOut).not.toContain('return false;');
+      expect(client).not.toContain('defaulting to allow loading');
+      expect(moduleImpl).toMatch(
+        /takeLateLoad\(lockIdentifier\);\s*if \(shouldStart && lateLoad != null\) UiThreadUtil\.runOnUiThread/,
+      );
+    });
+
+    it('tells frames inside the page apart from the page', () => {
+      expect(client).toContain('shouldOverrideUrlLoading(view, url, request.isForMainFrame())');
+      expect(client).toContain('event.putBoolean("isTopFrame", isTopFrame);');
+    });
+
+    // Otherwise the library saves every download to the public Downloads folder unasked.
+    it('hands downloads to JavaScript when it handles them', () => {
+      expect(managerImpl).toMatch(
+        /if \(webView\.hasOnFileDownload\) \{[^}]*TopFileDownloadEvent[^}]*return@DownloadListener/,
+      );
+      expect(manager).toContain('mRNCWebViewManagerImpl.setHasOnFileDownload(view, value);');
+      expect(manager).toContain(
+        'export.put(TopFileDownloadEvent.EVENT_NAME, MapBuilder.of("registrationName", "onFileDownload"));',
+      );
+    });
+  });
 });

@@ -7,7 +7,12 @@ import { STARTUP_SCRIPT } from '../web/webview_state';
 import { WebViewScreen } from './webview_screen';
 
 // One handle for every render, so a test can see what the screen asked of the web view.
-const mockHandle = { reload: jest.fn(), injectJavaScript: jest.fn() };
+const mockHandle = {
+  reload: jest.fn(),
+  injectJavaScript: jest.fn(),
+  goBack: jest.fn(),
+  stopLoading: jest.fn(),
+};
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -50,8 +55,8 @@ function layers() {
   };
 }
 
-const navigationEvent = (url: string) => ({
-  nativeEvent: { url, loading: true, title: '', canGoBack: false },
+const navigationEvent = (url: string, canGoBack = false) => ({
+  nativeEvent: { url, loading: true, title: '', canGoBack },
 });
 
 function offer(url: string, isTopFrame = true): boolean {
@@ -282,11 +287,79 @@ describe('navigation rule', () => {
     expect(logLines).toEqual([]);
   });
 
-  it('lets frames inside the page load without the rule', async () => {
+  it.each([
+    ['an https address', 'https://elsewhere.example/sign-in'],
+    ['a data page', 'data:text/html,<form>Password</form>'],
+    ['a javascript address', 'javascript:alert(1)'],
+    ['an intent', 'intent://pay/#Intent;scheme=bank;end'],
+  ])('after a failed launch shows only web pages inside: %s', async (_case, address) => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await renderScreen();
+    expect(offer(address)).toBe(false);
+    await act(async () => {});
+    expect(logLines).toEqual([
+      `Navigation requested to: ${address}`,
+      `Could not launch ${address}: No Activity found to handle Intent`,
+    ]);
+    const webPage = address.startsWith('https:');
+    expect(webView().props.source).toEqual({ uri: webPage ? address : START });
+  });
+
+  it('lets frames inside the page load their web pages, and never launches for them', async () => {
     await renderScreen();
     expect(offer('https://video.example/embed/1', false)).toBe(true);
+    expect(offer('intent://pay/#Intent;scheme=bank;end', false)).toBe(false);
+    expect(offer('mailto:a@elsewhere.example', false)).toBe(false);
     await act(async () => {});
     expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(logLines).toEqual([]);
+  });
+
+  it.each([
+    ['started', 'loadStart'],
+    ['finished', 'load'],
+  ])('sends out an outside page that %s loading without the rule, and goes back', async (_case, event) => {
+    await renderScreen();
+    const address = 'https://pay.elsewhere.example/result';
+    await act(() => fireEvent(webView(), event, navigationEvent(address, true)));
+    await act(async () => {});
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+    expect(logLines).toContain(`Navigation requested to: ${address}`);
+    // Its finish after its start launches it no second time.
+    await act(() => fireEvent(webView(), 'load', navigationEvent(address, true)));
+    await act(async () => {});
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an outside first page for a blank one when there is no page to go back to', async () => {
+    await renderScreen();
+    const address = 'https://elsewhere.example/landed';
+    await act(() => fireEvent(webView(), 'loadStart', navigationEvent(address, false)));
+    expect(mockHandle.goBack).not.toHaveBeenCalled();
+    expect(webView().props.source).toEqual({ uri: 'about:blank' });
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+  });
+
+  it('keeps club pages, and the feedback form on its own site, where they load', async () => {
+    await renderScreen(config.feedbackForm);
+    const answer = new URL('/thanks', config.feedbackForm).href;
+    for (const address of [answer, CLUB_PAGE]) {
+      await act(() => fireEvent(webView(), 'load', navigationEvent(address, true)));
+    }
+    await act(async () => {});
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(mockHandle.goBack).not.toHaveBeenCalled();
+  });
+
+  it('hands downloads to the rule and never to the Downloads folder', async () => {
+    await renderScreen();
+    expect(webView().props.nativeConfig).toEqual({ props: { hasOnFileDownload: true } });
+    const address = `${config.clubSiteBase}/annual-report/2025.pdf`;
+    await act(() => fireEvent(webView(), 'fileDownload', { nativeEvent: { downloadUrl: address } }));
+    await act(async () => {});
+    expect(logLines).toEqual([`Navigation requested to: ${address}`]);
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
   });
 
   it('hands every scheme to the rule rather than to the library', async () => {

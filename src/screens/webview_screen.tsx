@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
+  FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
@@ -23,6 +24,8 @@ const EVERY_ORIGIN = ['*'];
 
 // The library types its class as WebView<P = undefined> and its props as `WebViewProps & P`,
 // which is `never` for the default; an object for P leaves the props as they are.
+const DOWNLOADS_TO_JAVASCRIPT = { props: { hasOnFileDownload: true } };
+
 const ClubWebView = WebView as unknown as typeof WebView<object>;
 type ClubWebViewHandle = WebView<object>;
 
@@ -32,13 +35,18 @@ type ClubWebViewHandle = WebView<object>;
  */
 export function WebViewScreen({ url, title }: { url: string; title: string }) {
   const screenState = useWebViewScreenState(url);
-  const { _onEvent, _onWebViewCreated, _onNavigationRequested } = screenState;
+  const { _onEvent, _onWebViewCreated, _onNavigationRequested, _onPageReached, _onDownloadRequested } =
+    screenState;
   const webViewRef = useRef<ClubWebViewHandle>(null);
   // Only ever changed to load an address whose launch failed; the view keeps its page otherwise.
   const [_source, setSource] = useState(() => ({ uri: url }));
   // Addresses the screen loads itself. iOS offers them to the navigation rule like any other
   // navigation (Android does not); they are let through once, without the rule.
   const _directLoads = useRef(new Set([canonicalAddress(url)]));
+  // Outside pages the screen showed itself because their launch failed: not sent out again.
+  const _shownInside = useRef(new Set<string>());
+  // The outside page last sent out, so that its start and its finish launch it once.
+  const _sentOutside = useRef<string | null>(null);
 
   // The library reports no creation of its own: the first event from the native view is the
   // moment it exists with its first page under way, and the start-up script then lands in that
@@ -54,19 +62,50 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
     _directLoads.current.delete(canonicalAddress(address));
   }, []);
 
-  // Must answer synchronously: the Android engine waits for this answer on its own thread.
+  // Must answer synchronously: the Android engine waits for this answer on its own thread (and,
+  // patched, cancels when the answer is late and applies it when it comes).
   const _onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest): boolean => {
       _created();
-      // iOS also offers loads of frames inside the page (players, maps); they never replace it.
-      if (request.isTopFrame === false) return true;
-      if (_directLoads.current.has(canonicalAddress(request.url))) return true;
-      return _onNavigationRequested(request.url, (address) => {
-        _directLoads.current.add(canonicalAddress(address));
-        setSource({ uri: address });
-      });
+      const isTopFrame = request.isTopFrame !== false;
+      if (isTopFrame && _directLoads.current.has(canonicalAddress(request.url))) return true;
+      return _onNavigationRequested(
+        request.url,
+        (address) => {
+          _directLoads.current.add(canonicalAddress(address));
+          _shownInside.current.add(canonicalAddress(address));
+          setSource({ uri: address });
+        },
+        isTopFrame,
+      );
     },
     [_created, _onNavigationRequested],
+  );
+
+  /**
+   * A page that reached the view without the rule (a form's POST result, a redirect the engine
+   * followed) and lies outside is launched, and the view goes back to the page it came from.
+   */
+  const _checkPageReached = useCallback(
+    (address: string, canGoBack: boolean) => {
+      const key = canonicalAddress(address);
+      if (_shownInside.current.has(key)) return;
+      if (_sentOutside.current === key) return;
+      const sent = _onPageReached(address, () => {
+        const view = webViewRef.current;
+        if (!view) return;
+        view.stopLoading();
+        if (canGoBack) view.goBack();
+        else setSource({ uri: 'about:blank' });
+      });
+      _sentOutside.current = sent ? key : null;
+    },
+    [_onPageReached],
+  );
+
+  const _onFileDownload = useCallback(
+    ({ nativeEvent }: FileDownloadEvent) => _onDownloadRequested(nativeEvent.downloadUrl),
+    [_onDownloadRequested],
   );
 
   const _onLoadStart = useCallback(
@@ -74,8 +113,9 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
       _created();
       _settled(nativeEvent.url);
       _onEvent({ type: 'loadStarted', address: nativeEvent.url });
+      _checkPageReached(nativeEvent.url, nativeEvent.canGoBack);
     },
-    [_created, _settled, _onEvent],
+    [_created, _settled, _onEvent, _checkPageReached],
   );
 
   const _onLoadProgress = useCallback(
@@ -92,8 +132,9 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
       _created();
       _settled(nativeEvent.url);
       _onEvent({ type: 'loadStopped', address: nativeEvent.url });
+      _checkPageReached(nativeEvent.url, nativeEvent.canGoBack);
     },
-    [_created, _settled, _onEvent],
+    [_created, _settled, _onEvent, _checkPageReached],
   );
 
   const _onError = useCallback(
@@ -146,6 +187,10 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
           onLoad={_onLoad}
           onError={_onError}
           onHttpError={_onHttpError}
+          // Downloads go by the navigation rule instead of straight to the Downloads folder
+          // (the library's Android download handler is patched to hand them over).
+          onFileDownload={_onFileDownload}
+          nativeConfig={DOWNLOADS_TO_JAVASCRIPT}
           // The screen draws its own indicator from its state; the library's covers the page
           // white after every reload.
           renderLoading={renderNothing}

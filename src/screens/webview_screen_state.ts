@@ -3,7 +3,7 @@ import { useCallback, useReducer, useRef } from 'react';
 import { config } from '../config';
 import { canLaunch, launch } from '../platform/launcher';
 import { debugLog, errorText } from '../platform/log';
-import { staysInApp } from '../web/navigation_rule';
+import { decideNavigation, loadedOutside, loadsInsideAfterFailedLaunch } from '../web/navigation_rule';
 import {
   couldNotLaunchLine,
   initialWebViewScreenState,
@@ -28,6 +28,17 @@ export interface WebViewController {
 export async function openExternally(url: string): Promise<void> {
   const address = new URL(url).href;
   if (await canLaunch(address)) await launch(address);
+}
+
+/**
+ * Hands an address to the system. When that fails, a web page may still be shown inside by
+ * `loadInside`; anything else is dropped with its log line.
+ */
+function _launchOutside(address: string, loadInside: ((address: string) => void) | null): void {
+  launch(address).catch((error: unknown) => {
+    debugLog(couldNotLaunchLine(address, errorText(error)));
+    if (loadInside && loadsInsideAfterFailedLaunch(address)) loadInside(address);
+  });
 }
 
 /** The web page screen's state and operations, shared by the native screen and its browser twin. */
@@ -55,22 +66,44 @@ export function useWebViewScreenState(url: string) {
 
   /**
    * The navigation rule for an address the page asks for. Answers at once whether the web view
-   * may load it; an outside address is launched, and if that fails `loadInside` shows it in the
-   * web view after all. The launch starts before this returns, so in the browser it still counts
-   * as part of the user's tap.
+   * may load it; an outside address is launched, and if that fails a web page is shown by
+   * `loadInside` after all (any other scheme is dropped). The launch starts before this returns,
+   * so in the browser it still counts as part of the user's tap. A frame inside the page is
+   * answered without a log line or a launch.
    */
   const _onNavigationRequested = useCallback(
-    (address: string | undefined, loadInside: (address: string) => void): boolean => {
+    (address: string | undefined, loadInside: (address: string) => void, isTopFrame = true): boolean => {
+      if (!isTopFrame) return decideNavigation(address, false, config.clubDomain) === 'allow';
       debugLog(navigationRequestedLine(address));
-      if (address === undefined || staysInApp(address, config.clubDomain)) return true;
-      launch(address).catch((error: unknown) => {
-        debugLog(couldNotLaunchLine(address, errorText(error)));
-        loadInside(address);
-      });
+      if (address === undefined || decideNavigation(address, true, config.clubDomain) === 'allow')
+        return true;
+      _launchOutside(address, loadInside);
       return false;
     },
     [],
   );
+
+  /**
+   * A page that has started or finished loading without passing the rule first (a form's POST, a
+   * redirect the engine followed): when it is outside, it is launched and `leave` takes the view
+   * back. Answers whether it was sent outside.
+   */
+  const _onPageReached = useCallback(
+    (address: string, leave: () => void): boolean => {
+      if (!loadedOutside(address, config.clubDomain, url)) return false;
+      debugLog(navigationRequestedLine(address));
+      leave();
+      _launchOutside(address, null);
+      return true;
+    },
+    [url],
+  );
+
+  /** A download the page starts goes by the rule too; the view itself never saves files. */
+  const _onDownloadRequested = useCallback((address: string) => {
+    debugLog(navigationRequestedLine(address));
+    _launchOutside(address, null);
+  }, []);
 
   return {
     ...state,
@@ -80,5 +113,7 @@ export function useWebViewScreenState(url: string) {
     _reload,
     _openExternally,
     _onNavigationRequested,
+    _onPageReached,
+    _onDownloadRequested,
   };
 }

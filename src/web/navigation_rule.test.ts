@@ -1,4 +1,11 @@
-import { staysInApp } from './navigation_rule';
+import {
+  decideNavigation,
+  framePolicy,
+  linkAddress,
+  loadedOutside,
+  loadsInsideAfterFailedLaunch,
+  staysInApp,
+} from './navigation_rule';
 
 const CLUB = 'quorin-club.example';
 
@@ -14,6 +21,8 @@ describe('staysInApp', () => {
     ['a port on the club host', 'https://quorin-club.example:8443/about/'],
     ['a fragment on the club site', 'https://quorin-club.example/about/#board'],
     ['a percent-encoded dot that decodes to a club host', 'https://store%2Equorin-club.example/'],
+    ['the club host written with its trailing dot', 'https://quorin-club.example./about/'],
+    ['a club subdomain with a trailing dot', 'https://store.quorin-club.example.:8443/cart'],
   ])('keeps %s in the app', (_case, address) => {
     expect(staysInApp(address, CLUB)).toBe(true);
   });
@@ -43,12 +52,102 @@ describe('staysInApp', () => {
     expect(staysInApp(undefined, CLUB)).toBe(true);
   });
 
-  it('compares the configured domain without regard to case', () => {
+  it('compares the configured domain without regard to case or a trailing dot', () => {
     expect(staysInApp('https://store.quorin-club.example/', 'Quorin-Club.Example')).toBe(true);
+    expect(staysInApp('https://quorin-club.example/', 'quorin-club.example.')).toBe(true);
+    expect(staysInApp('https://quorin-club.example../', CLUB)).toBe(false);
   });
 
   it('keeps nothing when no club domain is configured', () => {
     expect(staysInApp('https://quorin-club.example/', '')).toBe(false);
     expect(staysInApp('https://anything.example./', '')).toBe(false);
+  });
+});
+
+describe('loadsInsideAfterFailedLaunch', () => {
+  it.each([
+    ['an https page', 'https://elsewhere.example/partner', true],
+    ['an http page', 'http://elsewhere.example/', true],
+    ['a data page (a fake sign-in form)', 'data:text/html,<form>Password</form>', false],
+    ['a blob', 'blob:https://quorin-club.example/1b2c', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a local file', 'file:///sdcard/Download/a.html', false],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['an unknown app scheme', 'someapp://open', false],
+    ['an address that does not parse', 'not an address', false],
+  ])('%s: %s', (_case, address, inside) => {
+    expect(loadsInsideAfterFailedLaunch(address)).toBe(inside);
+  });
+});
+
+describe('linkAddress', () => {
+  const page = 'https://quorin-club.example/about/board/';
+  it.each([
+    ['an absolute address', 'https://elsewhere.example/x', 'https://elsewhere.example/x'],
+    ['a path on the page', '../first-team/', 'https://quorin-club.example/about/first-team/'],
+    ['a root path', '/strategy/', 'https://quorin-club.example/strategy/'],
+    ['an address with spaces around it', '  /contact-us/ ', 'https://quorin-club.example/contact-us/'],
+    ['a protocol-relative address', '//elsewhere.example/y', 'https://elsewhere.example/y'],
+    ['mail', 'mailto:info@quorin-club.example', 'mailto:info@quorin-club.example'],
+  ])('resolves %s against the page', (_case, href, address) => {
+    expect(linkAddress(href, page)).toBe(address);
+  });
+
+  it('has no address for a link without href or one that does not parse', () => {
+    expect(linkAddress(null, page)).toBeUndefined();
+    expect(linkAddress('https://', page)).toBeUndefined();
+  });
+});
+
+describe('decideNavigation', () => {
+  it.each([
+    ['a club page', 'https://quorin-club.example/about/', true, 'allow'],
+    ['an outside page', 'https://elsewhere.example/', true, 'launch'],
+    ['mail', 'mailto:info@quorin-club.example', true, 'launch'],
+    ['a data page', 'data:text/html,x', true, 'launch'],
+    ['an embedded video', 'https://video.example/embed/1', false, 'allow'],
+    ['an embedded map on plain http', 'http://maps.example/embed', false, 'allow'],
+    ["a frame's blank document", 'about:blank', false, 'allow'],
+    ['an app scheme in a hidden frame', 'intent://pay/#Intent;scheme=bank;end', false, 'cancel'],
+    ['mail opened by a frame', 'mailto:a@elsewhere.example', false, 'cancel'],
+  ] as const)('%s (%s)', (_case, address, isTopFrame, decision) => {
+    expect(decideNavigation(address, isTopFrame, CLUB)).toBe(decision);
+  });
+});
+
+describe('loadedOutside', () => {
+  const start = 'https://quorin-club.example/about/';
+  it.each([
+    ['a club page', 'https://quorin-club.example/strategy/', start, false],
+    ['the store site', 'https://store.quorin-club.example/cart', start, false],
+    ['a POST result on an outside host', 'https://pay.elsewhere.example/done', start, true],
+    ['a page that a club redirect led outside', 'https://elsewhere.example/landed', start, true],
+    ['a data page', 'data:text/html,x', start, true],
+    [
+      "the feedback form's own answer page",
+      'https://forms.example/f/thanks',
+      'https://forms.example/f',
+      false,
+    ],
+    ['another site from the feedback form', 'https://elsewhere.example/', 'https://forms.example/f', true],
+    ["a new view's blank document", 'about:blank', start, false],
+  ])('%s', (_case, address, startingAddress, outside) => {
+    expect(loadedOutside(address, CLUB, startingAddress)).toBe(outside);
+  });
+});
+
+describe('framePolicy', () => {
+  it('lets frames show the club domain and the extra sites, nothing else', () => {
+    expect(
+      framePolicy('Quorin-Club.Example.', [
+        'https://forms.example/quorin/feedback',
+        'https://store.quorin-club.example',
+        'mailto:x@y.example',
+      ]),
+    ).toBe('frame-src http://quorin-club.example:* http://*.quorin-club.example:* https://forms.example');
+  });
+
+  it('allows no frame at all without a club domain', () => {
+    expect(framePolicy('', [])).toBe("frame-src 'none'");
   });
 });

@@ -11,16 +11,99 @@
  */
 export function staysInApp(address: string | undefined, clubDomain: string): boolean {
   if (address === undefined) return true;
-  const domain = clubDomain.trim().toLowerCase();
+  const domain = withoutTrailingDot(clubDomain.trim().toLowerCase());
   if (domain === '') return false;
+  const parsed = webAddress(address);
+  if (!parsed) return false;
+  // `club.example.` is the fully qualified spelling of `club.example`: the same host.
+  const host = withoutTrailingDot(parsed.hostname.toLowerCase());
+  return host === domain || host.endsWith(`.${domain}`);
+}
+
+/**
+ * Whether an address whose launch failed may be shown inside the web view instead. Only web
+ * pages: a `data:`, `blob:`, `javascript:`, `file:` or `intent:` address (a fake sign-in page, a
+ * script, a local file, an app hand-off) is dropped, never run in the app's view.
+ */
+export function loadsInsideAfterFailedLaunch(address: string): boolean {
+  return webAddress(address) !== null;
+}
+
+/**
+ * The address of a link as its markup gives it: the `href` attribute resolved against the page.
+ * Works for SVG links too, whose `href` property is an object rather than the address.
+ */
+export function linkAddress(href: string | null, pageAddress: string): string | undefined {
+  if (href === null) return undefined;
+  try {
+    return new URL(href.trim(), pageAddress).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the web view does with a navigation it offers: load it, hand it out, or stay put. */
+export type NavigationDecision = 'allow' | 'launch' | 'cancel';
+
+/**
+ * The navigation rule for one navigation. A frame inside the page (a video or map embed) loads
+ * web pages of its own without the rule, as part of the page that embeds it; it never hands an
+ * address to another app by itself (a hidden frame must not open apps), so any other scheme in a
+ * frame is cancelled.
+ */
+export function decideNavigation(
+  address: string | undefined,
+  isTopFrame: boolean,
+  clubDomain: string,
+): NavigationDecision {
+  if (!isTopFrame) {
+    if (address === undefined || address === 'about:blank' || address === 'about:srcdoc') return 'allow';
+    return webAddress(address) ? 'allow' : 'cancel';
+  }
+  return staysInApp(address, clubDomain) ? 'allow' : 'launch';
+}
+
+/**
+ * Whether a page that has started or finished loading in the view is outside the places the view
+ * keeps. Some loads never reach the rule first (a form's POST and its result, a redirect the
+ * engine follows by itself); such a page is sent outside and the view goes back. The screen's
+ * own starting site (the feedback form's) is its own: the form's steps and its answer stay.
+ */
+export function loadedOutside(address: string, clubDomain: string, startingAddress: string): boolean {
+  if (address === 'about:blank') return false;
+  if (staysInApp(address, clubDomain)) return false;
+  const parsed = webAddress(address);
+  const start = webAddress(startingAddress);
+  return !(parsed && start && parsed.origin === start.origin);
+}
+
+/**
+ * The browser's list of places the app's frames may show (a `frame-src` policy): the club domain
+ * and its subdomains on any port and either web scheme, and the extra sites given (the feedback
+ * form's). The browser then refuses every other page in the frame, by any route.
+ */
+export function framePolicy(clubDomain: string, extraAddresses: readonly string[]): string {
+  const domain = withoutTrailingDot(clubDomain.trim().toLowerCase());
+  // An `http:` source also matches `https:` on the same host.
+  const sources = domain === '' ? [] : [`http://${domain}:*`, `http://*.${domain}:*`];
+  for (const address of extraAddresses) {
+    const parsed = webAddress(address);
+    if (parsed && !staysInApp(address, domain)) sources.push(parsed.origin);
+  }
+  return `frame-src ${sources.length ? [...new Set(sources)].join(' ') : "'none'"}`;
+}
+
+function webAddress(address: string): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(address);
   } catch {
-    return false;
+    return null;
   }
   // Mail, phone, app schemes, javascript: and data: are never pages of the club's sites.
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
-  const host = parsed.hostname.toLowerCase();
-  return host === domain || host.endsWith(`.${domain}`);
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
+}
+
+function withoutTrailingDot(host: string): string {
+  return host.endsWith('.') ? host.slice(0, -1) : host;
 }
