@@ -16,7 +16,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `${hosts().club}/`,
+    baseURL: `${hosts().app}/`,
     viewport: { width: 412, height: 860 },
     launchOptions: { executablePath: findChromium() },
     trace: 'retain-on-failure',

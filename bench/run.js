@@ -93,8 +93,8 @@ async function main() {
   const { hosts } = require('../demo/hosts');
   const appServer = await startDemoServer({ port: APP_PORT, dist: builds.APP_WEB });
   const baselineServer = await startDemoServer({ port: BASELINE_PORT, dist: builds.BASELINE_WEB });
-  const appOrigin = hosts(APP_PORT).club;
-  const baselineOrigin = hosts(BASELINE_PORT).club;
+  const appOrigin = hosts(APP_PORT).app;
+  const baselineOrigin = hosts(BASELINE_PORT).app;
   const { browser, version } = await launchBrowser();
   report.browser = version;
   const lines = [];

@@ -1,5 +1,5 @@
 // The demo club's hosts. Every *.localhost name resolves to this machine in Chromium, so the
-// club site, its store and ticketing sites and an outside host each get a name of their own.
+// app, the club site, its store and ticketing sites and an outside host each get a name of their own.
 const PORT = Number(process.env.DEMO_PORT || 8090);
 
 const CLUB_DOMAIN = 'quorin.localhost';
@@ -11,6 +11,8 @@ function origin(host, port = PORT) {
 function hosts(port = PORT) {
   return {
     clubDomain: CLUB_DOMAIN,
+    // The app has an origin of its own, as a deployment would: it is not a page of the club's site.
+    app: origin('app.localhost', port),
     club: origin(CLUB_DOMAIN, port),
     store: origin(`store.${CLUB_DOMAIN}`, port),
     tickets: origin(`tickets.${CLUB_DOMAIN}`, port),

@@ -1,7 +1,7 @@
 // The demo club site: a small HTTP server that stands in for the club's sites when no real one
 // is reachable. It answers the WordPress posts endpoint, the section pages, the store and
 // ticketing sites, an outside site and the share services, each on its own *.localhost host, and
-// serves the web build of the app on the club's own host.
+// serves the web build of the app on a host of its own.
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -44,8 +44,8 @@ function serveApp(res, dist, pathname) {
   serveFile(res, file);
 }
 
-// A journey that carries this cookie finds the club's sites gone: every request but those for
-// the app's own files loses its connection unanswered, as when the site is down. The cookie keeps
+// A journey that carries this cookie finds the club's sites gone: every request to them (the app's
+// own files come from its own origin) loses its connection unanswered, as when the site is down. The cookie keeps
 // it to that journey's browser; dropping the cookie brings the site back.
 const NETWORK_DOWN_COOKIE = 'demo-network=down';
 
@@ -82,7 +82,11 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
       hostKeyOf[hostname] || (hostname === 'localhost' || hostname === '127.0.0.1' ? 'club' : null);
     const url = new URL(req.url || '/', `http://${req.headers.host || 'localhost'}`);
     if (!hostKey) return send(res, 421, 'text/plain; charset=UTF-8', `Unknown host ${hostname}`);
-    if (networkDown(req) && !(hostKey === 'club' && isAppFile(url.pathname))) return req.socket.destroy();
+    if (hostKey === 'app') {
+      if (isAppFile(url.pathname)) return serveApp(res, dist, url.pathname);
+      return send(res, 404, 'text/plain; charset=UTF-8', 'Not found');
+    }
+    if (networkDown(req)) return req.socket.destroy();
 
     // The outside host answers the posts endpoint too, for a bad answer that redirects there.
     if ((hostKey === 'club' || hostKey === 'outside') && url.pathname.startsWith('/wp-json/')) {
@@ -99,8 +103,7 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
       return serveFile(res, path.join(__dirname, 'media', path.basename(url.pathname)));
     }
     const page = sitePage(hostKey, url, h);
-    if (page) return send(res, page.status || 200, 'text/html; charset=UTF-8', page.html);
-    if (hostKey === 'club') return serveApp(res, dist, url.pathname);
+    if (page) return send(res, page.status || 200, 'text/html; charset=UTF-8', page.html, page.headers);
     send(res, 404, 'text/html; charset=UTF-8', '<!doctype html><title>Not found</title><h1>Not found</h1>');
   });
 }

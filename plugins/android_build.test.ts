@@ -226,6 +226,45 @@ describe('prebuild of the Android project', () => {
     ).toBe('true');
   });
 
+  // The web view's cookies are the store's and ticketing site's sessions.
+  it("keeps the web view's data out of every backup and transfer", () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(plain.manifest);
+    expect(application.$['android:allowBackup']).toBe('false');
+    expect(application.$['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+    const rules = fs.readFileSync(
+      path.join(plain.dir, 'app/src/main/res/xml/data_extraction_rules.xml'),
+      'utf8',
+    );
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      expect(rules).toMatch(
+        new RegExp(`<${section}>\\s*<exclude domain="root" path="app_webview/" />\\s*</${section}>`),
+      );
+    }
+  });
+
+  it('speaks https only in release, and plain http only to this machine in development', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(plain.manifest);
+    expect(application.$['android:usesCleartextTraffic']).toBe('false');
+    expect(application.$['tools:replace']?.split(',')).toEqual(
+      expect.arrayContaining(['android:allowBackup', 'android:usesCleartextTraffic']),
+    );
+    for (const variant of ['debug', 'debugOptimized']) {
+      const manifest = fs.readFileSync(
+        path.join(plain.dir, `app/src/${variant}/AndroidManifest.xml`),
+        'utf8',
+      );
+      expect(manifest).not.toContain('usesCleartextTraffic');
+      expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+      const config = fs.readFileSync(
+        path.join(plain.dir, `app/src/${variant}/res/xml/network_security_config.xml`),
+        'utf8',
+      );
+      expect(config).toContain('<base-config cleartextTrafficPermitted="false" />');
+      const permitted = [...config.matchAll(/<domain [^>]*>([^<]+)<\/domain>/g)].map((match) => match[1]);
+      expect(permitted).toEqual(['localhost', '127.0.0.1', '10.0.2.2']);
+    }
+  });
+
   it('supports right-to-left layout', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(plain.manifest);
     expect(application.$['android:supportsRtl']).toBe('true');
