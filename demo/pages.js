@@ -4,6 +4,8 @@
 // ticketing sites (hosts under the club domain), an outside host, mail and phone addresses,
 // an outside address that only mentions the club domain, and a link that asks for a new window.
 
+const { hostileNavigationsPage } = require('./hostile_navigations');
+
 function escapeHtml(text) {
   return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -45,6 +47,7 @@ ${link(`mailto:info@${h.clubDomain}`, 'Write to the club')}
 ${link('tel:+966112345678', 'Call the club')}
 ${link(`${h.club}/first-team/`, 'First team in a new window', ' target="_blank"')}
 ${link(`${h.club}/old-page/`, 'A page that has moved')}
+${link(`${h.club}/hostile/`, 'Tricky links')}
 </nav>`;
 }
 
@@ -56,6 +59,7 @@ function otherSitePage(title, url, links) {
 function sitePage(hostKey, url, h) {
   switch (hostKey) {
     case 'club': {
+      if (url.pathname.startsWith('/hostile/')) return hostileNavigationsPage(url, h);
       const title = CLUB_PAGES[url.pathname];
       if (!title) return null;
       return {

@@ -77,7 +77,8 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
       .map(([key, origin]) => [new URL(origin).hostname, key]),
   );
   return http.createServer((req, res) => {
-    const hostname = (req.headers.host || '').replace(/:\d+$/, '').toLowerCase();
+    // `club.example.` is the same host as `club.example`, written with its root dot.
+    const hostname = (req.headers.host || '').replace(/:\d+$/, '').replace(/\.$/, '').toLowerCase();
     const hostKey =
       hostKeyOf[hostname] || (hostname === 'localhost' || hostname === '127.0.0.1' ? 'club' : null);
     const url = new URL(req.url || '/', `http://${req.headers.host || 'localhost'}`);

@@ -159,7 +159,11 @@ test.describe('navigation rule on a club page', () => {
     return { frame, lines };
   }
 
-  test('a link to the same site stays inside, also one that asks for a new window', async ({ page }) => {
+  // The browser cannot load a link meant for another window in the frame of another origin, so it
+  // opens outside the app, in a tab of its own.
+  test('a link to the same site stays inside; one that asks for a new window opens outside', async ({
+    page,
+  }) => {
     const { frame } = await openClubPage(page);
     const opened: string[] = [];
     page.context().on('page', (other) => opened.push(other.url()));
@@ -167,10 +171,12 @@ test.describe('navigation rule on a club page', () => {
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('First team');
     await frame.getByRole('link', { name: 'Strategy', exact: true }).click();
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Strategy');
-    await frame.getByRole('link', { name: 'First team in a new window' }).click();
-    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('First team');
-    await expect(topBarTitle(page, 'The Club')).toBeVisible();
     expect(opened).toEqual([]);
+    const outside = page.context().waitForEvent('page');
+    await frame.getByRole('link', { name: 'First team in a new window' }).click();
+    await expect.poll(async () => (await outside).url()).toBe(`${h.club}/first-team/`);
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Strategy');
+    await expect(topBarTitle(page, 'The Club')).toBeVisible();
   });
 
   test('the store and ticketing sites stay inside', async ({ page }) => {
@@ -179,51 +185,50 @@ test.describe('navigation rule on a club page', () => {
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Quorin Club Tickets');
   });
 
-  for (const [name, address] of [
-    ['Our partner elsewhere', `${h.outside}/partner`],
+  // The browser refuses an outside page in the frame and names only its origin to the app, which
+  // launches that.
+  for (const name of [
+    'Our partner elsewhere',
     // The club domain in its query does not make an outside host the club's.
-    ['Share through a partner', `${h.outside}/share?next=${h.club}/about/&site=${h.clubDomain}`],
+    'Share through a partner',
   ]) {
     test(`"${name}" opens outside and the page stays where it is`, async ({ page }) => {
       const { frame, lines } = await openClubPage(page);
       const outside = page.context().waitForEvent('page');
       await frame.getByRole('link', { name }).click();
       const opened = await outside;
-      await expect.poll(() => opened.url()).toBe(address);
+      await expect.poll(() => opened.url()).toBe(`${h.outside}/`);
       await expect(frame.getByRole('heading', { level: 1 })).toHaveText('About the club');
-      expect(lines).toContain(`Navigation requested to: ${address}`);
+      expect(lines).toContain(`Navigation requested to: ${h.outside}`);
     });
   }
 
+  // The frame may hand these to the system itself; the browser does so and the page stays.
   test('mail and phone links are handed to the system and the page stays', async ({ page }) => {
     const { frame, lines } = await openClubPage(page);
-    for (const [name, address] of [
-      ['Write to the club', `mailto:info@${h.clubDomain}`],
-      ['Call the club', 'tel:+966112345678'],
-    ]) {
+    for (const name of ['Write to the club', 'Call the club']) {
       await frame.getByRole('link', { name }).click();
-      await expect.poll(() => lines).toContain(`Navigation requested to: ${address}`);
       await expect(frame.getByRole('heading', { level: 1 })).toHaveText('About the club');
     }
     expect(lines.filter((line) => line.startsWith('Could not launch'))).toEqual([]);
+    await expect(page.getByText('Unable to load page')).toHaveCount(0);
   });
 
-  test('a missing page shows the error panel, and "Open in Browser" opens the starting address', async ({
+  // A page of another origin keeps its HTTP status from the app: the site's own "not found" page
+  // shows, and the top bar still opens the starting address.
+  test('a missing page shows the site\'s own page, and "Open in browser" opens the starting address', async ({
     page,
   }) => {
-    const { frame, lines } = await openClubPage(page);
+    const { frame } = await openClubPage(page);
     await frame.getByRole('link', { name: 'A page that has moved' }).click();
-    await expect(page.getByText('Unable to load page')).toBeVisible();
-    await expect(page.getByText('or try again later.', { exact: false })).toBeVisible();
-    expect(lines).toContain(`WebView HTTP error: HTTP 404 (Status: 404) for URL: ${h.club}/old-page/`);
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Not found');
 
     const outside = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'Open in Browser', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Open in browser', exact: true })
+      .filter({ visible: true })
+      .click();
     const opened = await outside;
     await expect.poll(() => opened.url()).toBe(`${h.club}/about/`);
-
-    await page.getByRole('button', { name: 'Retry', exact: true }).click();
-    await expect.poll(() => lines.filter((line) => line.startsWith('WebView HTTP error')).length).toBe(2);
-    await expect(page.getByText('Unable to load page')).toBeVisible();
   });
 });

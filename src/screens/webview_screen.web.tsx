@@ -1,16 +1,22 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { config } from '../config';
+import { framePolicy, linkAddress } from '../web/navigation_rule';
 import { WebViewScreenFrame } from './webview_screen_frame';
 import { useWebViewScreenState, type WebViewController } from './webview_screen_state';
 
 /**
- * The web page screen in the browser: the page in an iframe. The app is served from the club's
- * own host, so the club site's pages are same-origin documents that the screen can reach: it
- * follows their loads, reads their status and applies the navigation rule to their link clicks.
- * The store and ticketing sites are other origins; the browser keeps them out of reach, so their
- * links are not intercepted and their loads are only seen as the frame's load event. A load that
- * the network failed shows the browser's error page, which is out of reach in the same way.
+ * The web page screen in the browser: the page in an iframe. The app has an origin of its own, so
+ * the club's pages are documents of other origins, out of the screen's reach, and the browser
+ * itself keeps the frames to the club's sites: the app's document allows its frames only the club
+ * domain and the feedback form's site (a `frame-src` policy), so an outside page is refused by
+ * every route (link, form, script, refresh, redirect, a frame's own navigation). The refusal
+ * names only the outside page's origin, which the screen then hands to the rule; the frame goes
+ * back to the page it was on. The frame is sandboxed: its pages run scripts, send forms and open
+ * windows (outside the app), but cannot navigate the app's own document. Where a page is of the
+ * app's own origin (a deployment serving both from one host), the screen follows it closely: its
+ * link clicks pass the rule, its loads and HTTP status are read.
  *
  * The web view settings of the native screen are the browser's own here (user agent, zoom,
  * cache, storage, cookies); the frame is only granted autoplay and fullscreen. The browser has
@@ -19,16 +25,20 @@ import { useWebViewScreenState, type WebViewController } from './webview_screen_
 export function WebViewScreen({ url, title }: { url: string; title: string }) {
   const screenState = useWebViewScreenState(url);
   const { _onEvent, _onWebViewCreated, _onNavigationRequested } = screenState;
+  useState(guardFrames);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   // The frame's address as far as the screen knows it: exact for reachable documents, else the
   // last address the screen sent the frame to.
-  const _currentAddress = useRef(url);
-  const _pendingAddress = useRef<string | null>(null);
+  const _currentAddress = useRef<string | null>(url);
+  const _pendingAddress = useRef<string | null>(url);
   // One load-started per load: a reachable page reports its own unload, a frame the screen
   // navigates itself is reported by the screen.
   const _loadStartReported = useRef(false);
   // Counts the frame's loads, so that a late answer about an earlier one changes nothing.
   const _frameLoads = useRef(0);
+  // The session history's length at the frame's last load: a refused navigation that added an
+  // entry can be undone by going back.
+  const _historyLength = useRef(0);
   const _shown = useRef(true);
   useEffect(() => {
     _shown.current = true;
@@ -62,9 +72,12 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
     (pageWindow: Window, event: MouseEvent) => {
       if (event.defaultPrevented || event.button !== 0) return;
       const target = event.target as Element | null;
-      const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+      const link = target?.closest?.('a[href], area[href], a[*|href]') ?? null;
       if (!link) return;
-      const address = link.href;
+      // The markup's own address: an SVG link's `href` property is an object, not the address.
+      const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+      const address = linkAddress(href, pageWindow.document.baseURI);
+      if (address === undefined) return;
       // A script run by the page itself, not a navigation.
       if (/^javascript:/i.test(address)) return;
       const allowed = _onNavigationRequested(address, _navigateFrame);
@@ -75,7 +88,7 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
       const sameDocument = address.split('#')[0] === pageWindow.location.href.split('#')[0];
       if (!sameDocument) _pendingAddress.current = address;
       // The web view has a single window: a link meant for another one loads in this frame.
-      const windowName = link.target.toLowerCase();
+      const windowName = (link.getAttribute('target') ?? '').toLowerCase();
       if (windowName !== '' && windowName !== '_self') {
         event.preventDefault();
         pageWindow.location.assign(address);
@@ -112,9 +125,32 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
     // A new frame's empty first document is not a page load.
     if (pageWindow && pageWindow.location.href === 'about:blank') return;
     _loadStartReported.current = false;
-    const address = pageWindow
-      ? pageWindow.location.href
-      : (_pendingAddress.current ?? _currentAddress.current);
+    const refused = pageWindow ? null : takeRefusedAddress();
+    const historyLength = _historyLength.current;
+    _historyLength.current = window.history.length;
+    if (refused !== null) {
+      // The frame shows the browser's refusal in place of an outside page: that page goes to the
+      // rule (it is launched outside), and the frame goes back to the page it was on. The refusal
+      // is the last entry of the session history, so going back leaves the app's own entries be.
+      _onNavigationRequested(refused === '' ? undefined : refused, ignoreInside);
+      if (window.history.length > historyLength) {
+        _pendingAddress.current = _currentAddress.current;
+        window.history.back();
+      } else {
+        // The refused navigation replaced the page's own entry (a refresh, location.replace):
+        // there is nothing to go back to, so the frame returns to the last page the screen knows.
+        _navigateFrame(_currentAddress.current ?? url);
+      }
+      return;
+    }
+    // Only loads the screen started itself have an address it knows, apart from reachable pages.
+    const address = pageWindow ? pageWindow.location.href : _pendingAddress.current;
+    if (address === null) {
+      _currentAddress.current = null;
+      _frameLoads.current += 1;
+      _onEvent({ type: 'loadStopped', address: UNSEEN_ADDRESS });
+      return;
+    }
     _currentAddress.current = address;
     _pendingAddress.current = null;
     const load = ++_frameLoads.current;
@@ -140,7 +176,7 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
     } else {
       _onEvent({ type: 'loadStopped', address });
     }
-  }, [_onEvent, _watchPage]);
+  }, [_navigateFrame, _onEvent, _onNavigationRequested, _watchPage, url]);
 
   const _attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => {
@@ -151,7 +187,7 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
           const pageWindow = reachableWindow(frame);
           if (pageWindow) pageWindow.location.reload();
           // Another origin's page cannot be told to reload: load its last known address again.
-          else _navigateFrame(_currentAddress.current);
+          else _navigateFrame(_currentAddress.current ?? url);
         },
         // Runs in the frame's document of the moment, when the screen can reach it.
         injectJavaScript: (script) => {
@@ -184,12 +220,59 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
           title={title}
           onLoad={_onFrameLoad}
           allow="autoplay; fullscreen; picture-in-picture"
+          // No top navigation: no page may replace the app's own document.
+          sandbox={FRAME_SANDBOX}
           style={frameStyle}
           data-testid="webview-frame"
         />
       </View>
     </WebViewScreenFrame>
   );
+}
+
+const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
+
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+// How a load is named whose address the browser keeps from the app: a page of another origin that
+// the frame went to by itself (one of the places the frame policy allows).
+const UNSEEN_ADDRESS = '(an address the browser keeps from the app)';
+
+function ignoreInside() {}
+
+let framesGuarded = false;
+// The origin of the outside page the browser refused last, until the refusing frame's load claims
+// it; '' for an address the browser does not name (another scheme).
+let refusedAddress: string | null = null;
+
+function takeRefusedAddress(): string | null {
+  const address = refusedAddress;
+  refusedAddress = null;
+  return address;
+}
+
+/**
+ * Sets, once for the app's document, the places its frames may show, before the first frame
+ * loads. Policies that a page adds can only narrow what is allowed, never widen it.
+ */
+function guardFrames(): true {
+  if (framesGuarded) return true;
+  framesGuarded = true;
+  const policy = document.createElement('meta');
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = framePolicy(config.clubDomain, [
+    config.clubSiteBase,
+    config.storeSite,
+    config.ticketsSite,
+    config.feedbackForm,
+  ]);
+  document.head.appendChild(policy);
+  document.addEventListener('securitypolicyviolation', (event) => {
+    if (event.effectiveDirective !== 'frame-src' || event.disposition !== 'enforce') return;
+    refusedAddress = event.blockedURI;
+  });
+  return true;
 }
 
 /** The frame's window when its document is of the app's own origin, else null. */

@@ -144,7 +144,10 @@ describe('framePolicy', () => {
         'https://store.quorin-club.example',
         'mailto:x@y.example',
       ]),
-    ).toBe('frame-src http://quorin-club.example:* http://*.quorin-club.example:* https://forms.example');
+    ).toBe(
+      'frame-src http://quorin-club.example:* http://*.quorin-club.example:* http://quorin-club.example.:* ' +
+        'http://*.quorin-club.example.:* https://forms.example mailto: tel: sms:',
+    );
   });
 
   it('allows no frame at all without a club domain', () => {

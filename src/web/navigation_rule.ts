@@ -80,17 +80,22 @@ export function loadedOutside(address: string, clubDomain: string, startingAddre
 /**
  * The browser's list of places the app's frames may show (a `frame-src` policy): the club domain
  * and its subdomains on any port and either web scheme, and the extra sites given (the feedback
- * form's). The browser then refuses every other page in the frame, by any route.
+ * form's). The browser then refuses every other page in the frame, by any route. Mail, phone and
+ * text-message links pass: the browser hands them to the system and the page stays.
  */
 export function framePolicy(clubDomain: string, extraAddresses: readonly string[]): string {
   const domain = withoutTrailingDot(clubDomain.trim().toLowerCase());
-  // An `http:` source also matches `https:` on the same host.
-  const sources = domain === '' ? [] : [`http://${domain}:*`, `http://*.${domain}:*`];
+  // An `http:` source also matches `https:` on the same host; a host may end in its root dot.
+  const sources =
+    domain === ''
+      ? []
+      : [`http://${domain}:*`, `http://*.${domain}:*`, `http://${domain}.:*`, `http://*.${domain}.:*`];
   for (const address of extraAddresses) {
     const parsed = webAddress(address);
     if (parsed && !staysInApp(address, domain)) sources.push(parsed.origin);
   }
-  return `frame-src ${sources.length ? [...new Set(sources)].join(' ') : "'none'"}`;
+  if (sources.length === 0) return "frame-src 'none'";
+  return `frame-src ${[...new Set(sources)].join(' ')} mailto: tel: sms:`;
 }
 
 function webAddress(address: string): URL | null {
