@@ -5,5 +5,5 @@ const { startDemoServer } = require('./server');
 
 buildDemo();
 startDemoServer().then(() => {
-  console.log(`\nQuorin Club demo is running. Open ${hosts().club}/ in Chromium or Chrome.\n`);
+  console.log(`\nQuorin Club demo is running. Open ${hosts().app}/ in Chromium or Chrome.\n`);
 });

@@ -84,6 +84,7 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
     const url = new URL(req.url || '/', `http://${req.headers.host || 'localhost'}`);
     if (!hostKey) return send(res, 421, 'text/plain; charset=UTF-8', `Unknown host ${hostname}`);
     if (hostKey === 'app') {
+      if (url.pathname === '/favicon.ico') return serveFile(res, path.join(ROOT, 'assets', 'logo.png'));
       if (isAppFile(url.pathname)) return serveApp(res, dist, url.pathname);
       return send(res, 404, 'text/plain; charset=UTF-8', 'Not found');
     }
@@ -91,6 +92,9 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
 
     // The outside host answers the posts endpoint too, for a bad answer that redirects there.
     if ((hostKey === 'club' || hostKey === 'outside') && url.pathname.startsWith('/wp-json/')) {
+      // The app reads the API from an origin of its own, bad answers included.
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Expose-Headers', 'X-WP-Total, X-WP-TotalPages, Link');
       return handlePostsRequest(req, res, url, { hosts: h });
     }
     if (hostKey === 'club' && url.pathname === '/favicon.ico') {
@@ -124,6 +128,6 @@ module.exports = { createDemoServer, startDemoServer, NETWORK_DOWN_COOKIE };
 if (require.main === module) {
   const dist = process.argv[2] ? path.resolve(process.argv[2]) : undefined;
   startDemoServer({ dist }).then(() => {
-    console.log(`Quorin Club demo: open ${hosts().club}/`);
+    console.log(`Quorin Club demo: open ${hosts().app}/`);
   });
 }
