@@ -95,6 +95,9 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
       // The app reads the API from an origin of its own, bad answers included.
       res.setHeader('Access-Control-Allow-Origin', '*');
       res.setHeader('Access-Control-Expose-Headers', 'X-WP-Total, X-WP-TotalPages, Link');
+      // A journey's switches ride on every request as headers, so a request from another origin is
+      // asked about them first.
+      res.setHeader('Access-Control-Allow-Headers', 'X-Demo-Fault, X-Demo-Network');
       return handlePostsRequest(req, res, url, { hosts: h });
     }
     if (hostKey === 'club' && url.pathname === '/favicon.ico') {
