@@ -24,6 +24,7 @@ jest.mock('react-native-onesignal', () => ({
       getPermissionAsync: jest.fn(async () => false),
       canRequestPermission: jest.fn(async () => true),
       permissionNative: jest.fn(async () => 1),
+      addEventListener: jest.fn(),
     },
   },
 }));

@@ -1,6 +1,8 @@
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   DefaultTheme as NavigationLightTheme,
+  StackActions,
   useIsFocused,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
@@ -13,7 +15,9 @@ import { DefaultTheme as MD3LightTheme, PaperProvider } from 'react-native-paper
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
-import type { RootStackParamList } from './navigation';
+import { linking } from './linking';
+import { MAIN_TABS, type RootStackParamList } from './navigation';
+import { NotificationRouter, notificationTarget, type NotificationTarget } from './news/notification_target';
 import { initializeFirebase } from './platform/firebase';
 import { installErrorHook } from './platform/error_hook';
 import { useModalFocus } from './platform/modal_focus';
@@ -32,7 +36,7 @@ import {
 import { ActivitiesScreen } from './screens/activities';
 import { ClubScreen } from './screens/club';
 import { ContactUsScreen } from './screens/contact_us';
-import { NewsDetailsScreen, NewsScreen, SettingsScreen, StoreScreen } from './screens/deferred';
+import { NewsArticleScreen, NewsScreen, SettingsScreen, StoreScreen } from './screens/deferred';
 import { HomeScreen } from './screens/home';
 import { MatchesScreen } from './screens/matches';
 import { ReportsScreen } from './screens/reports';
@@ -87,6 +91,9 @@ export async function main(): Promise<void> {
     debugLog('Initializing OneSignal...');
     push.silenceLog();
     push.initialize(config.oneSignalAppId);
+    push.onNotificationClick((click) =>
+      notificationRouter.receive(notificationTarget(click, config.clubDomain)),
+    );
     // One request of the app's own; what the user answers is read by the settings screen.
     setTimeout(() => void push.requestPermission(true), PERMISSION_REQUEST_DELAY_MS);
     debugLog('OneSignal initialization started');
@@ -115,6 +122,19 @@ export function AppEntry() {
 
 // ---------------------------------------------------------------------------------------------
 // Application root
+
+// Taps on notifications open their article or club page once the pages can be opened.
+const notificationRouter = new NotificationRouter();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function openNotificationTarget(target: NotificationTarget): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    target.kind === 'article'
+      ? StackActions.push('NewsDetails', { id: String(target.id) })
+      : StackActions.push('WebPage', { url: target.url, title: target.title }),
+  );
+}
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -152,6 +172,17 @@ function AppFrame() {
     // The document's own language, which screen readers take before any element's, follows too.
     if (Platform.OS === 'web') document.documentElement.lang = isRtl ? 'ar' : 'en';
   }, [isRtl]);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // A sideways swipe or an overscroll would otherwise be the browser's Back, out of the app.
+    for (const element of [document.documentElement, document.body])
+      element.style.overscrollBehavior = 'none';
+  }, []);
+  const attachNotifications = useRef<() => void>(undefined);
+  useEffect(() => () => attachNotifications.current?.(), []);
+  const onNavigationReady = useCallback(() => {
+    attachNotifications.current ??= notificationRouter.attach(openNotificationTarget);
+  }, []);
   // react-native-web reads `dir`; native layout reads the `direction` style.
   const webDirection = Platform.OS === 'web' ? ({ dir: direction, lang: isRtl ? 'ar' : 'en' } as object) : {};
   return (
@@ -159,6 +190,9 @@ function AppFrame() {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
           <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            onReady={onNavigationReady}
             direction={direction}
             theme={navigationTheme}
             documentTitle={{ formatter: () => APP_TITLE }}
@@ -192,7 +226,7 @@ function AppFrame() {
 }
 
 function NewsDetailsPage({ route }: StackScreenProps<RootStackParamList, 'NewsDetails'>) {
-  return <NewsDetailsScreen post={route.params.post} />;
+  return <NewsArticleScreen key={route.params.id} id={route.params.id} />;
 }
 
 function WebPage({ route }: StackScreenProps<RootStackParamList, 'WebPage'>) {
@@ -203,14 +237,24 @@ function WebPage({ route }: StackScreenProps<RootStackParamList, 'WebPage'>) {
 // Main screen
 
 /** Keeps the four tab pages alive under one header, one drawer and one bottom bar. */
-export function MainScreen() {
-  const [_selectedIndex, setSelectedIndex] = useState(0);
+export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootStackParamList, 'Main'>>) {
+  // The shown tab is part of the page's address (/news, /settings), so a reload keeps it.
+  const tabInAddress = Math.max(0, MAIN_TABS.indexOf(route?.params?.tab ?? 'home'));
+  const [_selectedIndex, setSelectedIndex] = useState(tabInAddress);
+  useEffect(() => setSelectedIndex(tabInAddress), [tabInAddress]);
   const [_drawerOpen, setDrawerOpen] = useState(false);
   const _frameKey = useRef<FrameKey['current']>(null);
   const isRtl = useIsRtl();
   const labels = useAccessibilityLabels();
 
-  const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  const _onItemTapped = useCallback(
+    (index: number) => {
+      setSelectedIndex(index);
+      const tab = MAIN_TABS[index];
+      navigation?.setParams({ tab: tab === 'home' ? undefined : tab });
+    },
+    [navigation],
+  );
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   _frameKey.current ??= { openDrawer };
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

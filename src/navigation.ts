@@ -4,10 +4,16 @@ import { useNavigation } from '@react-navigation/native';
 /** A post as the posts endpoint sent it, held as decoded JSON. */
 export type PostRecord = Record<string, unknown>;
 
+/** The tab pages of the main screen, in the order of the bottom bar, as their addresses name them. */
+export const MAIN_TABS = ['home', 'news', 'store', 'settings'] as const;
+export type MainTab = (typeof MAIN_TABS)[number];
+
 /** Every page of the one navigation stack; the main screen is its root. */
 export type RootStackParamList = {
-  Main: undefined;
-  NewsDetails: { post: PostRecord };
+  /** The main screen; `tab` names the tab page shown when it is not the home page. */
+  Main: { tab?: MainTab } | undefined;
+  /** An article by the key of its address (the post's id); see news/post_shelf. */
+  NewsDetails: { id: string };
   WebPage: { url: string; title: string };
   Matches: undefined;
   Club: undefined;

@@ -1,6 +1,7 @@
 import { createServer, type ServerResponse, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
+import type { KeptNews, KeptNewsStore } from './kept_news';
 import { NewsScreenState, type NewsFeedFields } from './news_screen_state';
 import { fetchPosts } from './posts_api';
 
@@ -53,6 +54,8 @@ const notAnArray: Answer = { status: 200, body: '{"code":"rest_no_route"}' };
 
 type Step =
   | 'more'
+  | 'refresh'
+  | 'kept read'
   | 'search'
   | 'toggle'
   | 'close'
@@ -62,7 +65,19 @@ type Step =
 
 type Fields = Omit<NewsFeedFields, '_posts'> & { posts: string[]; log: string[] };
 
-function harness() {
+/** A kept-page store whose read waits until the test lets it answer ('kept read'). */
+function keptStore(initial: KeptNews | null) {
+  let stored = initial;
+  let answerRead: () => void = () => {};
+  const read = new Promise<void>((resolve) => (answerRead = resolve));
+  const store: KeptNewsStore = {
+    read: () => read.then(() => stored),
+    write: async (kept) => void (stored = kept),
+  };
+  return { store, answerRead, stored: () => stored };
+}
+
+function harness(kept?: KeptNewsStore, now = () => 0) {
   const log: string[] = [];
   const calls = new Map<string, Promise<unknown>>();
   let requests = 0;
@@ -75,6 +90,8 @@ function harness() {
     },
     log: (line) => log.push(line),
     errorText: (error) => (error instanceof Error ? error.message : String(error)),
+    kept,
+    now,
   });
   const fields = (): Fields => {
     const { _posts, ...rest } = feed.getFields();
@@ -94,11 +111,17 @@ function harness() {
     await calls.get(`page=${decoded.page}&search=${decoded.search}`)?.catch(() => {});
     await new Promise((resolve) => setImmediate(resolve));
   }
+  let onKeptRead = () => {};
+  const letKeptAnswer = (answer: () => void) => void (onKeptRead = answer);
   async function run(steps: Step[]) {
     feed.open();
     for (const step of steps) {
       if (step === 'more') feed._loadMore();
-      else if (step === 'search') feed._searchNews();
+      else if (step === 'refresh') feed._refresh();
+      else if (step === 'kept read') {
+        onKeptRead();
+        await new Promise((resolve) => setImmediate(resolve));
+      } else if (step === 'search') feed._searchNews();
       else if (step === 'toggle') feed._toggleSearch();
       else if (step === 'close') feed.close();
       else if ('type' in step) feed._setSearchInput(step.type);
@@ -107,7 +130,7 @@ function harness() {
     }
     return fields();
   }
-  return { feed, run, fields, requestCount: () => requests };
+  return { feed, run, fields, requestCount: () => requests, letKeptAnswer };
 }
 
 const page1 = posts(1, 10).map((p) => p.id);
@@ -120,9 +143,13 @@ describe('feed state', () => {
     expect(await run([])).toEqual({
       posts: [],
       _isLoading: true,
+      _isLoadingMore: false,
+      _isRefreshing: false,
       _isSearching: false,
       _currentPage: 1,
       _searchInput: '',
+      _fetchedAt: null,
+      _isOffline: false,
       log: [],
     });
     await run([{ answer: 'page=1&search=', with: ok(1) }]);
@@ -154,14 +181,70 @@ describe('feed state', () => {
       },
     ],
     [
-      'More shows progress, then appends',
+      // The list stays on screen while the next page comes, so the reader keeps the place.
+      'More keeps the list with progress at its end, then appends',
       [
         { answer: 'page=1&search=', with: ok(1) },
         'more',
-        { expect: { _isLoading: true, _currentPage: 2, posts: page1 } },
+        { expect: { _isLoading: false, _isLoadingMore: true, _currentPage: 2, posts: page1 } },
         { answer: 'page=2&search=', with: ok(2) },
       ],
-      { posts: [...page1, ...page2], _isLoading: false, _currentPage: 2 },
+      { posts: [...page1, ...page2], _isLoading: false, _isLoadingMore: false, _currentPage: 2 },
+    ],
+    [
+      'a failed next page keeps the list and "More"',
+      [{ answer: 'page=1&search=', with: ok(1) }, 'more', { answer: 'page=2&search=', with: serverError }],
+      { posts: page1, _isLoading: false, _isLoadingMore: false, _currentPage: 1, _isOffline: false },
+    ],
+    [
+      'refresh keeps the list until page 1 comes, then replaces it and starts paging anew',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'more',
+        { answer: 'page=2&search=', with: ok(2) },
+        'refresh',
+        { expect: { _isRefreshing: true, _isLoading: false, posts: [...page1, ...page2], _currentPage: 1 } },
+        { answer: 'page=1&search=', with: ok(1, 3) },
+        { expect: { posts: ['1.1', '1.2', '1.3'], _isRefreshing: false } },
+        'more',
+        { answer: 'page=2&search=', with: ok(2, 1) },
+      ],
+      { posts: ['1.1', '1.2', '1.3', '2.1'], _currentPage: 2 },
+    ],
+    [
+      'refresh in search mode fetches page 1 of the search',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'toggle',
+        { type: 'cup' },
+        'search',
+        { answer: 'page=1&search=cup', with: ok(1, 2) },
+        'refresh',
+        { answer: 'page=1&search=cup', with: ok(1, 1) },
+      ],
+      { posts: ['1.1'], _isRefreshing: false, _isSearching: true },
+    ],
+    [
+      'a failed refresh keeps the list, logs, and says it is offline',
+      [{ answer: 'page=1&search=', with: ok(1) }, 'refresh', { answer: 'page=1&search=', with: serverError }],
+      {
+        posts: page1,
+        _isRefreshing: false,
+        _isOffline: true,
+        _fetchedAt: 0,
+        log: ['Error fetching news: Failed to load news'],
+      },
+    ],
+    [
+      'a refresh that comes through again clears the offline notice',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'refresh',
+        { answer: 'page=1&search=', with: serverError },
+        'refresh',
+        { answer: 'page=1&search=', with: ok(1, 2) },
+      ],
+      { posts: ['1.1', '1.2'], _isOffline: false },
     ],
     [
       'More past the last page keeps the list and asks for the same page again',
@@ -169,7 +252,7 @@ describe('feed state', () => {
         { answer: 'page=1&search=', with: ok(1) },
         'more',
         { answer: 'page=2&search=', with: pastTheEnd },
-        { expect: { posts: page1, _isLoading: false, _currentPage: 1 } },
+        { expect: { posts: page1, _isLoadingMore: false, _currentPage: 1 } },
         'more',
         { answer: 'page=2&search=', with: ok(2, 0) },
       ],
@@ -302,7 +385,7 @@ describe('feed state', () => {
         'close',
         { answer: 'page=2&search=', with: serverError },
       ],
-      { posts: page1, _isLoading: true, _currentPage: 2, log: [] },
+      { posts: page1, _isLoadingMore: true, _currentPage: 2, log: [] },
     ],
   ])('%s', async (_case, steps, expected) => {
     const { run } = harness();
@@ -329,5 +412,77 @@ describe('feed state', () => {
       [false, true],
     ]);
     expect(seen[0]).not.toBe(seen[1]);
+  });
+});
+
+describe('kept first page', () => {
+  const kept: KeptNews = { fetchedAt: 1_000, posts: posts(9, 3) };
+  const keptIds = ['9.1', '9.2', '9.3'];
+
+  it.each<[string, Step[], Partial<Fields>]>([
+    [
+      'shows at once while page 1 is fetched, then gives way to it',
+      [
+        'kept read',
+        { expect: { posts: keptIds, _isLoading: false, _isRefreshing: true, _fetchedAt: 1_000 } },
+        { answer: 'page=1&search=', with: ok(1) },
+      ],
+      { posts: page1, _isRefreshing: false, _isOffline: false, _fetchedAt: 5_000 },
+    ],
+    [
+      'stays, marked offline, when page 1 fails',
+      ['kept read', { answer: 'page=1&search=', with: serverError }],
+      { posts: keptIds, _isLoading: false, _isRefreshing: false, _isOffline: true, _fetchedAt: 1_000 },
+    ],
+    [
+      'comes in, marked offline, when it is read after page 1 failed',
+      [{ answer: 'page=1&search=', with: serverError }, 'kept read'],
+      { posts: keptIds, _isLoading: false, _isOffline: true, _fetchedAt: 1_000 },
+    ],
+    [
+      'never covers a fresh page 1 that came first',
+      [{ answer: 'page=1&search=', with: ok(1) }, 'kept read'],
+      { posts: page1, _isOffline: false, _fetchedAt: 5_000 },
+    ],
+    [
+      'never covers an empty fresh answer',
+      [{ answer: 'page=1&search=', with: ok(1, 0) }, 'kept read'],
+      { posts: [], _isOffline: false },
+    ],
+    [
+      'never comes into a search begun before it was read',
+      [
+        'toggle',
+        { type: 'cup' },
+        'search',
+        'kept read',
+        { answer: 'page=1&search=cup', with: ok(1, 2) },
+        { answer: 'page=1&search=', with: ok(1) },
+      ],
+      { posts: ['1.1', '1.2'], _isSearching: true },
+    ],
+  ])('%s', async (_case, steps, expected) => {
+    const { store, answerRead } = keptStore(kept);
+    const { run, letKeptAnswer } = harness(store, () => 5_000);
+    letKeptAnswer(answerRead);
+    expect(await run(steps)).toMatchObject(expected);
+    expect(held).toEqual([]);
+  });
+
+  it("keeps the plain feed's page 1 as it arrives, and no search results or later pages", async () => {
+    const { store, answerRead, stored } = keptStore(null);
+    const { run, letKeptAnswer } = harness(store, () => 7_000);
+    letKeptAnswer(answerRead);
+    await run([
+      'kept read',
+      { answer: 'page=1&search=', with: ok(1, 2) },
+      'more',
+      { answer: 'page=2&search=', with: ok(2) },
+      'toggle',
+      { type: 'cup' },
+      'search',
+      { answer: 'page=1&search=cup', with: ok(1, 1) },
+    ]);
+    expect(stored()).toEqual({ fetchedAt: 7_000, posts: posts(1, 2) });
   });
 });

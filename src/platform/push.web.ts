@@ -1,3 +1,5 @@
+import type { NotificationClick } from '../news/notification_target';
+
 /**
  * The browser has no OneSignal device interface (importing the native SDK here blanks the app),
  * so the web build asks the browser's own Notification permission instead.
@@ -10,4 +12,6 @@ export const push = {
     if (Notification.permission === 'granted') return true;
     return (await Notification.requestPermission()) === 'granted';
   },
+  // The browser build receives no OneSignal notifications, so nothing is ever tapped.
+  onNotificationClick(_listener: (click: NotificationClick) => void): void {},
 };

@@ -39,6 +39,7 @@ import {
   tableLayout,
   type BodyVideo,
 } from '../news/body_blocks';
+import { applyBlockDirection } from '../news/text_direction';
 import { launch } from '../platform/launcher';
 import { debugLog, errorText } from '../platform/log';
 import { useInView, type PageViewport, type ViewHandle } from '../platform/in_view';
@@ -604,6 +605,8 @@ const BASE_URL = `${config.clubSiteBase}/`;
 
 // Scripts that embeds bring along, and their fallbacks, are no part of the article.
 const IGNORED_TAGS = ['script', 'noscript', 'style'];
+// Paragraphs, headings and lists of the body take the direction of their own text.
+const DOM_VISITORS = { onElement: applyBlockDirection };
 
 function useOpenAddress(): (address: string, title: string) => void {
   const navigation = useRootNavigation();
@@ -663,6 +666,7 @@ export const ArticleBody = memo(function ArticleBody({
           classesStyles={CLASSES_STYLES}
           customHTMLElementModels={ELEMENT_MODELS}
           ignoredDomTags={IGNORED_TAGS}
+          domVisitors={DOM_VISITORS}
           baseStyle={baseStyle}
         >
           <RenderHTMLConfigProvider renderers={RENDERERS} renderersProps={RENDERERS_PROPS}>

@@ -4,5 +4,6 @@
 // finds the browser one.
 export { NewsScreen } from './news';
 export { NewsDetailsScreen } from './news_details';
+export { NewsArticleScreen } from './news_article';
 export { SettingsScreen } from './settings';
 export { StoreScreen } from './store';

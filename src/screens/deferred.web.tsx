@@ -56,5 +56,6 @@ const newsPages = () => import('./news_pages');
 
 export const NewsScreen = deferred(() => newsPages().then((module) => module.NewsScreen));
 export const NewsDetailsScreen = deferred(() => newsPages().then((module) => module.NewsDetailsScreen));
+export const NewsArticleScreen = deferred(() => newsPages().then((module) => module.NewsArticleScreen));
 export const SettingsScreen = deferred(() => import('./settings').then((module) => module.SettingsScreen));
 export const StoreScreen = deferred(() => import('./store').then((module) => module.StoreScreen));

@@ -32,11 +32,16 @@ function feedState(fields: Partial<NewsScreenStateHandle> = {}): NewsScreenState
   return {
     _posts: [],
     _isLoading: false,
+    _isLoadingMore: false,
+    _isRefreshing: false,
     _isSearching: false,
     _currentPage: 1,
     _searchInput: '',
+    _fetchedAt: null,
+    _isOffline: false,
     _fetchNews: jest.fn(),
     _loadMore: jest.fn(),
+    _refresh: jest.fn(),
     _searchNews: jest.fn(),
     _toggleSearch: jest.fn(),
     _setSearchInput: jest.fn(),
@@ -45,7 +50,7 @@ function feedState(fields: Partial<NewsScreenStateHandle> = {}): NewsScreenState
 }
 
 function ArticleProbe({ route }: StackScreenProps<RootStackParamList, 'NewsDetails'>) {
-  return <Text>{`article ${String(route.params.post.id)}`}</Text>;
+  return <Text>{`article ${route.params.id}`}</Text>;
 }
 
 async function renderList(state: NewsScreenStateHandle, language?: LanguageProvider) {
@@ -108,19 +113,31 @@ describe('news list body', () => {
   });
 });
 
+// Each part of a meta line is a run of its own direction (first-strong isolate … pop).
+const iso = (text: string) => `\u2068${text}\u2069`;
+
 describe('news list item', () => {
   it.each<[string, PostRecord, string | null]>([
-    ['author and date', post(), 'Club Media • 2024-03-05'],
-    ['no author', post({ _embedded: {} }), '2024-03-05'],
+    ['author and date', post(), `${iso('Club Media')} • ${iso('2024-03-05')}`],
+    ['no author', post({ _embedded: {} }), iso('2024-03-05')],
     [
       'an author that is an error object',
       post({ _embedded: { author: [{ code: 'rest_user_invalid_id', message: 'Invalid user ID.' }] } }),
-      '2024-03-05',
+      iso('2024-03-05'),
     ],
-    ['no date', post({ date: undefined }), 'Club Media'],
-    ['a date that is not a date', post({ date: 'soon' }), 'Club Media'],
-    ['a date with a zone', post({ date: '2024-03-05T23:30:00-02:00' }), 'Club Media • 2024-03-06'],
-    ['a date without time', post({ date: '2024-03-05' }), 'Club Media • 2024-03-05'],
+    ['no date', post({ date: undefined }), iso('Club Media')],
+    ['a date that is not a date', post({ date: 'soon' }), iso('Club Media')],
+    [
+      'a date with a zone',
+      post({ date: '2024-03-05T23:30:00-02:00' }),
+      `${iso('Club Media')} • ${iso('2024-03-06')}`,
+    ],
+    ['a date without time', post({ date: '2024-03-05' }), `${iso('Club Media')} • ${iso('2024-03-05')}`],
+    [
+      'an Arabic author in the English interface',
+      post({ _embedded: { author: [{ name: 'سارة' }] } }),
+      `${iso('سارة')} • ${iso('2024-03-05')}`,
+    ],
     ['neither author nor date', post({ date: null, _embedded: undefined }), null],
   ])('meta line with %s', async (_case, record, meta) => {
     await renderList(feedState({ _posts: [record] }));

@@ -1,18 +1,38 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { ActivityIndicator, Button, ProgressBar } from 'react-native-paper';
 
 import { config } from '../config';
+import { keptTimeText, newsTexts } from '../localization/news_texts';
 import { useRootNavigation } from '../navigation';
 import { NewsScreenState, type NewsFeedFields } from '../news/news_screen_state';
 import { listDateText } from '../news/post_dates';
 import { META_SEPARATOR, postAuthorName, postDate, postImageUrl, type PostRecord } from '../news/post_record';
+import { shelvePost } from '../news/post_shelf';
 import { postPlainTitle } from '../news/post_texts';
 import { fetchPosts } from '../news/posts_api';
+import { isolate } from '../news/text_direction';
 import { httpFetch } from '../platform/http';
+import { keptNewsStore } from '../platform/kept_news_store';
 import { logErrorReport } from '../platform/error_report';
 import { debugLog, errorText } from '../platform/log';
-import { useAccessibilityLabels, useAppLocalizations, useIsRtl } from '../providers/language_provider';
+import {
+  useAccessibilityLabels,
+  useAppLocalizations,
+  useIsRtl,
+  useResolvedLanguage,
+} from '../providers/language_provider';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
 
@@ -25,6 +45,7 @@ const PRESSED_COLOUR = 'rgba(0, 0, 0, 0.06)';
 export interface NewsScreenStateHandle extends NewsFeedFields {
   _fetchNews: NewsScreenState['_fetchNews'];
   _loadMore: () => void;
+  _refresh: () => void;
   _searchNews: () => void;
   _toggleSearch: () => void;
   _setSearchInput: (text: string) => void;
@@ -42,6 +63,7 @@ export function useNewsScreenState(): NewsScreenStateHandle {
           fetchPosts({ clubSiteBase: config.clubSiteBase, page, query, fetch: httpFetch }),
         log: debugLog,
         errorText,
+        kept: keptNewsStore,
       }),
   );
   useEffect(() => {
@@ -53,6 +75,7 @@ export function useNewsScreenState(): NewsScreenStateHandle {
     ...fields,
     _fetchNews: feed._fetchNews,
     _loadMore: feed._loadMore,
+    _refresh: feed._refresh,
     _searchNews: feed._searchNews,
     _toggleSearch: feed._toggleSearch,
     _setSearchInput: feed._setSearchInput,
@@ -64,20 +87,37 @@ export function NewsScreen() {
   return <NewsListView state={useNewsScreenState()} />;
 }
 
-/** The list meta line: author and date, each only when there is one. */
+/**
+ * The list meta line: author and date, each only when there is one, and each isolated so that an
+ * Arabic name cannot turn the date round in an English line (nor the other way).
+ */
 export function listMetaLine(post: PostRecord): string {
   return [postAuthorName(post) ?? '', listDateText(postDate(post))]
     .filter((part) => part !== '')
+    .map(isolate)
     .join(META_SEPARATOR);
 }
+
+// A browser page has no pull gesture: the bar offers the refresh instead.
+const REFRESH_IN_BAR = Platform.OS === 'web';
 
 type ListEntry = { post: PostRecord } | 'more';
 
 export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const t = useAppLocalizations();
   const labels = useAccessibilityLabels();
+  const language = useResolvedLanguage();
+  const texts = newsTexts[language];
   const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
-  const { _posts, _isLoading, _isSearching, _searchInput } = state;
+  const { _posts, _isLoading, _isLoadingMore, _isRefreshing, _isSearching, _searchInput } = state;
+  const refreshControl = REFRESH_IN_BAR ? undefined : (
+    <RefreshControl
+      refreshing={_isRefreshing}
+      onRefresh={state._refresh}
+      colors={[colors.navy]}
+      accessibilityLabel={texts.refresh}
+    />
+  );
 
   const title = _isSearching ? (
     <TextInput
@@ -109,28 +149,38 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
     );
   } else if (_posts.length === 0) {
     body = (
-      <View style={styles.centre}>
+      <ScrollView contentContainerStyle={styles.centreGrow} refreshControl={refreshControl}>
         <Text style={styles.empty}>{NO_NEWS}</Text>
-      </View>
+      </ScrollView>
     );
   } else {
     const entries: ListEntry[] = [..._posts.map((post) => ({ post })), 'more'];
     body = (
       <FlatList
         data={entries}
+        // Posts keep their keys as pages are appended, so the rows already drawn stay as they are
+        // and the list keeps its place.
         keyExtractor={(entry, index) => (entry === 'more' ? 'more' : `post-${index}`)}
+        refreshControl={refreshControl}
+        ListHeaderComponent={<OfflineNotice state={state} />}
         renderItem={({ item }) =>
           item === 'more' ? (
-            <Button
-              mode="elevated"
-              buttonColor={colors.gold}
-              textColor={colors.navy}
-              onPress={state._loadMore}
-              style={styles.more}
-              testID="news-more"
-            >
-              {t.more}
-            </Button>
+            _isLoadingMore ? (
+              <View style={styles.moreProgress}>
+                <ActivityIndicator accessibilityLabel={texts.loadingMore} testID="news-more-progress" />
+              </View>
+            ) : (
+              <Button
+                mode="elevated"
+                buttonColor={colors.gold}
+                textColor={colors.navy}
+                onPress={state._loadMore}
+                style={styles.more}
+                testID="news-more"
+              >
+                {t.more}
+              </Button>
+            )
           ) : (
             <PostItem post={item.post} />
           )
@@ -148,12 +198,32 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
       <PageTopBar
         title={title}
         actions={[
+          ...(REFRESH_IN_BAR
+            ? [{ icon: 'refresh' as const, label: texts.refresh, onPress: state._refresh }]
+            : []),
           _isSearching
             ? { icon: 'close', label: labels.closeSearch, onPress: state._toggleSearch }
             : { icon: 'search', label: labels.search, onPress: state._toggleSearch },
         ]}
       />
+      {REFRESH_IN_BAR && _isRefreshing && !_isLoading ? (
+        <ProgressBar indeterminate color={colors.navy} testID="news-refreshing" />
+      ) : null}
       {body}
+    </View>
+  );
+}
+
+/** Over a list that could not be fetched afresh: that it is offline, and from when the list is. */
+function OfflineNotice({ state }: { state: NewsScreenStateHandle }) {
+  const language = useResolvedLanguage();
+  const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
+  if (!state._isOffline || state._fetchedAt === null) return null;
+  return (
+    <View style={styles.notice} accessibilityLiveRegion="polite" testID="news-offline">
+      <Text style={[styles.noticeText, align]}>
+        {newsTexts[language].offline(keptTimeText(state._fetchedAt, language))}
+      </Text>
     </View>
   );
 }
@@ -167,7 +237,7 @@ const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
   const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
   return (
     <Pressable
-      onPress={() => navigation.push('NewsDetails', { post })}
+      onPress={() => navigation.push('NewsDetails', { id: shelvePost(post) })}
       accessibilityRole="button"
       style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
       testID="news-item"
@@ -192,6 +262,10 @@ const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreGrow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { backgroundColor: colors.navy, paddingHorizontal: 16, paddingVertical: 8 },
+  noticeText: { color: colors.white, fontSize: 14 },
+  moreProgress: { height: 64, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: TEXT_COLOUR },
   searchField: {
     color: colors.white,

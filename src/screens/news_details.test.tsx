@@ -10,6 +10,15 @@ import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
 import { _share, NewsDetailsScreen } from './news_details';
 
+// The name and the date of a meta line are each a run of its own direction (first-strong
+// isolate … pop), so neither can turn the other round.
+function isolated(meta: string): string {
+  return meta
+    .split(' • ')
+    .map((part) => (part === '' ? '' : `\u2068${part}\u2069`))
+    .join(' • ');
+}
+
 // The club domain is made of letters, digits, dots and hyphens: it is the same encoded.
 const LINK = `https://${config.clubDomain}/2024/03/%d8%a7%d9%84%d9%81%d9%88%d8%b2/?p=12&lang=ar`;
 const ENCODED = `https%3A%2F%2F${config.clubDomain}%2F2024%2F03%2F%25d8%25a7%25d9%2584%25d9%2581%25d9%2588%25d8%25b2%2F%3Fp%3D12%26lang%3Dar`;
@@ -66,9 +75,14 @@ describe('article', () => {
     ['a date that is not a date-time', post({ date: 'Tuesday' }), 'Club Media • Tuesday'],
     ['a date without time', post({ date: '2024-03-05' }), 'Club Media • 2024-03-05'],
     ['a date with a zone', post({ date: '2024-03-05T01:00:00+02:00' }), 'Club Media • 2024-03-04'],
+    [
+      'an Arabic author in the English interface',
+      post({ _embedded: { author: [{ name: 'سارة' }] } }),
+      'سارة • 2024-03-05',
+    ],
   ])('meta line with %s', async (_case, record, meta) => {
     await renderArticle(record);
-    const line = screen.getByText(meta);
+    const line = screen.getByText(isolated(meta));
     expect(StyleSheet.flatten(line.props.style)).toMatchObject({
       fontSize: 12,
       marginTop: 4,
@@ -144,7 +158,7 @@ describe('article picture', () => {
       'Caught UI error: Could not load picture https://club.example/media/tickets.jpg: HTTP 404',
     );
     expect(logLines[1]).toMatch(/^Stack trace: /);
-    expect(screen.getByText('Club Media • 2024-03-05')).toBeTruthy();
+    expect(screen.getByText(isolated('Club Media • 2024-03-05'))).toBeTruthy();
   });
 
   it('that fails while drawing is taken away and reported', async () => {

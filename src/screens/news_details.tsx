@@ -17,6 +17,7 @@ import {
 } from '../news/post_record';
 import { postBodyHtml, postPlainTitle, shareableLink } from '../news/post_texts';
 import { COPIED_MESSAGE, shareUrl, type ShareTarget } from '../news/share_urls';
+import { isolate } from '../news/text_direction';
 import { copyText } from '../platform/clipboard';
 import { logErrorReport } from '../platform/error_report';
 import { usePageViewport } from '../platform/in_view';
@@ -55,9 +56,12 @@ export async function _share(context: ShareContext, target: string, link: string
   await launchOrFail(address);
 }
 
-/** The article's meta line: the separator stays even when there is no date. */
+/**
+ * The article's meta line: the separator stays even when there is no date. Name and date are each
+ * isolated, so neither reorders the other whatever their scripts.
+ */
 export function articleMetaLine(post: PostRecord): string {
-  return `${postAuthorName(post) ?? UNKNOWN_AUTHOR}${META_SEPARATOR}${articleDateText(postDate(post))}`;
+  return `${isolate(postAuthorName(post) ?? UNKNOWN_AUTHOR)}${META_SEPARATOR}${isolate(articleDateText(postDate(post)))}`;
 }
 
 const SHARE_BUTTONS: {

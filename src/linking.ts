@@ -1,0 +1,59 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { config } from './config';
+import { MAIN_TABS, type MainTab, type RootStackParamList } from './navigation';
+import { staysInApp } from './web/navigation_rule';
+
+/** The app's own address scheme on a device: quorin://news/123 opens that article. */
+export const APP_SCHEMES = ['quorin', 'quorinclub'] as const;
+
+function tabOf(text: string | undefined): MainTab | undefined {
+  return MAIN_TABS.find((tab) => tab === text && tab !== 'home');
+}
+
+/**
+ * Whether an address given in a link may open in the in-app web view: the club's own sites and
+ * the feedback form only, so that no link can dress an outside page up as the app's.
+ */
+export function mayOpenInApp(address: string): boolean {
+  return address === config.feedbackForm || staysInApp(address, config.clubDomain);
+}
+
+/**
+ * Every page's address. In the browser these are the paths of the page's own address, so Back
+ * and Forward walk the pages and a reload opens the same page; on a device, the same paths
+ * behind the app's scheme. The main screen is always under a page opened by address, so its
+ * Back leads there.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: APP_SCHEMES.map((scheme) => `${scheme}://`),
+  config: {
+    initialRouteName: 'Main',
+    screens: {
+      Main: {
+        path: ':tab(news|store|settings)?',
+        parse: { tab: (text: string) => tabOf(text) as string },
+        stringify: { tab: (tab: string) => tabOf(tab) ?? '' },
+      },
+      NewsDetails: 'news/:id',
+      // The drawer's own news and store pages, apart from the tabs of the same name.
+      News: 'news-page',
+      Store: 'store-page',
+      WebPage: {
+        path: 'web',
+        parse: {
+          url: (url: string) => (mayOpenInApp(url) ? url : config.clubSiteBase),
+          title: (title: string) => title,
+        },
+      },
+      Matches: 'matches',
+      Club: 'club',
+      Team: 'team',
+      Tickets: 'tickets',
+      Activities: 'activities',
+      Reports: 'reports',
+      Strategy: 'strategy',
+      ContactUs: 'contact-us',
+    },
+  },
+};
