@@ -366,10 +366,43 @@ function repeated(post, round) {
   return { ...post, slug: `${post.slug}-${round + 1}`, title: `${post.title} (${round + 1})`, date };
 }
 
-function makePosts(hosts) {
-  return Array.from({ length: postCount() }, (_, index) =>
-    toRecord(repeated(POSTS[index % POSTS.length], Math.floor(index / POSTS.length)), index, hosts),
-  );
+// A browser that asked the demo to add posts (/demo/add-post) carries how many in this cookie.
+const ADDED_POSTS_COOKIE = 'demo-added-posts';
+
+function addedPostCount(req) {
+  for (const cookie of (req.headers.cookie || '').split(';')) {
+    const [name, value] = cookie.trim().split('=');
+    if (name === ADDED_POSTS_COOKIE && /^\d{1,3}$/.test(value || '')) return Number(value);
+  }
+  return 0;
+}
+
+// A post added while the app runs, in both languages at once: each block should read in its own
+// direction whatever the interface's.
+function addedPost(number) {
+  return {
+    title: `Breaking: squad news ${number}`,
+    slug: `squad-news-${number}`,
+    date: new Date(Date.now() - (100 - number) * 60_000).toISOString().slice(0, 19),
+    author: 'omar',
+    media: 'absent',
+    content: [
+      '<p>The squad for the weekend is in.</p>',
+      '<p>أعلن الجهاز الفني قائمة المباراة القادمة.</p>',
+      '<ul><li>حارس المرمى جاهز</li><li>عودة القائد</li></ul>',
+      '<ul><li>Two returns from injury</li><li>One new signing</li></ul>',
+    ].join('\n'),
+  };
+}
+
+function makePosts(hosts, added = 0) {
+  const extra = Array.from({ length: added }, (_, k) => toRecord(addedPost(added - k), -(added - k), hosts));
+  return [
+    ...extra,
+    ...Array.from({ length: postCount() }, (_, index) =>
+      toRecord(repeated(POSTS[index % POSTS.length], Math.floor(index / POSTS.length)), index, hosts),
+    ),
+  ];
 }
 
 // What the search looks at: title and body as the reader sees them.
@@ -399,6 +432,16 @@ function handlePostsRequest(req, res, url, { hosts }) {
     res.writeHead(204, { ...headers, 'Access-Control-Allow-Methods': 'GET, OPTIONS' });
     return res.end();
   }
+  const single = /^\/wp-json\/wp\/v2\/posts\/(\d+)\/?$/.exec(url.pathname);
+  if (single) {
+    const record = makePosts(hosts, addedPostCount(req)).find((post) => post.id === Number(single[1]));
+    res.writeHead(record ? 200 : 404, headers);
+    return res.end(
+      JSON.stringify(
+        record ?? { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } },
+      ),
+    );
+  }
   if (url.pathname !== '/wp-json/wp/v2/posts' && url.pathname !== '/wp-json/wp/v2/posts/') {
     res.writeHead(404, headers);
     return res.end(
@@ -410,7 +453,7 @@ function handlePostsRequest(req, res, url, { hosts }) {
     );
   }
   const search = url.searchParams.get('search') || '';
-  const posts = makePosts(hosts).filter((record) => matches(record, search));
+  const posts = makePosts(hosts, addedPostCount(req)).filter((record) => matches(record, search));
   const rawPage = url.searchParams.get('page');
   const page = rawPage === null || rawPage === '' ? 1 : Number(rawPage);
   if (!Number.isInteger(page) || page < 1) {
@@ -439,4 +482,4 @@ function handlePostsRequest(req, res, url, { hosts }) {
   res.end(JSON.stringify(posts.slice((page - 1) * PER_PAGE, page * PER_PAGE)));
 }
 
-module.exports = { handlePostsRequest, makePosts, PER_PAGE };
+module.exports = { ADDED_POSTS_COOKIE, addedPostCount, handlePostsRequest, makePosts, PER_PAGE };

@@ -8,7 +8,7 @@ const path = require('path');
 
 const { PORT, hosts } = require('./hosts');
 const { sitePage } = require('./pages');
-const { handlePostsRequest } = require('./posts');
+const { ADDED_POSTS_COOKIE, addedPostCount, handlePostsRequest } = require('./posts');
 
 const ROOT = path.join(__dirname, '..');
 const TYPES = {
@@ -36,11 +36,17 @@ function serveFile(res, file) {
   });
 }
 
-/** Serves the web build: its files, and index.html for the app's own root. */
+// The app's own page addresses (/news/2000, /settings): no file name extension, so not one of
+// the build's files. Each is answered with the app, which opens the page the address names.
+function isAppPage(pathname) {
+  return pathname === '/' || pathname === '/index.html' || !path.extname(pathname);
+}
+
+/** Serves the web build: its files, and index.html for every page address of the app. */
 function serveApp(res, dist, pathname) {
   const file = path.normalize(path.join(dist, decodeURIComponent(pathname)));
   if (!file.startsWith(dist)) return send(res, 403, 'text/plain; charset=UTF-8', 'Forbidden');
-  if (pathname === '/' || pathname === '/index.html') return serveFile(res, path.join(dist, 'index.html'));
+  if (isAppPage(pathname)) return serveFile(res, path.join(dist, 'index.html'));
   serveFile(res, file);
 }
 
@@ -62,10 +68,24 @@ function networkDown(req) {
 /** The web build's own files: its page, its scripts and its fonts and pictures. */
 function isAppFile(pathname) {
   return (
-    pathname === '/' ||
-    pathname === '/index.html' ||
+    (isAppPage(pathname) && !pathname.startsWith('/wp-json/') && !pathname.startsWith('/demo/')) ||
     pathname.startsWith('/_expo/') ||
     pathname.startsWith('/assets/')
+  );
+}
+
+/**
+ * Publishes one more post at the top of the feed, for the browser that asks (by its cookie, so
+ * journeys running side by side keep their own feeds): the way to show Refresh while the app runs.
+ */
+function addPost(req, res) {
+  const added = addedPostCount(req) + 1;
+  send(
+    res,
+    200,
+    'text/html; charset=UTF-8',
+    `<!doctype html><html lang="en"><title>Post added</title><p>Post ${added} added. Refresh the news in the app.</p>`,
+    { 'Set-Cookie': `${ADDED_POSTS_COOKIE}=${added}; Path=/; SameSite=Lax` },
   );
 }
 
@@ -90,6 +110,7 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
     }
     if (networkDown(req)) return req.socket.destroy();
 
+    if (hostKey === 'club' && url.pathname === '/demo/add-post') return addPost(req, res);
     // The outside host answers the posts endpoint too, for a bad answer that redirects there.
     if ((hostKey === 'club' || hostKey === 'outside') && url.pathname.startsWith('/wp-json/')) {
       // The app reads the API from an origin of its own, bad answers included.

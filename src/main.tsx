@@ -241,7 +241,12 @@ export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootS
   // The shown tab is part of the page's address (/news, /settings), so a reload keeps it.
   const tabInAddress = Math.max(0, MAIN_TABS.indexOf(route?.params?.tab ?? 'home'));
   const [_selectedIndex, setSelectedIndex] = useState(tabInAddress);
-  useEffect(() => setSelectedIndex(tabInAddress), [tabInAddress]);
+  // Back, Forward or a link that names another tab shows that tab.
+  const [addressTab, setAddressTab] = useState(tabInAddress);
+  if (addressTab !== tabInAddress) {
+    setAddressTab(tabInAddress);
+    setSelectedIndex(tabInAddress);
+  }
   const [_drawerOpen, setDrawerOpen] = useState(false);
   const _frameKey = useRef<FrameKey['current']>(null);
   const isRtl = useIsRtl();

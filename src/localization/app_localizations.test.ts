@@ -1,4 +1,5 @@
 import { isSupportedLocale, lookupAppLocalizations, type AppLocalizations } from './app_localizations';
+import { keptTimeText, newsTexts, type NewsTexts } from './news_texts';
 
 const TEXTS: [keyof AppLocalizations, string, string][] = [
   ['home', 'Home', 'الرئيسية'],
@@ -53,5 +54,23 @@ describe('localized texts', () => {
     expect(() => lookupAppLocalizations({ languageCode: 'fr', countryCode: 'CA' })).toThrow(
       'unsupported locale "fr_CA". ',
     );
+  });
+});
+
+describe('news texts', () => {
+  it.each<[keyof Omit<NewsTexts, 'offline' | 'months'>, string, string]>([
+    ['refresh', 'Refresh', 'تحديث'],
+    ['loadingMore', 'Loading more news', 'جارٍ تحميل المزيد من الأخبار'],
+    ['articleNotLoaded', 'The article could not be loaded.', 'تعذّر تحميل المقال.'],
+    ['retry', 'Retry', 'إعادة المحاولة'],
+  ])('%s reads %p in English and %p in Arabic', (key, english, arabic) => {
+    expect(newsTexts.en[key]).toBe(english);
+    expect(newsTexts.ar[key]).toBe(arabic);
+  });
+
+  it('says when an offline list was fetched, in local time', () => {
+    const fetchedAt = new Date(2026, 11, 20, 14, 5).getTime();
+    expect(newsTexts.en.offline(keptTimeText(fetchedAt, 'en'))).toBe('Offline — news from 20 Dec, 14:05');
+    expect(newsTexts.ar.offline(keptTimeText(fetchedAt, 'ar'))).toBe('غير متصل — أخبار من 20 ديسمبر، 14:05');
   });
 });

@@ -58,7 +58,8 @@ function openFeed(answer: HostileAnswer) {
 function settled(feed: NewsScreenState): Promise<NewsFeedFields> {
   return new Promise((resolve) => {
     const check = () => {
-      if (!feed.getFields()._isLoading) {
+      const { _isLoading, _isLoadingMore } = feed.getFields();
+      if (!_isLoading && !_isLoadingMore) {
         unsubscribe();
         resolve(feed.getFields());
       }

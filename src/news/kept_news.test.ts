@@ -1,0 +1,29 @@
+import { keptNewsFromText, keptNewsText, keptPostById } from './kept_news';
+
+describe('the kept first page', () => {
+  const kept = { fetchedAt: 1_766_239_500_000, posts: [{ id: 2000, title: { rendered: 'Derby' } }] };
+
+  it('reads back what was kept', () => {
+    expect(keptNewsFromText(keptNewsText(kept))).toEqual(kept);
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['a write cut short', keptNewsText(kept).slice(0, 20)],
+    ['another format', JSON.stringify({ version: 2, fetchedAt: 1, posts: [] })],
+    ['no time', JSON.stringify({ version: 1, posts: [] })],
+    ['no list', JSON.stringify({ version: 1, fetchedAt: 1, posts: {} })],
+    ['not an object', '"text"'],
+  ])('passes over %s', (_case, text) => expect(keptNewsFromText(text)).toBeNull());
+
+  it('drops entries that are not posts', () => {
+    const text = JSON.stringify({ version: 1, fetchedAt: 1, posts: [null, 3, [], { id: 1 }] });
+    expect(keptNewsFromText(text)?.posts).toEqual([{ id: 1 }]);
+  });
+
+  it('finds an article of the kept page by its id', () => {
+    expect(keptPostById(kept, 2000)).toBe(kept.posts[0]);
+    expect(keptPostById(kept, 1999)).toBeNull();
+    expect(keptPostById(null, 2000)).toBeNull();
+  });
+});
