@@ -65,3 +65,10 @@ export const newsFailures = (log: string[]) => log.filter((line) => line.startsW
 
 /** The news tab's page of the main screen. */
 export const newsTab = (page: Page) => page.getByTestId('tab-page-1');
+
+/**
+ * A meta line as the app writes it: each part (author, date) a run of its own direction, between
+ * a first-strong isolate and its pop, so that an Arabic name cannot turn a date round.
+ */
+export const metaLine = (...parts: string[]) =>
+  parts.map((part) => (part === '' ? '' : `\u2068${part}\u2069`)).join(' • ');

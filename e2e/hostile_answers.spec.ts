@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { CANARY, FAULT_HEADER, HOSTILE_ANSWERS } from '../demo/hostile_answers';
-import { newsFailures, newsTab, openApp, watchLog } from './app';
+import { metaLine, newsFailures, newsTab, openApp, watchLog } from './app';
 
 // The bad answers of the shared table, replayed in the browser: the demo site sends the answer
 // that this browser's requests name in a header in place of the posts, first for the news tab's
@@ -58,7 +58,7 @@ async function expectItems(page: Page, from: number, shows: readonly Shown[]): P
   for (const [index, shown] of shows.entries()) {
     const item = items.nth(from + index);
     await expect(item).toContainText(shown.title ?? shown.titleStartsWith!);
-    const meta = [shown.author, shown.date].filter(Boolean).join(' • ');
+    const meta = metaLine(...[shown.author, shown.date].filter((part): part is string => Boolean(part)));
     if (meta) await expect(item).toContainText(meta);
   }
 }
@@ -74,7 +74,7 @@ async function expectArticlesOpen(page: Page, shows: readonly Shown[]): Promise<
     const article = page.getByTestId('news-article').filter({ visible: true });
     const heading = article.getByRole('heading');
     await expect(heading).toContainText(shown.title ?? shown.titleStartsWith!);
-    await expect(article).toContainText(`${shown.author || 'Unknown Author'} • `);
+    await expect(article).toContainText(`${metaLine(shown.author || 'Unknown Author')} • `);
     if (shown.body) await expect(article).toContainText(shown.body);
     // However tall the picture, the heading is on the first screen.
     await expect(heading).toBeInViewport();
@@ -126,7 +126,8 @@ for (const answer of HOSTILE_ANSWERS.filter((entry) => entry.browser !== false))
     await expect(tab.getByText(GOOD_FIRST_TITLE, { exact: true })).toBeVisible();
     if (answer.fails) await expect(tab.getByTestId('news-item')).toHaveCount(10);
     else await expectItems(page, 10, answer.shows!);
-    expect(newsFailures(log)).toHaveLength(answer.fails ? 2 : 0);
+    // The list stays on screen while the page is asked for, so its failure is waited for.
+    await expect.poll(() => newsFailures(log)).toHaveLength(answer.fails ? 2 : 0);
 
     await expectNothingRan(page);
     expect(pageErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { centreX, newsTab, openApp, watchLog } from './app';
+import { centreX, metaLine, newsTab, openApp, watchLog } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts } = require('../demo/hosts');
@@ -88,9 +88,9 @@ for (const t of LANGUAGES) {
       await expect(tab.getByText(t.news, { exact: true })).toBeVisible();
       for (const title of FIRST_PAGE_TITLES)
         await expect(tab.getByText(title, { exact: true })).toBeVisible();
-      await expect(tab.getByText('Club Media • 2024-03-28', { exact: true })).toBeVisible();
+      await expect(tab.getByText(metaLine('Club Media', '2024-03-28'), { exact: true })).toBeVisible();
       // The post whose author is an error object shows its date alone.
-      await expect(tab.getByText('2024-03-22', { exact: true })).toBeVisible();
+      await expect(tab.getByText(metaLine('2024-03-22'), { exact: true })).toBeVisible();
       expect(requests).toEqual(['?_embed&page=1&search=']);
 
       // The picture sits at the start side of each item.
@@ -99,11 +99,18 @@ for (const t of LANGUAGES) {
       if (t.rtl) expect(await centreX(page, picture)).toBeGreaterThan(width / 2);
       else expect(await centreX(page, picture)).toBeLessThan(width / 2);
 
-      await pressMore(page);
-      // The longer list comes back starting at its first item.
-      await expect(tab.getByText(FIRST_PAGE_TITLES[0]!, { exact: true })).toBeInViewport();
-      await pressMore(page);
-      await expect(tab.getByText(FIRST_PAGE_TITLES[0]!, { exact: true })).toBeInViewport();
+      // "More" keeps the reader's place: the list stays where it was, with progress at its end,
+      // and the next page comes in below.
+      const list = tab.getByTestId('news-list');
+      for (const pages of [2, 3]) {
+        await scrollToMore(page);
+        const place = await list.evaluate((element) => element.scrollTop);
+        await tab.getByTestId('news-more').click();
+        await expect.poll(() => requests.length).toBe(pages);
+        await expect(tab.getByTestId('news-more-progress')).toHaveCount(0);
+        expect(await list.evaluate((element) => element.scrollTop)).toBe(place);
+        await expect(tab.getByText(FIRST_PAGE_TITLES[0]!, { exact: true })).not.toBeInViewport();
+      }
       await scrollToMore(page);
       await expect(tab.getByText('Welcome to the new season', { exact: true })).toBeVisible();
       expect(requests).toEqual([
@@ -146,7 +153,7 @@ for (const t of LANGUAGES) {
 
       const article = page.getByTestId('news-article');
       await expect(article.getByText('الفوز في الديربي – المدينة لنا', { exact: true })).toBeVisible();
-      await expect(article.getByText('عمر القحطاني • 2024-03-24', { exact: true })).toBeVisible();
+      await expect(article.getByText(metaLine('عمر القحطاني', '2024-03-24'), { exact: true })).toBeVisible();
       await expect(article.getByText(/حقق نادي القورين فوزاً ثميناً/)).toBeVisible();
       await expect(page.getByTestId('news-article-picture')).toBeVisible();
 
@@ -189,7 +196,7 @@ for (const t of LANGUAGES) {
         .getByText('Stadium lights upgrade finished ahead of schedule', { exact: true })
         .click();
       const article = page.getByTestId('news-article');
-      await expect(article.getByText('Unknown Author • 2024-03-21', { exact: true })).toBeVisible();
+      await expect(article.getByText(metaLine('Unknown Author', '2024-03-21'), { exact: true })).toBeVisible();
       await page.getByRole('button', { name: t.back, exact: true }).click();
 
       await newsTab(page)
