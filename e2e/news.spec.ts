@@ -196,7 +196,9 @@ for (const t of LANGUAGES) {
         .getByText('Stadium lights upgrade finished ahead of schedule', { exact: true })
         .click();
       const article = page.getByTestId('news-article');
-      await expect(article.getByText(metaLine('Unknown Author', '2024-03-21'), { exact: true })).toBeVisible();
+      await expect(
+        article.getByText(metaLine('Unknown Author', '2024-03-21'), { exact: true }),
+      ).toBeVisible();
       await page.getByRole('button', { name: t.back, exact: true }).click();
 
       await newsTab(page)
