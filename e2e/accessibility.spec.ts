@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'fs';
 
 import { accessibilityLabels, type AccessibilityLabels } from '../src/localization/accessibility_labels';
+import { newsTexts } from '../src/localization/news_texts';
 import { openApp } from './app';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -10,7 +11,7 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 interface Screen {
   show(page: Page): Promise<void>;
   /** The icon-only controls a screen reader finds there, by the key of their label. */
-  iconControls: (keyof AccessibilityLabels)[];
+  iconControls: (keyof AccessibilityLabels | 'refresh')[];
 }
 
 const MAIN_FRAME: (keyof AccessibilityLabels)[] = ['openMenu', 'clubOnX'];
@@ -27,7 +28,25 @@ const SCREENS: Record<string, Screen> = {
       await page.getByTestId('tab-1').click();
       await expect(page.getByTestId('tab-page-1').getByTestId('news-item').first()).toBeVisible();
     },
-    iconControls: [...MAIN_FRAME, 'search'],
+    iconControls: [...MAIN_FRAME, 'refresh', 'search'],
+  },
+  'news kept offline': {
+    show: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await expect(page.getByTestId('tab-page-1').getByTestId('news-item').first()).toBeVisible();
+      await page.context().addCookies([{ name: 'demo-network', value: 'down', url: page.url() }]);
+      await page.reload();
+      await page.getByTestId('tab-1').click();
+      await expect(page.getByTestId('news-offline')).toBeVisible();
+    },
+    iconControls: [...MAIN_FRAME, 'refresh', 'search'],
+  },
+  'article that could not be loaded': {
+    show: async (page) => {
+      await page.goto('/news/5');
+      await expect(page.getByTestId('news-article-retry')).toBeVisible();
+    },
+    iconControls: ['back'],
   },
   article: {
     show: async (page) => {
@@ -272,7 +291,11 @@ for (const language of ['en', 'ar'] as const) {
               .map((control) => control.name)
               .sort(),
           )
-          .toEqual(screen.iconControls.map((key) => labels[key]).sort());
+          .toEqual(
+            screen.iconControls
+              .map((key) => (key === 'refresh' ? newsTexts[language].refresh : labels[key]))
+              .sort(),
+          );
 
         expect.soft(await unseenFocusStops(page)).toEqual([]);
       });

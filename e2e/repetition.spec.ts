@@ -129,11 +129,23 @@ test('the drawer news page opened and closed 50 times', async ({ page }) => {
       if (early) answers.hold();
       await entry.click();
       if (early) {
-        await expect(visible(page.getByTestId('news-progress'))).toBeVisible();
+        // The first time there is nothing kept yet; later the kept first page shows at once.
+        const waiting = visible(page.getByTestId('news-progress')).or(visible(page.getByTestId('news-item')));
+        await expect(waiting.first()).toBeVisible();
       } else {
         const items = visible(page.getByTestId('news-item'));
         await expect(items.first()).toBeVisible();
         const list = visible(page.getByTestId('news-list'));
+        // Every third time the list is refreshed first.
+        if (index % 3 === 1) {
+          const firstPage = page.waitForResponse((response) => {
+            const url = new URL(response.url());
+            return isPostsRequest(url) && url.searchParams.get('page') === '1';
+          });
+          await visible(page.getByRole('button', { name: 'Refresh', exact: true })).click();
+          await (await firstPage).finished();
+          await expect(visible(page.getByTestId('news-refreshing'))).toHaveCount(0);
+        }
         const secondPage = page.waitForResponse((response) => {
           const url = new URL(response.url());
           return isPostsRequest(url) && url.searchParams.get('page') === '2';

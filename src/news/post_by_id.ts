@@ -52,5 +52,8 @@ export async function fetchPost({
     throw error;
   } finally {
     clearTimeout(timer);
+    // A failed answer's body is never read; letting it go ends the request instead of leaving
+    // the connection open until the body is collected.
+    controller.abort();
   }
 }
