@@ -13,6 +13,10 @@ jest.mock('./screens/news', () => mockProbe('news'));
 jest.mock('./screens/store', () => mockProbe('store'));
 jest.mock('./screens/settings', () => mockProbe('settings'));
 jest.mock('./screens/club', () => mockProbe('club'));
+jest.mock('./screens/news_article', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NewsArticleScreen: ({ id }: { id: string }) => <Text>{`article ${id}`}</Text> };
+});
 
 function mockProbe(name: string) {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -159,5 +163,42 @@ describe('main screen', () => {
     expect(screen.getByText('club 1 الرئيسية')).toBeTruthy();
     expect(mockMounts).toEqual({ home: 1, news: 1, store: 1, settings: 1, club: 1 });
     expect(await AsyncStorage.getItem('language')).toBe('ar');
+  });
+});
+
+describe('a tapped notification', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  /** Start-up as on a device; answers OneSignal's click listener that it added. */
+  async function startUp() {
+    await main();
+    const [event, listener] = jest.mocked(OneSignal.Notifications.addEventListener).mock
+      .calls[0] as unknown as [string, (event: object) => void];
+    expect(event).toBe('click');
+    return (additionalData: object) => listener({ notification: { additionalData }, result: {} });
+  }
+
+  it('that started the app opens its article once the app is shown', async () => {
+    const tap = await startUp();
+    tap({ post_id: '2001' });
+    await render(<MyApp />);
+    expect(await screen.findByText('article 2001')).toBeTruthy();
+  });
+
+  it('while the app runs opens its article over the page shown', async () => {
+    const tap = await startUp();
+    await render(<MyApp />);
+    await act(async () => {});
+    await act(async () => tap({ post_id: 7 }));
+    expect(await screen.findByText('article 7')).toBeTruthy();
+  });
+
+  it('without a post or a club address leaves the app as it is', async () => {
+    const tap = await startUp();
+    await render(<MyApp />);
+    await act(async () => {});
+    await act(async () => tap({ campaign: 'derby' }));
+    expect(screen.queryByText(/^article /)).toBeNull();
+    expect(isSelected('tab-0')).toBe(true);
   });
 });

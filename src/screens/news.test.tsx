@@ -236,3 +236,57 @@ describe('news search bar', () => {
     expect(screen.getByRole('button', { name: 'إغلاق البحث' })).toBeTruthy();
   });
 });
+
+describe('refreshing and the next page', () => {
+  it('pulling the list down refreshes it', async () => {
+    const state = feedState({ _posts: [post()] });
+    await renderList(state);
+    const list = screen.getByTestId('news-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(state._refresh).toHaveBeenCalledTimes(1);
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('shows the refresh under way on the pulled list', async () => {
+    await renderList(feedState({ _posts: [post()], _isRefreshing: true }));
+    expect(screen.getByTestId('news-list').props.refreshControl.props.refreshing).toBe(true);
+  });
+
+  it.each([
+    ['English', undefined, 'Loading more news'],
+    ['Arabic', arabic, 'جارٍ تحميل المزيد من الأخبار'],
+  ])(
+    'while the next page comes, keeps the list and puts progress where "More" was (%s)',
+    async (_case, language, label) => {
+      await renderList(
+        feedState({ _posts: [post({ id: 1 }), post({ id: 2 })], _isLoadingMore: true }),
+        language ? await language() : undefined,
+      );
+      expect(screen.getAllByTestId('news-item')).toHaveLength(2);
+      expect(screen.queryByTestId('news-more')).toBeNull();
+      expect(screen.queryByTestId('news-progress')).toBeNull();
+      expect(screen.getByTestId('news-more-progress').props.accessibilityLabel).toBe(label);
+    },
+  );
+});
+
+describe('the kept list offline', () => {
+  const fetchedAt = new Date(2026, 11, 20, 14, 5).getTime();
+
+  it.each([
+    ['English', undefined, 'Offline — news from 20 Dec, 14:05'],
+    ['Arabic', arabic, 'غير متصل — أخبار من 20 ديسمبر، 14:05'],
+  ])('says it is offline and when the list was fetched (%s)', async (_case, language, notice) => {
+    await renderList(
+      feedState({ _posts: [post()], _isOffline: true, _fetchedAt: fetchedAt }),
+      language ? await language() : undefined,
+    );
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.getAllByTestId('news-item')).toHaveLength(1);
+  });
+
+  it('says nothing while the list is fresh', async () => {
+    await renderList(feedState({ _posts: [post()], _fetchedAt: fetchedAt }));
+    expect(screen.queryByTestId('news-offline')).toBeNull();
+  });
+});
