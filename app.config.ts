@@ -17,7 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/logo.png',
   userInterfaceStyle: 'light',
-  scheme: 'quorinclub',
+  // quorin://news/<id> opens an article; the earlier quorinclub:// still opens the app.
+  scheme: ['quorin', 'quorinclub'],
   ios: {
     bundleIdentifier: 'club.quorin.app',
     supportsTablet: false,

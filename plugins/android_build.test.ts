@@ -265,6 +265,23 @@ describe('prebuild of the Android project', () => {
     }
   });
 
+  it("leaves a notification's launch address to the app", () => {
+    expect(
+      AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+        plain.manifest,
+        'com.onesignal.suppressLaunchURLs',
+      ),
+    ).toBe('true');
+  });
+
+  it('opens quorin:// addresses in the app', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(plain.manifest);
+    const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    expect(schemes).toEqual(expect.arrayContaining(['quorin', 'quorinclub']));
+  });
+
   it('supports right-to-left layout', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(plain.manifest);
     expect(application.$['android:supportsRtl']).toBe('true');

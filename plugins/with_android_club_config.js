@@ -93,6 +93,13 @@ function withAndroidClubConfig(config) {
       'android.webkit.WebView.EnableSafeBrowsing',
       'true',
     );
+    // A notification's launch address is the app's to open (club pages in its web view), not
+    // OneSignal's, which would hand it to the browser before the app's click listener runs.
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      'com.onesignal.suppressLaunchURLs',
+      'true',
+    );
     // Arabic mirrors the whole layout; the app switches direction itself at run time.
     application.$['android:supportsRtl'] = 'true';
     // The web view's cookies are sessions of the store and ticketing sites: no backup carries them.
