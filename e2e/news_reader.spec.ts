@@ -60,6 +60,9 @@ for (const [language, refresh, offline] of [
     await tab.getByTestId('news-item').first().click();
     const article = page.getByTestId('news-article').filter({ visible: true });
     await expect(article.getByText('The squad for the weekend is in.')).toBeVisible();
+    // Reloaded by its address, the article cannot be fetched and comes from the kept page.
+    await page.reload();
+    await expect(article.getByText('The squad for the weekend is in.')).toBeVisible();
   });
 }
 

@@ -18,16 +18,20 @@ import { NewsDetailsScreen } from './news_details';
 type Found = { kind: 'loading' } | { kind: 'post'; post: PostRecord } | { kind: 'failed' };
 
 /**
- * Looks the post up where it may already be: the lists of this run, then the kept first page
- * (so articles of the kept list open offline), then asks the club website for it by its id.
+ * The post of an address that no list of this run holds: asked of the club website by its id,
+ * and when that fails, taken from the kept first page, so its articles open offline too.
  */
 async function findPost(key: string): Promise<PostRecord> {
   const id = parsePostId(key);
   if (id === null) throw new Error(`No post with the id ${key}`);
-  const kept = await keptNewsStore.read().catch(() => null);
-  const fromKept = keptPostById(kept, id);
-  if (fromKept) return fromKept;
-  return fetchPost({ clubSiteBase: config.clubSiteBase, id });
+  try {
+    return await fetchPost({ clubSiteBase: config.clubSiteBase, id });
+  } catch (error) {
+    debugLog(`Error fetching news: ${errorText(error)}`);
+    const kept = keptPostById(await keptNewsStore.read().catch(() => null), id);
+    if (kept) return kept;
+    throw error;
+  }
 }
 
 /** The article of an address: the post a list opened, else the one its id names. */
@@ -51,10 +55,8 @@ export function NewsArticleScreen({ id }: { id: string }) {
         shelvePost(post);
         setFound({ kind: 'post', post });
       },
-      (error: unknown) => {
-        if (!live) return;
-        debugLog(`Error fetching news: ${errorText(error)}`);
-        setFound({ kind: 'failed' });
+      () => {
+        if (live) setFound({ kind: 'failed' });
       },
     );
     return () => {
