@@ -212,8 +212,9 @@ test.describe('language switch', () => {
     await chooseLanguage(page, 'العربية');
     await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
 
+    // The address names the settings tab, so the reload opens it again.
     await page.reload();
-    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'الإعدادات' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
     await checkFrame(page, 'ar');
 
