@@ -68,3 +68,18 @@ describe('a post id from an address', () => {
     [undefined, null],
   ])('%p is %p', (text, id) => expect(parsePostId(text)).toBe(id));
 });
+
+describe('a post from elsewhere', () => {
+  it('is not taken when the answer came, redirected, from another site', async () => {
+    const fetchElsewhere = (async () => ({
+      status: 200,
+      url: 'https://elsewhere.example/wp-json/wp/v2/posts/5',
+      headers: { get: () => 'application/json' },
+      body: null,
+      arrayBuffer: async () => new TextEncoder().encode('{"id":5}').buffer,
+    })) as never;
+    await expect(fetchPost({ clubSiteBase: base, id: 5, fetch: fetchElsewhere })).rejects.toThrow(
+      'The post came from another site',
+    );
+  });
+});

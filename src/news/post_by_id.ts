@@ -1,4 +1,12 @@
-import { decodeBody, FAILED_TO_LOAD_NEWS, NEWS_REQUEST_TIMEOUT_MS } from './posts_api';
+import {
+  decodeBody,
+  FAILED_TO_LOAD_NEWS,
+  isFromClubSite,
+  MAX_ANSWER_BYTES,
+  NEWS_REQUEST_TIMEOUT_MS,
+  readCapped,
+  type FetchFunction,
+} from './posts_api';
 import type { PostRecord } from './post_record';
 
 /** The address of one post, with its author and picture embedded as in the list. */
@@ -18,32 +26,49 @@ export function parsePostId(text: unknown): number | null {
 export function postFromBody(text: string): PostRecord {
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error(
-      `Expected a post, got ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}`,
-    );
+    const kind = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+    throw new Error(`Expected a post, got ${kind}`);
   }
   return value as PostRecord;
 }
 
 /**
- * Asks the club website for one post by its id, for an article opened by its address. Fails like
- * the list does: "Failed to load news" on any status but 200, the decoder's error on a bad body.
+ * Asks the club website for one post by its id, for an article opened by its address. The same
+ * client and the same guards as the list: no credentials, the answer only from the club's own
+ * site and no larger than the cap, "Failed to load news" on any status but 200.
  */
 export async function fetchPost({
   clubSiteBase,
   id,
   timeoutMs = NEWS_REQUEST_TIMEOUT_MS,
+  fetch: fetchAnswer = globalThis.fetch as unknown as FetchFunction,
+  maxBytes = MAX_ANSWER_BYTES,
 }: {
   clubSiteBase: string;
   id: number;
   timeoutMs?: number;
+  fetch?: FetchFunction;
+  maxBytes?: number;
 }): Promise<PostRecord> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const url = postUrl(clubSiteBase, id);
   try {
-    const response = await fetch(postUrl(clubSiteBase, id), { signal: controller.signal });
-    if (response.status !== 200) throw new Error(FAILED_TO_LOAD_NEWS);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const response = await fetchAnswer(url, {
+      signal: controller.signal,
+      credentials: 'omit',
+      redirect: 'follow',
+    });
+    if (!isFromClubSite(response.url || url, clubSiteBase)) {
+      void response.body?.cancel().catch(() => {});
+      throw new Error('The post came from another site');
+    }
+    if (response.status !== 200) {
+      // Its body is never read; letting it go ends the request instead of leaving it open.
+      void response.body?.cancel().catch(() => {});
+      throw new Error(FAILED_TO_LOAD_NEWS);
+    }
+    const bytes = await readCapped(response, maxBytes);
     return postFromBody(decodeBody(bytes, response.headers.get('content-type')));
   } catch (error) {
     if (controller.signal.aborted) {
@@ -52,8 +77,5 @@ export async function fetchPost({
     throw error;
   } finally {
     clearTimeout(timer);
-    // A failed answer's body is never read; letting it go ends the request instead of leaving
-    // the connection open until the body is collected.
-    controller.abort();
   }
 }

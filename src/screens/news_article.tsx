@@ -8,6 +8,7 @@ import { keptPostById } from '../news/kept_news';
 import { fetchPost, parsePostId } from '../news/post_by_id';
 import type { PostRecord } from '../news/post_record';
 import { shelvedPost, shelvePost } from '../news/post_shelf';
+import { httpFetch } from '../platform/http';
 import { keptNewsStore } from '../platform/kept_news_store';
 import { debugLog, errorText } from '../platform/log';
 import { useAppLocalizations, useResolvedLanguage } from '../providers/language_provider';
@@ -25,7 +26,7 @@ async function findPost(key: string): Promise<PostRecord> {
   const id = parsePostId(key);
   if (id === null) throw new Error(`No post with the id ${key}`);
   try {
-    return await fetchPost({ clubSiteBase: config.clubSiteBase, id });
+    return await fetchPost({ clubSiteBase: config.clubSiteBase, id, fetch: httpFetch });
   } catch (error) {
     debugLog(`Error fetching news: ${errorText(error)}`);
     const kept = keptPostById(await keptNewsStore.read().catch(() => null), id);
