@@ -366,15 +366,21 @@ function repeated(post, round) {
   return { ...post, slug: `${post.slug}-${round + 1}`, title: `${post.title} (${round + 1})`, date };
 }
 
-// A browser that asked the demo to add posts (/demo/add-post) carries how many in this cookie.
-const ADDED_POSTS_COOKIE = 'demo-added-posts';
+// Posts added while the demo runs: by /demo/add-post, for everyone who uses this server (a person
+// trying the app), or by this header, for one journey's requests only (journeys run side by side
+// on one server, and the app asks for its posts without cookies).
+const ADDED_POSTS_HEADER = 'x-demo-added-posts';
+let addedForEveryone = 0;
+
+function addPostForEveryone() {
+  addedForEveryone = Math.min(addedForEveryone + 1, 99);
+  return addedForEveryone;
+}
 
 function addedPostCount(req) {
-  for (const cookie of (req.headers.cookie || '').split(';')) {
-    const [name, value] = cookie.trim().split('=');
-    if (name === ADDED_POSTS_COOKIE && /^\d{1,3}$/.test(value || '')) return Number(value);
-  }
-  return 0;
+  const asked = req.headers[ADDED_POSTS_HEADER];
+  if (typeof asked === 'string' && /^\d{1,2}$/.test(asked)) return Number(asked);
+  return addedForEveryone;
 }
 
 // A post added while the app runs, in both languages at once: each block should read in its own
@@ -482,4 +488,11 @@ function handlePostsRequest(req, res, url, { hosts }) {
   res.end(JSON.stringify(posts.slice((page - 1) * PER_PAGE, page * PER_PAGE)));
 }
 
-module.exports = { ADDED_POSTS_COOKIE, addedPostCount, handlePostsRequest, makePosts, PER_PAGE };
+module.exports = {
+  ADDED_POSTS_HEADER,
+  addPostForEveryone,
+  addedPostCount,
+  handlePostsRequest,
+  makePosts,
+  PER_PAGE,
+};

@@ -8,7 +8,7 @@ const path = require('path');
 
 const { PORT, hosts } = require('./hosts');
 const { sitePage } = require('./pages');
-const { ADDED_POSTS_COOKIE, addedPostCount, handlePostsRequest } = require('./posts');
+const { addPostForEveryone, handlePostsRequest } = require('./posts');
 
 const ROOT = path.join(__dirname, '..');
 const TYPES = {
@@ -77,18 +77,14 @@ function isAppFile(pathname) {
   );
 }
 
-/**
- * Publishes one more post at the top of the feed, for the browser that asks (by its cookie, so
- * journeys running side by side keep their own feeds): the way to show Refresh while the app runs.
- */
-function addPost(req, res) {
-  const added = addedPostCount(req) + 1;
+/** Publishes one more post at the top of the feed: the way to show Refresh while the app runs. */
+function addPost(res) {
+  const added = addPostForEveryone();
   send(
     res,
     200,
     'text/html; charset=UTF-8',
     `<!doctype html><html lang="en"><title>Post added</title><p>Post ${added} added. Refresh the news in the app.</p>`,
-    { 'Set-Cookie': `${ADDED_POSTS_COOKIE}=${added}; Path=/; SameSite=Lax` },
   );
 }
 
@@ -113,7 +109,7 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
     }
     if (networkDown(req)) return req.socket.destroy();
 
-    if (hostKey === 'club' && url.pathname === '/demo/add-post') return addPost(req, res);
+    if (hostKey === 'club' && url.pathname === '/demo/add-post') return addPost(res);
     // The outside host answers the posts endpoint too, for a bad answer that redirects there.
     if ((hostKey === 'club' || hostKey === 'outside') && url.pathname.startsWith('/wp-json/')) {
       // The app reads the API from an origin of its own, bad answers included.

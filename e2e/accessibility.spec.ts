@@ -35,6 +35,8 @@ const SCREENS: Record<string, Screen> = {
       await page.getByTestId('tab-1').click();
       await expect(page.getByTestId('tab-page-1').getByTestId('news-item').first()).toBeVisible();
       await page.context().addCookies([{ name: 'demo-network', value: 'down', url: page.url() }]);
+      // The posts are asked for without cookies: the site's fall comes to them as a header.
+      await page.context().setExtraHTTPHeaders({ 'x-demo-network': 'down' });
       await page.reload();
       await page.getByTestId('tab-1').click();
       await expect(page.getByTestId('news-offline')).toBeVisible();

@@ -7,19 +7,21 @@ const { hosts } = require('../demo/hosts');
 
 const h = hosts();
 
-async function takeSiteDown(context: BrowserContext): Promise<void> {
+// What this journey's browser asks of the demo site: the site down, posts added (the posts are
+// asked for without cookies, so these go as headers).
+async function demoAsks(context: BrowserContext, headers: Record<string, string>): Promise<void> {
+  await context.setExtraHTTPHeaders(headers);
+}
+
+async function takeSiteDown(context: BrowserContext, headers: Record<string, string> = {}): Promise<void> {
   await context.addCookies(
     [h.club, h.store, h.tickets].map((url) => ({ name: 'demo-network', value: 'down', url })),
   );
+  await demoAsks(context, { ...headers, 'x-demo-network': 'down' });
 }
 
-/** The demo club publishes one more post, for this browser only, as an editor would in a tab. */
-async function addPost(context: BrowserContext): Promise<void> {
-  const editor = await context.newPage();
-  await editor.goto(`${h.club}/demo/add-post`);
-  await expect(editor.getByText(/added/)).toBeVisible();
-  await editor.close();
-}
+/** The demo club publishes one more post, for this journey only. */
+const ONE_POST_ADDED = { 'x-demo-added-posts': '1' };
 
 async function openNewsTab(page: Page, language?: 'en' | 'ar') {
   await openApp(page, { language });
@@ -42,12 +44,12 @@ for (const [language, refresh, offline] of [
     const tab = await openNewsTab(page, language);
     await expect(tab.getByText('Breaking: squad news 1', { exact: true })).toHaveCount(0);
 
-    await addPost(context);
+    await demoAsks(context, ONE_POST_ADDED);
     await tab.getByRole('button', { name: refresh, exact: true }).click();
     await expect(tab.getByTestId('news-item').first()).toContainText('Breaking: squad news 1');
 
     // Without the site, a reload shows the list kept from the last visit, marked offline.
-    await takeSiteDown(context);
+    await takeSiteDown(context, ONE_POST_ADDED);
     await page.reload();
     await page.getByTestId('tab-1').click();
     await expect(tab.getByTestId('news-offline')).toContainText(offline);
@@ -107,7 +109,7 @@ test('each block of an article reads in its own direction; the browser never swi
   page,
   context,
 }) => {
-  await addPost(context);
+  await demoAsks(context, ONE_POST_ADDED);
   await page.goto('/news/2001');
   const article = page.getByTestId('news-article').filter({ visible: true });
   const align = (text: string) =>

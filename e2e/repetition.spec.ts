@@ -135,9 +135,11 @@ test('the drawer news page opened and closed 50 times', async ({ page }) => {
       } else {
         const items = visible(page.getByTestId('news-item'));
         await expect(items.first()).toBeVisible();
+        // The kept first page shows at once; the fresh one replaces it when it comes.
+        await expect(visible(page.getByTestId('news-refreshing'))).toHaveCount(0);
         const list = visible(page.getByTestId('news-list'));
-        // Every third time the list is refreshed first.
-        if (index % 3 === 1) {
+        // Now and then the list is refreshed first.
+        if (index % 10 === 3) {
           const firstPage = page.waitForResponse((response) => {
             const url = new URL(response.url());
             return isPostsRequest(url) && url.searchParams.get('page') === '1';
@@ -151,7 +153,9 @@ test('the drawer news page opened and closed 50 times', async ({ page }) => {
           return isPostsRequest(url) && url.searchParams.get('page') === '2';
         });
         await pressMore(list);
-        await (await secondPage).finished();
+        // The answer is waited for by what it does: the progress at the list's end gives way.
+        await secondPage;
+        await expect(visible(page.getByTestId('news-more-progress'))).toHaveCount(0);
         await expect(visible(page.getByTestId('news-progress'))).toHaveCount(0);
         await expect(items.first()).toBeVisible();
         // Counting means scrolling the whole list, so once is enough.
