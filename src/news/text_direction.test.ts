@@ -54,6 +54,11 @@ describe('blocks of an article in their own direction', () => {
       element('p', [text('Quote of the day')], { dir: 'RTL', style: 'text-align:center' }),
       { dir: 'rtl', style: 'direction:rtl;text-align:right;text-align:center' },
     ],
+    [
+      'a block that WordPress aligns by its class, which keeps that alignment',
+      element('p', [text('أعلن')], { class: 'has-text-align-center has-large-font-size' }),
+      { class: 'has-text-align-center has-large-font-size', dir: 'rtl', style: 'direction:rtl' },
+    ],
     ['a paragraph without letters, left to the interface', element('p', [text('2 – 1')]), undefined],
     ['an inline element, left to its block', element('b', [text('أعلن')]), undefined],
   ])('%s', (_case, node, attribs) => {

@@ -73,10 +73,13 @@ export function blockDirection(node: DirectionNode): TextDirection | null {
   return firstStrongOf(node);
 }
 
+// WordPress aligns a block by a class of its own (a centred line of a cover block).
+const ALIGNED_BY_CLASS = /(^|\s)(has-text-align-|align(center|left|right)(\s|$))/;
+
 /**
  * Gives a block of the body its own direction and start side, ahead of its own inline style so
- * that the author's alignment (a centred line) still wins. Blocks without letters are left as
- * they are and follow the interface.
+ * that the author's alignment (a centred line, inline or by WordPress's class) still wins. Blocks
+ * without letters are left as they are and follow the interface.
  */
 export function applyBlockDirection(node: DirectionNode): void {
   const direction = blockDirection(node);
@@ -84,6 +87,7 @@ export function applyBlockDirection(node: DirectionNode): void {
   const attribs = (node.attribs ??= {});
   attribs.dir = direction;
   const side = direction === 'rtl' ? 'right' : 'left';
+  const aligned = ALIGNED_BY_CLASS.test(attribs.class ?? '');
   const own = attribs.style ? `;${attribs.style}` : '';
-  attribs.style = `direction:${direction};text-align:${side}${own}`;
+  attribs.style = `direction:${direction}${aligned ? '' : `;text-align:${side}`}${own}`;
 }
