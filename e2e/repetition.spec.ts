@@ -145,7 +145,7 @@ test('the drawer news page opened and closed 50 times', async ({ page }) => {
             return isPostsRequest(url) && url.searchParams.get('page') === '1';
           });
           await visible(page.getByRole('button', { name: 'Refresh', exact: true })).click();
-          await (await firstPage).finished();
+          await firstPage;
           await expect(visible(page.getByTestId('news-refreshing'))).toHaveCount(0);
         }
         const secondPage = page.waitForResponse((response) => {
