@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app, the baseline and the Android bundle, serves them from the demo
+// `npm run bench`: builds the app and the baseline for the web and for Android, serves them from the demo
 // club site on ports of its own, measures every figure in headless Chromium and Node, prints one
 // line per figure and writes the raw numbers to bench/results/. Exits 0 whether goals are met.
 //
@@ -13,7 +13,7 @@ const path = require('path');
 const builds = require('./lib/builds');
 const { launchBrowser } = require('./lib/browser');
 const { median, ratio, figureLine, kib } = require('./lib/stats');
-const { largest } = require('./lib/source_map_sizes');
+const { largest, largestHermes } = require('./lib/source_map_sizes');
 const { findExport } = require('./lib/ts_require');
 const { measureStartup, paintTime } = require('./startup');
 const { measureGrowingList } = require('./news_list');
@@ -40,16 +40,20 @@ async function buildAll() {
     log('reusing the last builds');
     return { skipped: true };
   }
-  log('building the app (web, Android) and the baseline (web)...');
-  const [appWeb, baselineWeb, appAndroid] = await Promise.all([
+  log('building the app and the baseline (web, Android)...');
+  const failed = (error) => ({ error: error.message });
+  const [appWeb, baselineWeb, appAndroid, baselineAndroid] = await Promise.all([
     builds.buildAppWeb(),
     builds.buildBaselineWeb(),
-    builds.buildAppAndroid().catch((error) => ({ error: error.message })),
+    builds.buildAppAndroid().catch(failed),
+    builds.buildBaselineAndroid().catch(failed),
   ]);
+  const took = (seconds) => (seconds.error ? 'failed' : `${seconds}s`);
   log(
-    `built: app web ${appWeb}s, baseline web ${baselineWeb}s, Android ${appAndroid.error ? 'failed' : appAndroid + 's'}`,
+    `built: app web ${appWeb}s, baseline web ${baselineWeb}s, Android ${took(appAndroid)}, baseline Android ${took(baselineAndroid)}`,
   );
-  return { appWeb, baselineWeb, appAndroid };
+  for (const build of [appAndroid, baselineAndroid]) if (build.error) log(build.error.split('\n')[0]);
+  return { appWeb, baselineWeb, appAndroid, baselineAndroid };
 }
 
 /** Every post the demo site serves, page by page, as WordPress sends them. */
@@ -189,15 +193,35 @@ async function main() {
         `  largest packages: ${bundle.packages.map((p) => `${p.name} ${kib(p.bytes)}`).join(', ')}`,
       );
     }
+    let android = null;
+    let baselineAndroid = null;
     try {
-      const android = builds.androidBundle();
-      report.figures.androidBundle = android;
-      details.push(
-        `  Android Hermes bundle: ${kib(android.bytes)} (${kib(android.gzipBytes)} gzipped), ${android.file}`,
-      );
+      android = builds.androidBundle();
+      baselineAndroid = builds.baselineAndroidBundle();
     } catch (error) {
-      report.figures.androidBundle = { error: error.message };
       details.push(`  Android Hermes bundle: not available (${error.message.split('\n')[0]})`);
+    }
+    report.figures.androidBundle = {
+      value: android && baselineAndroid ? ratio(android.bytes, baselineAndroid.bytes) : null,
+      goal: 2.0,
+      app: android,
+      baseline: baselineAndroid,
+    };
+    lines.push(figureLine('android-bundle', report.figures.androidBundle.value, 2.0));
+    if (android && baselineAndroid) {
+      details.push(
+        `  Android Hermes bundle: app ${kib(android.bytes)} (${kib(android.gzipBytes)} gzipped), baseline ${kib(baselineAndroid.bytes)} (${kib(baselineAndroid.gzipBytes)} gzipped)`,
+      );
+      for (const [name, bundle] of [
+        ['app', android],
+        ['baseline', baselineAndroid],
+      ]) {
+        const file = path.join(builds.ROOT, bundle.file);
+        const { packages, unmappedBytes } = largestHermes(file, `${file}.map`, 6);
+        details.push(
+          `  largest packages of the ${name}'s Hermes bundle (bytecode): ${packages.map((p) => `${p.name} ${kib(p.bytes)}`).join(', ')}; tables and debug information ${kib(unmappedBytes)}`,
+        );
+      }
     }
 
     // 3: a growing list.

@@ -1,6 +1,6 @@
-// The three builds the figures need: the app's web build pointed at the bench's demo port, the
-// baseline's web build, and the app's Android (Hermes) bundle. They run side by side, each with a
-// Metro cache of its own so that `--clear` here never empties the cache of another build.
+// The four builds the figures need: the app's web build pointed at the bench's demo port, the
+// baseline's web build, and the Android (Hermes) bundles of both. They run side by side, each with
+// a Metro cache of its own so that `--clear` here never empties the cache of another build.
 const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -13,6 +13,7 @@ const OUT = path.join(ROOT, 'dist-bench');
 const APP_WEB = path.join(OUT, 'web');
 const APP_ANDROID = path.join(OUT, 'android');
 const BASELINE_WEB = path.join(BASELINE, 'dist');
+const BASELINE_ANDROID = path.join(BASELINE, 'dist-android');
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -57,24 +58,50 @@ function buildAppWeb() {
   });
 }
 
-async function buildBaselineWeb() {
-  let installSeconds = 0;
-  if (!fs.existsSync(path.join(BASELINE, 'node_modules'))) {
-    console.log('bench: installing the baseline app (npm ci)...');
-    installSeconds = await run('npm', ['ci', '--no-audit', '--no-fund'], {
-      cwd: BASELINE,
-      env: {},
-      label: 'npm ci of the baseline',
-    });
-  }
-  fs.rmSync(BASELINE_WEB, { recursive: true, force: true });
-  const seconds = await run('npx', exportArgs('web', BASELINE_WEB), {
+/**
+ * The baseline's dependencies are pinned to exact versions; it is installed again whenever what
+ * node_modules holds is not what package.json names (a checkout that moved to another SDK).
+ */
+function baselineInstalled() {
+  const { dependencies } = JSON.parse(fs.readFileSync(path.join(BASELINE, 'package.json'), 'utf8'));
+  return Object.entries(dependencies).every(([name, version]) => {
+    try {
+      const installed = path.join(BASELINE, 'node_modules', name, 'package.json');
+      return JSON.parse(fs.readFileSync(installed, 'utf8')).version === version;
+    } catch {
+      return false;
+    }
+  });
+}
+
+let baselineInstall = null;
+
+/** One install shared by the baseline's two builds; resolves with the seconds it took. */
+function installBaseline() {
+  baselineInstall ??= baselineInstalled()
+    ? Promise.resolve(0)
+    : (console.log('bench: installing the baseline app (npm ci)...'),
+      run('npm', ['ci', '--no-audit', '--no-fund'], {
+        cwd: BASELINE,
+        env: {},
+        label: 'npm ci of the baseline',
+      }));
+  return baselineInstall;
+}
+
+async function buildBaseline(platform, outputDir) {
+  const installSeconds = await installBaseline();
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  const seconds = await run('npx', exportArgs(platform, outputDir), {
     cwd: BASELINE,
-    env: { ...EXPO_ENV, TMPDIR: ownTmpDir('baseline') },
-    label: 'web build of the baseline',
+    env: { ...EXPO_ENV, TMPDIR: ownTmpDir(`baseline-${platform}`) },
+    label: `${platform} build of the baseline`,
   });
   return installSeconds + seconds;
 }
+
+const buildBaselineWeb = () => buildBaseline('web', BASELINE_WEB);
+const buildBaselineAndroid = () => buildBaseline('android', BASELINE_ANDROID);
 
 async function buildAppAndroid() {
   fs.rmSync(APP_ANDROID, { recursive: true, force: true });
@@ -86,9 +113,9 @@ async function buildAppAndroid() {
   return seconds;
 }
 
-/** The Hermes bundle of the Android export, checked by its magic number. */
-function androidBundle() {
-  const dir = path.join(APP_ANDROID, '_expo', 'static', 'js', 'android');
+/** The Hermes bundle of an Android export, checked by its magic number. */
+function hermesBundle(exportDir) {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'android');
   const files = fs.readdirSync(dir).filter((name) => name.endsWith('.hbc'));
   if (files.length !== 1) throw new Error(`expected one Hermes bundle in ${dir}, found ${files.length}`);
   const file = path.join(dir, files[0]);
@@ -99,6 +126,9 @@ function androidBundle() {
   return { file: path.relative(ROOT, file), bytes: data.length, gzipBytes: gzipSize(data) };
 }
 
+const androidBundle = () => hermesBundle(APP_ANDROID);
+const baselineAndroidBundle = () => hermesBundle(BASELINE_ANDROID);
+
 function gzipSize(data) {
   return zlib.gzipSync(data, { level: 9 }).length;
 }
@@ -106,10 +136,15 @@ function gzipSize(data) {
 module.exports = {
   ROOT,
   APP_WEB,
+  APP_ANDROID,
   BASELINE_WEB,
+  BASELINE_ANDROID,
   buildAppWeb,
   buildBaselineWeb,
   buildAppAndroid,
+  buildBaselineAndroid,
   androidBundle,
+  baselineAndroidBundle,
+  hermesBundle,
   gzipSize,
 };

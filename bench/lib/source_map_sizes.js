@@ -31,12 +31,16 @@ function decodeSegment(text) {
   return values;
 }
 
-/** Per generated line: the mapped bytes of each source on it. */
-function mappedBytesPerLine(map, lines) {
+/**
+ * Per generated line: the mapped bytes of each source on it. The last mapping of a line runs to
+ * its end unless `openEnded` says that what follows it is not known to be its source's.
+ */
+function mappedBytesPerLine(map, lines, { openEnded = false, lineOffset = 0 } = {}) {
+  if (map.sections) return sectionedBytesPerLine(map, lines);
   let sourceIndex = 0;
   return map.mappings.split(';').map((mapping, line) => {
     const bytes = new Map();
-    const lineLength = (lines[line] || '').length;
+    const lineLength = (lines[line + lineOffset] || '').length;
     let column = 0;
     let previous = null;
     for (const segment of mapping ? mapping.split(',') : []) {
@@ -51,10 +55,26 @@ function mappedBytesPerLine(map, lines) {
         bytes.set(previous.source, (bytes.get(previous.source) || 0) + column - previous.column);
       previous = { column, source };
     }
-    if (previous && previous.source)
+    if (previous && previous.source && !openEnded)
       bytes.set(previous.source, (bytes.get(previous.source) || 0) + lineLength - previous.column);
     return bytes;
   });
+}
+
+/** The same for an indexed source map (one section per module, as Metro writes them). */
+function sectionedBytesPerLine(map, lines) {
+  const perLine = lines.map(() => new Map());
+  for (const { offset, map: section } of map.sections) {
+    mappedBytesPerLine(section, lines, { lineOffset: offset.line }).forEach((bytes, i) => {
+      const target = perLine[offset.line + i];
+      if (target) for (const [source, n] of bytes) target.set(source, (target.get(source) || 0) + n);
+    });
+  }
+  return perLine;
+}
+
+function allSources(map) {
+  return map.sections ? map.sections.flatMap((s) => s.map.sources) : map.sources;
 }
 
 function packageRoot(source) {
@@ -143,7 +163,6 @@ function shortName(source) {
 /** Every module of a bundle with its bytes and its source. */
 function modulesOf(bundlePath, mapPath, projectRoot) {
   const map = JSON.parse(fs.readFileSync(mapPath, 'utf8'));
-  if (map.sections) throw new Error('indexed source maps are not handled');
   const lines = fs.readFileSync(bundlePath, 'utf8').split('\n');
   const perLine = mappedBytesPerLine(map, lines);
   const starts = [];
@@ -166,7 +185,7 @@ function modulesOf(bundlePath, mapPath, projectRoot) {
     const main = [...sources].sort((a, b) => b[1] - a[1])[0];
     if (main) name = shortName(main[0]);
     else {
-      candidates ??= jsonCandidates(map.sources, projectRoot);
+      candidates ??= jsonCandidates(allSources(map), projectRoot);
       name = nameOfJsonModule(lines.slice(starts[m], end).join('\n'), candidates) || '(unnamed module)';
     }
     modules.push({ name, bytes });
@@ -199,4 +218,33 @@ function largest(bundlePath, mapPath, projectRoot, count = 5) {
   };
 }
 
-module.exports = { decodeSegment, modulesOf, largest };
+/**
+ * The largest packages of a Hermes bundle. Its source map has one line whose columns are bytecode
+ * offsets, so each source is credited with the bytecode between its mappings; what no mapping
+ * covers (the header, string and identifier tables before the first function, the debug
+ * information after the last) is left out and reported as `unmappedBytes`.
+ */
+function largestHermes(hbcPath, mapPath, count = 8) {
+  const map = JSON.parse(fs.readFileSync(mapPath, 'utf8'));
+  if (map.sections) throw new Error('indexed source maps are not handled');
+  const size = fs.statSync(hbcPath).size;
+  const perLine = mappedBytesPerLine(map, [{ length: size }], { openEnded: true });
+  const packages = new Map();
+  let mapped = 0;
+  for (const bytes of perLine)
+    for (const [source, n] of bytes) {
+      const name = packageOf(shortName(source));
+      packages.set(name, (packages.get(name) || 0) + n);
+      mapped += n;
+    }
+  return {
+    totalBytes: size,
+    unmappedBytes: Math.max(0, size - mapped),
+    packages: [...packages]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([name, bytes]) => ({ name, bytes, share: bytes / size })),
+  };
+}
+
+module.exports = { decodeSegment, modulesOf, largest, largestHermes };
