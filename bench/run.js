@@ -3,7 +3,8 @@
 // line per figure and writes the raw numbers to bench/results/. Exits 0 whether goals are met.
 //
 // BENCH_RUNS (default 9) page loads of each app for start-up and bundle; BENCH_LIST_SESSIONS
-// (default 2) sessions of 29 "More" presses; BENCH_SKIP_BUILD=1 reuses the last builds.
+// (default 2; 0 leaves the list figures out) sessions of 29 "More" presses; BENCH_SKIP_BUILD=1
+// reuses the last builds.
 process.env.DEMO_PORT ||= '8290';
 process.env.DEMO_POST_COUNT ||= '300';
 
@@ -22,7 +23,7 @@ const { measureHostileTitles, measureTitles } = require('./titles');
 const APP_PORT = Number(process.env.DEMO_PORT);
 const BASELINE_PORT = APP_PORT + 1;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 9));
-const LIST_SESSIONS = Math.max(1, Number(process.env.BENCH_LIST_SESSIONS || 2));
+const LIST_SESSIONS = Math.max(0, Number(process.env.BENCH_LIST_SESSIONS ?? 2));
 const PRESSES = 29;
 const BASELINE_TEXT = 'Quorin Club baseline';
 const RESULTS = path.join(__dirname, 'results');

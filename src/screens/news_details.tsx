@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5, type FontAwesome5Name } from '../widgets/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
@@ -66,7 +66,7 @@ export function articleMetaLine(post: PostRecord): string {
 
 const SHARE_BUTTONS: {
   target: ShareTarget;
-  icon: string;
+  icon: FontAwesome5Name;
   brand: boolean;
   label: keyof AccessibilityLabels;
 }[] = [

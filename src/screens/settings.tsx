@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../widgets/icons';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Dialog, Portal, TouchableRipple, useTheme } from 'react-native-paper';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal, Surface, TouchableRipple, useTheme } from 'react-native-paper';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 
 /**
  * The icon component Paper's own components draw with: the app's Material Icons set rather than

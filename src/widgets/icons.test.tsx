@@ -1,0 +1,46 @@
+import fontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import fontAwesome5Styles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { render, screen } from '@testing-library/react-native';
+
+import { FontAwesome5, glyphTables, MaterialIcons } from './icons';
+
+const full = (map: object) => map as Record<string, number>;
+
+describe('the app’s icon sets', () => {
+  it.each([
+    ['Material Icons', glyphTables.material, full(materialGlyphs)],
+    ['Font Awesome 5 brands', glyphTables.fontAwesomeBrand, full(fontAwesome5Glyphs)],
+    ['Font Awesome 5 regular', glyphTables.fontAwesomeRegular, full(fontAwesome5Glyphs)],
+  ])('draw each %s glyph at the code point of the library’s full set', (_set, table, library) => {
+    for (const [name, codePoint] of Object.entries(table))
+      expect([name, codePoint]).toEqual([name, library[name]]);
+  });
+
+  it.each([
+    ['brands', glyphTables.fontAwesomeBrand],
+    ['regular', glyphTables.fontAwesomeRegular],
+  ])('take each Font Awesome glyph from a font that has it (%s)', (style, table) => {
+    const styles = fontAwesome5Styles as Record<string, string[]>;
+    for (const name of Object.keys(table))
+      expect([name, styles[style]]).toEqual([name, expect.arrayContaining([name])]);
+  });
+
+  it('use the library’s font families, so the fonts it loads are the ones drawn with', async () => {
+    await render(
+      <>
+        <MaterialIcons name="menu" testID="material" />
+        <FontAwesome5 name="twitter" brand testID="brand" />
+        <FontAwesome5 name="envelope" testID="regular" />
+      </>,
+    );
+    const family = (testID: string) =>
+      screen.getByTestId(testID).props.style.find((s: object) => s && 'fontFamily' in s)?.fontFamily;
+    expect([family('material'), family('brand'), family('regular')]).toEqual([
+      'material',
+      'FontAwesome5Free-Brand',
+      'FontAwesome5Free-Regular',
+    ]);
+    expect(screen.getByTestId('brand')).toHaveTextContent(String.fromCodePoint(0xf099));
+  });
+});
