@@ -2,13 +2,15 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // Paper's imports are rewritten to the modules used (its own plugin), in every build and in
+    // the tests: the app reaches two of Paper's modules by their path (src/paper_parts.d.ts), and
+    // those must be the very modules Paper's components read, not twins from another of its builds.
+    plugins: ['react-native-paper/babel'],
     env: {
-      // Smaller bundles: Metro keeps every module an import reaches, so imports from a package's
-      // index are rewritten to the parts used: Paper's components (its own plugin) and the icon
-      // sets of @expo/vector-icons (whose index would bring the glyph maps of all of them).
+      // Smaller bundles: Metro keeps every module an import reaches, so imports from the icon
+      // library's index are rewritten to the sets used (its index would bring every glyph map).
       production: {
         plugins: [
-          'react-native-paper/babel',
           [
             'import',
             { libraryName: '@expo/vector-icons', libraryDirectory: '', camel2DashComponentName: false },

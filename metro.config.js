@@ -11,4 +11,18 @@ config.resolver.blockList = [
   /node_modules[\\/]@expo[\\/]vector-icons[\\/]MaterialCommunityIcons\.js$/,
 ];
 
+// On a device the one bundle holds every page; with inline requires a module runs when its first
+// use runs, not when the bundle starts, so the pages, libraries and Paper that the first screen
+// does not draw wait until they are needed. The browser build keeps its imports as written and
+// leaves those parts to a chunk of their own (src/screens/deferred.web.tsx), since its style
+// sheets are inserted in the order its modules run.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const expo = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...expo,
+    transform: { ...expo.transform, inlineRequires: options.platform !== 'web' },
+  };
+};
+
 module.exports = config;

@@ -10,8 +10,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-// DefaultTheme is Paper's Material 3 light theme, under the name its babel plugin can pick out.
-import { DefaultTheme as MD3LightTheme, PaperProvider } from 'react-native-paper';
+// Paper's portal host alone: dialogs and menus open over the whole screen, while Paper itself
+// comes with the pages that draw with it (src/widgets/paper_scope.tsx).
+import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
@@ -33,24 +34,29 @@ import {
   useAppMessages,
   useIsRtl,
 } from './providers/language_provider';
-import { ActivitiesScreen } from './screens/activities';
-import { ClubScreen } from './screens/club';
-import { ContactUsScreen } from './screens/contact_us';
-import { NewsArticleScreen, NewsScreen, SettingsScreen, StoreScreen } from './screens/deferred';
+import {
+  ActivitiesScreen,
+  ClubScreen,
+  ContactUsScreen,
+  DrawerMenu,
+  NewsArticleScreen,
+  MatchesScreen,
+  NewsDetailsScreen,
+  NewsScreen,
+  ReportsScreen,
+  SettingsScreen,
+  StoreScreen,
+  StrategyScreen,
+  TeamScreen,
+  TicketsScreen,
+  WebViewScreen,
+} from './screens/deferred';
 import { HomeScreen } from './screens/home';
-import { MatchesScreen } from './screens/matches';
-import { ReportsScreen } from './screens/reports';
-import { StrategyScreen } from './screens/strategy';
-import { TeamScreen } from './screens/team';
-import { TicketsScreen } from './screens/tickets';
-import { WebViewScreen } from './screens/webview_screen';
 import { colors } from './theme';
 import { BottomNavigation } from './widgets/bottom_navigation';
-import { DrawerMenu } from './widgets/drawer_menu';
 import { ErrorBoundary, StackPageBoundary } from './widgets/error_boundary';
 import { useDrawerEdgeSwipe } from './widgets/drawer_edge_swipe';
 import { Header, type FrameKey } from './widgets/header';
-import { PaperIcon } from './widgets/paper_icon';
 
 export const APP_TITLE = 'نادي القورين السعودي';
 export const PERMISSION_REQUEST_DELAY_MS = 3000;
@@ -138,13 +144,6 @@ function openNotificationTarget(target: NotificationTarget): void {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const PAPER_SETTINGS = { icon: PaperIcon };
-
-const paperTheme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: colors.materialBlue },
-};
-
 const navigationTheme = {
   ...NavigationLightTheme,
   colors: { ...NavigationLightTheme.colors, primary: colors.materialBlue },
@@ -188,7 +187,7 @@ function AppFrame() {
   return (
     <GestureRoot style={[styles.fill, { direction }]} onLayout={hideSplash} {...webDirection}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+        <PortalHost>
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
@@ -219,7 +218,7 @@ function AppFrame() {
               <Stack.Screen name="ContactUs" component={ContactUsScreen} />
             </Stack.Navigator>
           </NavigationContainer>
-        </PaperProvider>
+        </PortalHost>
       </SafeAreaProvider>
     </GestureRoot>
   );

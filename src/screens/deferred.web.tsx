@@ -1,13 +1,11 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
 /*
- * In the browser the pages that the first screen does not show come in chunks of their own,
- * fetched once that screen has been drawn, so that the home grid waits neither for them nor for
- * their libraries: the news list and the article (one chunk, since they share the HTML parser),
- * the settings page, and the store tab (whose code the section pages share, but whose web page
- * need not be set up before the first paint). The tabs are mounted at start all the same: the
- * news tab's first request goes out as soon as its chunk is in, a few frames after the first
- * paint.
+ * In the browser what the first screen does not draw comes in a chunk of its own (late_pages.ts),
+ * fetched once that screen has been drawn, so that the home grid waits neither for it nor for
+ * its libraries: the hidden tabs, the stack's other pages, the drawer's content and Paper. The
+ * tabs are mounted at start all the same and draw once the chunk is in: the news tab's first
+ * request goes out a few frames after the first paint.
  */
 let firstFrame: Promise<void> | undefined;
 
@@ -52,10 +50,26 @@ function deferred<Page extends ComponentType<any>>(load: () => Promise<Page>): P
   return Deferred as unknown as Page;
 }
 
-const newsPages = () => import('./news_pages');
+const latePages = () => import('./late_pages');
 
-export const NewsScreen = deferred(() => newsPages().then((module) => module.NewsScreen));
-export const NewsDetailsScreen = deferred(() => newsPages().then((module) => module.NewsDetailsScreen));
-export const NewsArticleScreen = deferred(() => newsPages().then((module) => module.NewsArticleScreen));
-export const SettingsScreen = deferred(() => import('./settings').then((module) => module.SettingsScreen));
-export const StoreScreen = deferred(() => import('./store').then((module) => module.StoreScreen));
+type LatePages = typeof import('./late_pages');
+
+function late<K extends keyof LatePages>(name: K): LatePages[K] {
+  return deferred(() => latePages().then((module) => module[name] as ComponentType<object>)) as LatePages[K];
+}
+
+export const DrawerMenu = late('DrawerMenu');
+export const NewsScreen = late('NewsScreen');
+export const NewsDetailsScreen = late('NewsDetailsScreen');
+export const NewsArticleScreen = late('NewsArticleScreen');
+export const SettingsScreen = late('SettingsScreen');
+export const StoreScreen = late('StoreScreen');
+export const WebViewScreen = late('WebViewScreen');
+export const MatchesScreen = late('MatchesScreen');
+export const ClubScreen = late('ClubScreen');
+export const TeamScreen = late('TeamScreen');
+export const TicketsScreen = late('TicketsScreen');
+export const ActivitiesScreen = late('ActivitiesScreen');
+export const ReportsScreen = late('ReportsScreen');
+export const StrategyScreen = late('StrategyScreen');
+export const ContactUsScreen = late('ContactUsScreen');

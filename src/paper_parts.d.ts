@@ -1,0 +1,9 @@
+// Two parts of Paper that its index does not export on their own: its settings context (what its
+// provider gives the components) and its portal host without the rest of its provider.
+declare module 'react-native-paper/lib/module/core/settings' {
+  export * from 'react-native-paper/lib/typescript/core/settings';
+}
+declare module 'react-native-paper/lib/module/components/Portal/PortalHost' {
+  export { default } from 'react-native-paper/lib/typescript/components/Portal/PortalHost';
+  export * from 'react-native-paper/lib/typescript/components/Portal/PortalHost';
+}
