@@ -65,4 +65,18 @@ describe('patches of installed packages', () => {
       );
     });
   });
+
+  // A namespace import of react-native in a web file brings all of React Native Web along.
+  it.each(['@react-navigation/stack', 'react-native-drawer-layout'])(
+    '%s takes only InteractionManager from React Native Web',
+    (name) => {
+      const file = path.join(
+        path.dirname(load.resolve(`${name}/package.json`)),
+        'lib/module/views/InteractionManager.js',
+      );
+      const source = fs.readFileSync(file, 'utf8');
+      expect(source).toMatch(/import \{ InteractionManager \} from 'react-native'/);
+      expect(source).not.toMatch(/import \* as/);
+    },
+  );
 });
