@@ -7,7 +7,14 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 // Paper's portal host alone: dialogs and menus open over the whole screen, while Paper itself
@@ -167,8 +174,10 @@ function AppFrame() {
   const direction = isRtl ? 'rtl' : 'ltr';
   setToolkitDirection(isRtl);
   const hideSplash = useCallback(() => void SplashScreen.hideAsync().catch(() => {}), []);
-  useEffect(() => {
-    // The document's own language, which screen readers take before any element's, follows too.
+  useLayoutEffect(() => {
+    // The document's language, which screen readers read the whole app in, follows before the
+    // frame is drawn. It is not repeated on the root view: React Native Web would work the
+    // direction out of it again (through Intl) on each of the root's renders.
     if (Platform.OS === 'web') document.documentElement.lang = isRtl ? 'ar' : 'en';
   }, [isRtl]);
   useEffect(() => {
@@ -183,7 +192,7 @@ function AppFrame() {
     attachNotifications.current ??= notificationRouter.attach(openNotificationTarget);
   }, []);
   // react-native-web reads `dir`; native layout reads the `direction` style.
-  const webDirection = Platform.OS === 'web' ? ({ dir: direction, lang: isRtl ? 'ar' : 'en' } as object) : {};
+  const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
     <GestureRoot style={[styles.fill, { direction }]} onLayout={hideSplash} {...webDirection}>
       <SafeAreaProvider>
