@@ -55,7 +55,7 @@ const latePages = () => import('./late_pages');
 type LatePages = typeof import('./late_pages');
 
 function late<K extends keyof LatePages>(name: K): LatePages[K] {
-  return deferred(() => latePages().then((module) => module[name] as ComponentType<object>)) as LatePages[K];
+  return deferred(() => latePages().then((module) => module[name]));
 }
 
 export const DrawerMenu = late('DrawerMenu');
