@@ -9,6 +9,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import * as SplashScreen from 'expo-splash-screen';
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -48,7 +49,6 @@ import {
   DrawerMenu,
   NewsArticleScreen,
   MatchesScreen,
-  NewsDetailsScreen,
   NewsScreen,
   ReportsScreen,
   SettingsScreen,
