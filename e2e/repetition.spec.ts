@@ -1,4 +1,12 @@
-import { expect, test, type CDPSession, type Locator, type Page, type Route } from '@playwright/test';
+import {
+  expect,
+  test,
+  type CDPSession,
+  type Locator,
+  type Page,
+  type Request,
+  type Route,
+} from '@playwright/test';
 
 import { countPosts, openApp, pressMore } from './app';
 import { watchLateUpdates } from './late_updates';
@@ -82,6 +90,36 @@ async function repeat(
 }
 
 /**
+ * Resolves once the page has read the whole answer to the next matching request. The app reads
+ * its answers as a stream, and Chromium reports such an answer, read to its end, now as finished
+ * and now as aborted (microsoft/playwright#42742); Playwright's `response.finished()` then never
+ * resolves. So an abort counts too once the answer had come; any other failure, or one before
+ * the answer came, fails the journey.
+ */
+function answerRead(page: Page, matches: (request: Request) => boolean): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const settle = (request: Request, outcome: Promise<void>) => {
+      if (!matches(request)) return;
+      page.off('requestfinished', finished);
+      page.off('requestfailed', failed);
+      outcome.then(resolve, reject);
+    };
+    const finished = (request: Request) => settle(request, Promise.resolve());
+    const failed = (request: Request) =>
+      settle(
+        request,
+        request.response().then((response) => {
+          const reason = request.failure()?.errorText;
+          if (!response || reason !== 'net::ERR_ABORTED')
+            throw new Error(`${request.url()} failed: ${reason}`);
+        }),
+      );
+    page.on('requestfinished', finished);
+    page.on('requestfailed', failed);
+  });
+}
+
+/**
  * Holds the answers to matching requests until released, so that they reach a page that has
  * already been closed.
  */
@@ -98,9 +136,9 @@ async function holdAnswers(page: Page, matches: (url: URL) => boolean) {
     release: async () => {
       holding = false;
       const answered = held.splice(0).map(async (route) => {
-        const response = page.waitForResponse((r) => r.request() === route.request());
+        const read = answerRead(page, (request) => request === route.request());
         await route.continue();
-        await (await response).finished();
+        await read;
       });
       await Promise.all(answered);
       // One more turn of the page's event loop for the answers' own callbacks.
