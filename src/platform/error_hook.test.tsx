@@ -42,6 +42,10 @@ function BrokenArticle(): ReactElement {
   throw new Error('Cannot read properties of undefined (reading "rendered")');
 }
 
+// The first run loads React Native's own renderer and the whole app, which on a loaded machine
+// takes longer than Jest's default 5 s.
+jest.setTimeout(30_000);
+
 let nextRootTag = 11;
 /**
  * Runs the app as the platform does. Outside act: within it React keeps an error that no boundary
