@@ -25,6 +25,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { linking } from './linking';
+import { fixedTexts } from './localization/fixed_texts';
 import { MAIN_TABS, type RootStackParamList } from './navigation';
 import { NotificationRouter, notificationTarget, type NotificationTarget } from './news/notification_target';
 import { initializeFirebase } from './platform/firebase';
@@ -65,7 +66,7 @@ import { ErrorBoundary, StackPageBoundary } from './widgets/error_boundary';
 import { useDrawerEdgeSwipe } from './widgets/drawer_edge_swipe';
 import { Header, type FrameKey } from './widgets/header';
 
-export const APP_TITLE = 'نادي القورين السعودي';
+export const APP_TITLE = fixedTexts.appTitle;
 export const PERMISSION_REQUEST_DELAY_MS = 3000;
 
 // ---------------------------------------------------------------------------------------------

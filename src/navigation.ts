@@ -1,9 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
 
-/** A post as the posts endpoint sent it, held as decoded JSON. */
-export type PostRecord = Record<string, unknown>;
-
 /** The tab pages of the main screen, in the order of the bottom bar, as their addresses name them. */
 export const MAIN_TABS = ['home', 'news', 'store', 'settings'] as const;
 export type MainTab = (typeof MAIN_TABS)[number];

@@ -1,25 +1,30 @@
 import type { AppLocalizations } from './app_localizations';
+import { textsClass } from './texts_class';
 
-export class AppLocalizationsAr implements AppLocalizations {
-  readonly home = 'الرئيسية';
-  readonly news = 'الأخبار';
-  readonly store = 'المتجر';
-  readonly settings = 'الإعدادات';
-  readonly matches = 'المباريات والنتائج';
-  readonly theClub = 'النادي';
-  readonly theTeam = 'الفريق';
-  readonly tickets = 'التذاكر';
-  readonly activities = 'الأنشطة';
-  readonly reports = 'التقارير';
-  readonly strategy = 'الاستراتيجية';
-  readonly contactUs = 'اتصل بنا';
-  readonly feedback = 'التقييم والاقتراحات';
-  readonly clubName = 'نادي القورين السعودي';
-  readonly search = 'بحث';
-  readonly more = 'المزيد';
-  readonly language = 'اللغة';
-  readonly notifications = 'الإشعارات';
-  readonly notificationsOn = 'الإشعارات: مفعلة';
-  readonly notificationsOff = 'الإشعارات: غير مفعلة';
-  readonly ok = 'موافق';
-}
+// Typed as the interface, so a key left out or misspelt is a type error.
+const ar: AppLocalizations = {
+  home: 'الرئيسية',
+  news: 'الأخبار',
+  store: 'المتجر',
+  settings: 'الإعدادات',
+  matches: 'المباريات والنتائج',
+  theClub: 'النادي',
+  theTeam: 'الفريق',
+  tickets: 'التذاكر',
+  activities: 'الأنشطة',
+  reports: 'التقارير',
+  strategy: 'الاستراتيجية',
+  contactUs: 'اتصل بنا',
+  feedback: 'التقييم والاقتراحات',
+  clubName: 'نادي القورين السعودي',
+  search: 'بحث',
+  more: 'المزيد',
+  language: 'اللغة',
+  notifications: 'الإشعارات',
+  notificationsOn: 'الإشعارات: مفعلة',
+  notificationsOff: 'الإشعارات: غير مفعلة',
+  ok: 'موافق',
+};
+
+/** The texts object of the Arabic interface. */
+export const AppLocalizationsAr = textsClass(ar);

@@ -1,25 +1,30 @@
 import type { AppLocalizations } from './app_localizations';
+import { textsClass } from './texts_class';
 
-export class AppLocalizationsEn implements AppLocalizations {
-  readonly home = 'Home';
-  readonly news = 'News';
-  readonly store = 'Store';
-  readonly settings = 'Settings';
-  readonly matches = 'Matches';
-  readonly theClub = 'The Club';
-  readonly theTeam = 'The Team';
-  readonly tickets = 'Tickets';
-  readonly activities = 'Activities';
-  readonly reports = 'Reports';
-  readonly strategy = 'Strategy';
-  readonly contactUs = 'Contact Us';
-  readonly feedback = 'Feedback';
-  readonly clubName = 'Quorin Club';
-  readonly search = 'Search';
-  readonly more = 'More';
-  readonly language = 'Language';
-  readonly notifications = 'Notifications';
-  readonly notificationsOn = 'Notifications: ON';
-  readonly notificationsOff = 'Notifications: OFF';
-  readonly ok = 'OK';
-}
+// Typed as the interface, so a key left out or misspelt is a type error.
+const en: AppLocalizations = {
+  home: 'Home',
+  news: 'News',
+  store: 'Store',
+  settings: 'Settings',
+  matches: 'Matches',
+  theClub: 'The Club',
+  theTeam: 'The Team',
+  tickets: 'Tickets',
+  activities: 'Activities',
+  reports: 'Reports',
+  strategy: 'Strategy',
+  contactUs: 'Contact Us',
+  feedback: 'Feedback',
+  clubName: 'Quorin Club',
+  search: 'Search',
+  more: 'More',
+  language: 'Language',
+  notifications: 'Notifications',
+  notificationsOn: 'Notifications: ON',
+  notificationsOff: 'Notifications: OFF',
+  ok: 'OK',
+};
+
+/** The texts object of the English interface. */
+export const AppLocalizationsEn = textsClass(en);

@@ -1,3 +1,5 @@
+import { fixedTexts } from '../localization/fixed_texts';
+
 /**
  * A post as the WordPress posts endpoint sent it (asked with `_embed`), held as decoded JSON and
  * only ever read through the members below. A member counts as missing when it is absent, null,
@@ -6,7 +8,7 @@
  */
 export type PostRecord = Record<string, unknown>;
 
-export const UNKNOWN_AUTHOR = 'Unknown Author';
+export const UNKNOWN_AUTHOR = fixedTexts.unknownAuthor;
 export const META_SEPARATOR = ' • ';
 
 function isObject(value: unknown): value is Record<string, unknown> {

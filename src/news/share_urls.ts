@@ -1,3 +1,4 @@
+import { fixedTexts } from '../localization/fixed_texts';
 import { encodeUriComponentStrict } from './percent_encoding';
 
 /** Where an article's link can go, in the order of the share bar. */
@@ -11,18 +12,18 @@ export interface ShareHosts {
   shareHostLinkedIn: string;
 }
 
-export const COPIED_MESSAGE = 'URL copied to clipboard';
+export const COPIED_MESSAGE = fixedTexts.urlCopied;
 
 /**
  * The address that shares a link on a service, or null for targets that open nothing ("copy",
  * anything unknown). The link travels as one encoded value, so its own ? & : / stay inside it.
- * The mail subject is written with %20: a mailto address may not hold raw spaces.
+ * The mail subject is encoded too (%20): a mailto address may not hold raw spaces.
  */
 export function shareUrl(target: string, link: string, hosts: ShareHosts): string | null {
   const value = encodeUriComponentStrict(link);
   switch (target) {
     case 'email':
-      return `mailto:?subject=Check%20out%20this%20news&body=${value}`;
+      return `mailto:?subject=${encodeUriComponentStrict(fixedTexts.shareSubject)}&body=${value}`;
     case 'x':
       return `${hosts.shareHostX}/intent/tweet?url=${value}`;
     case 'whatsapp':

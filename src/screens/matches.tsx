@@ -1,8 +1,8 @@
 import { config } from '../config';
+import { fixedTexts } from '../localization/fixed_texts';
 import { WebViewScreen } from './webview_screen';
 
-// The club writes this title in Arabic in both languages.
-export const MATCHES_TITLE = 'المباريات والنتائج';
+export const MATCHES_TITLE = fixedTexts.matchesTitle;
 
 export function MatchesScreen() {
   return <WebViewScreen url={`${config.clubSiteBase}/matches/`} title={MATCHES_TITLE} />;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Dialog, Portal, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { fixedTexts } from '../localization/fixed_texts';
 import { useModalFocus } from '../platform/modal_focus';
 import { notificationPermissionStatus, openAppSettings } from '../platform/permissions';
 import { push } from '../platform/push';
@@ -22,8 +23,8 @@ export const RECHECK_DELAY_MS = 500;
 
 /** The language choices, written the same in both languages. */
 export const LANGUAGE_OPTIONS = [
-  { value: 'en', label: 'English' },
-  { value: 'ar', label: 'العربية' },
+  { value: 'en', label: fixedTexts.english },
+  { value: 'ar', label: fixedTexts.arabic },
 ] as const;
 
 /** No answer yet, or whether the system reports the permission as granted. */
@@ -107,7 +108,7 @@ export function SettingsScreen() {
 
   const status =
     _notificationsEnabled === 'pending'
-      ? { text: 'Loading...', icon: 'hourglass-empty', color: colors.pendingGrey }
+      ? { text: fixedTexts.loading, icon: 'hourglass-empty', color: colors.pendingGrey }
       : _notificationsEnabled
         ? { text: t.notificationsOn, icon: 'notifications-active', color: colors.green }
         : { text: t.notificationsOff, icon: 'notifications-off', color: colors.red };

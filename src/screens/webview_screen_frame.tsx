@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { fixedTexts } from '../localization/fixed_texts';
 import { useAccessibilityLabels } from '../providers/language_provider';
 import { colors } from '../theme';
 import { showsProgressBar, type WebViewScreenState } from '../web/webview_state';
@@ -54,19 +55,18 @@ export function WebViewScreenFrame({
   );
 }
 
-// The panel's texts are the same in both languages.
 function ErrorPanel({ onRetry, onOpenInBrowser }: { onRetry: () => void; onOpenInBrowser: () => void }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.panel, styles.centre]} testID="webview-error">
       <MaterialIcons name="error-outline" size={64} color={colors.errorOrange} />
-      <Text style={styles.panelTitle}>Unable to load page</Text>
-      <Text style={styles.panelText}>{'Please check your internet connection\nor try again later.'}</Text>
+      <Text style={styles.panelTitle}>{fixedTexts.pageNotLoaded}</Text>
+      <Text style={styles.panelText}>{fixedTexts.checkConnection}</Text>
       <View style={styles.panelButtons}>
-        <PanelButton mode="contained" icon="refresh" label="Retry" onPress={onRetry} />
+        <PanelButton mode="contained" icon="refresh" label={fixedTexts.retry} onPress={onRetry} />
         <PanelButton
           mode="outlined"
           icon="open-in-browser"
-          label="Open in Browser"
+          label={fixedTexts.openInBrowser}
           onPress={onOpenInBrowser}
         />
       </View>

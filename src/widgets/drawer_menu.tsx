@@ -4,6 +4,7 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
+import { fixedTexts } from '../localization/fixed_texts';
 import { useRootNavigation } from '../navigation';
 import { useAppLocalizations } from '../providers/language_provider';
 import { colors } from '../theme';
@@ -56,8 +57,7 @@ export function DrawerMenu() {
       {_createDrawerItem('lightbulb', t.strategy, () => navigation.push('Strategy'))}
       {_createDrawerItem('contact-mail', t.contactUs, () => navigation.push('ContactUs'))}
       {_createDrawerItem('feedback', t.feedback, () =>
-        // The form's page keeps its English title in both languages.
-        navigation.push('WebPage', { url: config.feedbackForm, title: 'Feedback' }),
+        navigation.push('WebPage', { url: config.feedbackForm, title: fixedTexts.feedbackTitle }),
       )}
     </ScrollView>
   );
