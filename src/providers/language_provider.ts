@@ -108,3 +108,14 @@ export function useAppMessages(): AppMessages {
 export function useIsRtl(): boolean {
   return useResolvedLanguage() === 'ar';
 }
+
+const START_ALIGN = { ltr: { textAlign: 'left' }, rtl: { textAlign: 'right' } } as const;
+
+/**
+ * A text style that starts the text at the interface's start side. Texts left to themselves align
+ * by their own script (an English post title in Arabic, "Feedback") or, in Paper and the HTML
+ * renderer, by the direction the process started with.
+ */
+export function useStartTextAlign(): { readonly textAlign: 'left' | 'right' } {
+  return useIsRtl() ? START_ALIGN.rtl : START_ALIGN.ltr;
+}

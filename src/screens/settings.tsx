@@ -10,9 +10,9 @@ import { push } from '../platform/push';
 import { unawaited } from '../platform/unawaited';
 import {
   useAppLocalizations,
-  useIsRtl,
   useLanguageProvider,
   useResolvedLanguage,
+  useStartTextAlign,
 } from '../providers/language_provider';
 import { colors } from '../theme';
 import { DropDown } from '../widgets/drop_down';
@@ -99,7 +99,7 @@ export function useSettingsScreenState() {
 
 export function SettingsScreen() {
   const t = useAppLocalizations();
-  const isRtl = useIsRtl();
+  const startAlign = useStartTextAlign();
   const theme = useTheme();
   const state = useSettingsScreenState();
   const { _notificationsEnabled } = state;
@@ -156,9 +156,7 @@ export function SettingsScreen() {
         <Dialog visible={state.dialogVisible} onDismiss={state.closeDialog} testID="notification-dialog">
           <View ref={dialog} role="dialog" aria-modal aria-label={t.notifications}>
             {/* Paper pins its titles to the left; the title belongs at the start side. */}
-            <Dialog.Title style={[styles.dialogTitle, { textAlign: isRtl ? 'right' : 'left' }]}>
-              {t.notifications}
-            </Dialog.Title>
+            <Dialog.Title style={[styles.dialogTitle, startAlign]}>{t.notifications}</Dialog.Title>
             <Dialog.Content>
               <Text style={[styles.dialogText, { color: theme.colors.onSurfaceVariant }]}>
                 {t.notificationsOff}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAccessibilityLabels, useIsRtl } from '../providers/language_provider';
+import { useAccessibilityLabels, useIsRtl, useStartTextAlign } from '../providers/language_provider';
 import { colors, sizes } from '../theme';
 
 export interface TopBarAction {
@@ -21,6 +21,7 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
   const navigation = useNavigation();
   const labels = useAccessibilityLabels();
   const isRtl = useIsRtl();
+  const startAlign = useStartTextAlign();
   const canGoBack = useIsPushed();
   const insets = useSafeAreaInsets();
   // A pushed page covers the whole screen, so its bar starts below the status bar; a tab page's
@@ -40,13 +41,7 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
       ) : null}
       <View style={[styles.titleSlot, !canGoBack && styles.titleSlotAlone]}>
         {typeof title === 'string' ? (
-          <Text
-            // A title in the other script (a post's English title in Arabic, "Feedback") still
-            // starts at the start side.
-            style={[styles.title, { textAlign: isRtl ? 'right' : 'left' }]}
-            numberOfLines={1}
-            accessibilityRole="header"
-          >
+          <Text style={[styles.title, startAlign]} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         ) : (
