@@ -44,22 +44,16 @@ import {
   useIsRtl,
 } from './providers/language_provider';
 import {
-  ActivitiesScreen,
-  ClubScreen,
-  ContactUsScreen,
   DrawerMenu,
   NewsArticleScreen,
-  MatchesScreen,
   NewsScreen,
-  ReportsScreen,
   SettingsScreen,
   StoreScreen,
-  StrategyScreen,
-  TeamScreen,
-  TicketsScreen,
   WebViewScreen,
 } from './screens/deferred';
 import { HomeScreen } from './screens/home';
+import { sectionScreens } from './screens/section_screens';
+import { sections } from './sections';
 import { colors } from './theme';
 import { BottomNavigation } from './widgets/bottom_navigation';
 import { ErrorBoundary, StackPageBoundary } from './widgets/error_boundary';
@@ -216,16 +210,9 @@ function AppFrame() {
               <Stack.Screen name="Main" component={MainScreen} />
               <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
               <Stack.Screen name="WebPage" component={WebPage} />
-              <Stack.Screen name="Matches" component={MatchesScreen} />
-              <Stack.Screen name="Club" component={ClubScreen} />
-              <Stack.Screen name="Team" component={TeamScreen} />
-              <Stack.Screen name="News" component={NewsScreen} />
-              <Stack.Screen name="Store" component={StoreScreen} />
-              <Stack.Screen name="Tickets" component={TicketsScreen} />
-              <Stack.Screen name="Activities" component={ActivitiesScreen} />
-              <Stack.Screen name="Reports" component={ReportsScreen} />
-              <Stack.Screen name="Strategy" component={StrategyScreen} />
-              <Stack.Screen name="ContactUs" component={ContactUsScreen} />
+              {sections.map(({ route }) => (
+                <Stack.Screen key={route} name={route} component={sectionScreens[route]} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         </PortalHost>

@@ -1,6 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
 
+import type { SectionRoute } from './sections';
+
 /** The tab pages of the main screen, in the order of the bottom bar, as their addresses name them. */
 export const MAIN_TABS = ['home', 'news', 'store', 'settings'] as const;
 export type MainTab = (typeof MAIN_TABS)[number];
@@ -12,17 +14,7 @@ export type RootStackParamList = {
   /** An article by the key of its address (the post's id); see news/post_shelf. */
   NewsDetails: { id: string };
   WebPage: { url: string; title: string };
-  Matches: undefined;
-  Club: undefined;
-  Team: undefined;
-  News: undefined;
-  Store: undefined;
-  Tickets: undefined;
-  Activities: undefined;
-  Reports: undefined;
-  Strategy: undefined;
-  ContactUs: undefined;
-};
+} & { [Route in SectionRoute]: undefined };
 
 export type RootNavigation = StackNavigationProp<RootStackParamList>;
 

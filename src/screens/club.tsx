@@ -1,8 +1,5 @@
-import { config } from '../config';
-import { useAppLocalizations } from '../providers/language_provider';
-import { WebViewScreen } from './webview_screen';
+import { SectionPage } from './section_page';
 
 export function ClubScreen() {
-  const t = useAppLocalizations();
-  return <WebViewScreen url={`${config.clubSiteBase}/about/`} title={t.theClub} />;
+  return <SectionPage route="Club" />;
 }

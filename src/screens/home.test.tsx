@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
 import { HomeScreen } from './home';
-import { MATCHES_TITLE, MatchesScreen } from './matches';
+import { MatchesScreen } from './matches';
 import { StoreScreen } from './store';
 
 const ROUTES = [
@@ -99,7 +99,7 @@ describe('home grid', () => {
   it('"Matches" opens a page with the Arabic title while the app is in English', async () => {
     await renderHome({ ...stubPages(), Matches: MatchesScreen });
     await fireEvent.press(screen.getByRole('button', { name: 'Matches' }));
-    expect(await screen.findByRole('header', { name: MATCHES_TITLE })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'المباريات والنتائج' })).toBeTruthy();
   });
 
   it('follows a language change at once', async () => {

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppLocalizations } from '../localization/app_localizations';
-import { useRootNavigation, type RootStackParamList } from '../navigation';
+import { useRootNavigation } from '../navigation';
 import { useAppLocalizations } from '../providers/language_provider';
+import { sectionOfKey, sections } from '../sections';
 import { colors } from '../theme';
 
 /** One club section as the home page lists it. */
@@ -17,31 +18,13 @@ export interface SectionEntry {
 
 /** The ten sections in order; the first is the wide button, the other nine the tiles. */
 export function sectionEntries(t: AppLocalizations): SectionEntry[] {
-  return [
-    { title: t.matches, icon: 'sports-soccer', url: 'matches', isFullRow: true },
-    { title: t.theClub, icon: 'sports-soccer', url: 'club' },
-    { title: t.theTeam, icon: 'group', url: 'team' },
-    { title: t.news, icon: 'article', url: 'news' },
-    { title: t.store, icon: 'store', url: 'store' },
-    { title: t.tickets, icon: 'confirmation-num', url: 'tickets' },
-    { title: t.activities, icon: 'event', url: 'activities' },
-    { title: t.reports, icon: 'report', url: 'reports' },
-    { title: t.strategy, icon: 'lightbulb', url: 'strategy' },
-    { title: t.contactUs, icon: 'contact-mail', url: 'contactUs' },
-  ];
+  return sections.map((section) => ({
+    title: t[section.textKey],
+    icon: section.icon,
+    url: section.key,
+    ...('isFullRow' in section ? { isFullRow: section.isFullRow } : {}),
+  }));
 }
-
-const SECTION_PAGES = {
-  tickets: 'Tickets',
-  matches: 'Matches',
-  club: 'Club',
-  team: 'Team',
-  store: 'Store',
-  activities: 'Activities',
-  reports: 'Reports',
-  strategy: 'Strategy',
-  contactUs: 'ContactUs',
-} as const satisfies Record<string, keyof RootStackParamList>;
 
 const COLUMNS = 3;
 const GRID_PADDING = 8;
@@ -61,12 +44,13 @@ export function HomeScreen({ onTabChange }: { onTabChange: (index: number) => vo
 
   // The title is not needed to open a section: each section page sets its own.
   const _openWebView = (url: string, _title: string) => {
+    // News is also a tab of the main screen: the home page shows that tab rather than a page.
     if (url === 'news') {
       onTabChange(1);
       return;
     }
-    const page = SECTION_PAGES[url as keyof typeof SECTION_PAGES];
-    if (page) navigation.push(page);
+    const section = sectionOfKey(url);
+    if (section) navigation.push(section.route);
   };
 
   const _buildMatchesButton = (entry: SectionEntry) => (

@@ -1,9 +1,6 @@
-import { config } from '../config';
-import { fixedTexts } from '../localization/fixed_texts';
-import { WebViewScreen } from './webview_screen';
+import { SectionPage } from './section_page';
 
-export const MATCHES_TITLE = fixedTexts.matchesTitle;
-
+/** Its title is the club's Arabic one in both languages. */
 export function MatchesScreen() {
-  return <WebViewScreen url={`${config.clubSiteBase}/matches/`} title={MATCHES_TITLE} />;
+  return <SectionPage route="Matches" />;
 }

@@ -1,8 +1,5 @@
-import { config } from '../config';
-import { useAppLocalizations } from '../providers/language_provider';
-import { WebViewScreen } from './webview_screen';
+import { SectionPage } from './section_page';
 
 export function StrategyScreen() {
-  const t = useAppLocalizations();
-  return <WebViewScreen url={`${config.clubSiteBase}/strategy/`} title={t.strategy} />;
+  return <SectionPage route="Strategy" />;
 }

@@ -7,6 +7,7 @@ import { config } from '../config';
 import { fixedTexts } from '../localization/fixed_texts';
 import { useRootNavigation } from '../navigation';
 import { useAppLocalizations } from '../providers/language_provider';
+import { sections } from '../sections';
 import { colors } from '../theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -46,16 +47,10 @@ export function DrawerMenu() {
           {t.clubName}
         </Text>
       </View>
-      {_createDrawerItem('sports-soccer', t.matches, () => navigation.push('Matches'))}
-      {_createDrawerItem('sports-soccer', t.theClub, () => navigation.push('Club'))}
-      {_createDrawerItem('group', t.theTeam, () => navigation.push('Team'))}
-      {_createDrawerItem('article', t.news, () => navigation.push('News'))}
-      {_createDrawerItem('store', t.store, () => navigation.push('Store'))}
-      {_createDrawerItem('confirmation-num', t.tickets, () => navigation.push('Tickets'))}
-      {_createDrawerItem('event', t.activities, () => navigation.push('Activities'))}
-      {_createDrawerItem('report', t.reports, () => navigation.push('Reports'))}
-      {_createDrawerItem('lightbulb', t.strategy, () => navigation.push('Strategy'))}
-      {_createDrawerItem('contact-mail', t.contactUs, () => navigation.push('ContactUs'))}
+      {/* Every section pushes its own page, News and Store too, though both are also tabs. */}
+      {sections.map((section) =>
+        _createDrawerItem(section.icon, t[section.textKey], () => navigation.push(section.route)),
+      )}
       {_createDrawerItem('feedback', t.feedback, () =>
         navigation.push('WebPage', { url: config.feedbackForm, title: fixedTexts.feedbackTitle }),
       )}
