@@ -7,7 +7,8 @@ import { notificationPermissionStatus, type PermissionStatus } from '../platform
 import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
 import { colors } from '../theme';
-import { RECHECK_DELAY_MS, SettingsScreen } from './settings';
+import { SettingsScreen } from './settings';
+import { RECHECK_DELAY_MS } from './settings_state';
 
 // The screen is tested against every answer the permission adapter can give; the adapter's own
 // reading of OneSignal is tested beside it.

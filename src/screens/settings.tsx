@@ -1,12 +1,10 @@
 import { MaterialIcons } from '../widgets/icons';
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Dialog, Portal, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { fixedTexts } from '../localization/fixed_texts';
 import { useModalFocus } from '../platform/modal_focus';
-import { notificationPermissionStatus, openAppSettings } from '../platform/permissions';
-import { push } from '../platform/push';
 import { unawaited } from '../platform/unawaited';
 import {
   useAppLocalizations,
@@ -17,85 +15,13 @@ import {
 import { colors } from '../theme';
 import { DropDown } from '../widgets/drop_down';
 import { PageTopBar } from '../widgets/page_top_bar';
-
-/** The wait between a settled permission request and the next look at the permission. */
-export const RECHECK_DELAY_MS = 500;
+import { useSettingsScreenState } from './settings_state';
 
 /** The language choices, written the same in both languages. */
 export const LANGUAGE_OPTIONS = [
   { value: 'en', label: fixedTexts.english },
   { value: 'ar', label: fixedTexts.arabic },
 ] as const;
-
-/** No answer yet, or whether the system reports the permission as granted. */
-export type NotificationsEnabled = 'pending' | boolean;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The settings page's own state: the notification flag and what changes it. */
-export function useSettingsScreenState() {
-  const [_notificationsEnabled, setNotificationsEnabled] = useState<NotificationsEnabled>('pending');
-  const [dialogVisible, setDialogVisible] = useState(false);
-  // Set when a query failed before any answer came: the pending entry then takes a tap to ask again.
-  const [_checkFailed, setCheckFailed] = useState(false);
-
-  const _checkNotificationPermission = useCallback(async () => {
-    try {
-      const status = await notificationPermissionStatus();
-      setNotificationsEnabled(status === 'granted');
-      setCheckFailed(false);
-    } catch (error) {
-      setCheckFailed(true);
-      // Still the platform's unhandled error, as before; only the way out is new.
-      throw error;
-    }
-  }, []);
-
-  useEffect(() => {
-    // The flag is set once the answer arrives, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    unawaited(_checkNotificationPermission());
-    // Coming back to the app, from the system's settings page or elsewhere, may find the
-    // permission changed (or the service answering again after a failed first query).
-    let last = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') unawaited(_checkNotificationPermission());
-      last = next;
-    });
-    return () => subscription.remove();
-  }, [_checkNotificationPermission]);
-
-  const _onNotificationTap = useCallback(async () => {
-    if (_notificationsEnabled === 'pending') {
-      if (_checkFailed) await _checkNotificationPermission();
-      return;
-    }
-    if (_notificationsEnabled === true) {
-      setDialogVisible(true);
-      return;
-    }
-    // The request settles once the user has answered the system's question (or its settings page).
-    await push.requestPermission(true);
-    await wait(RECHECK_DELAY_MS);
-    unawaited(_checkNotificationPermission());
-  }, [_notificationsEnabled, _checkFailed, _checkNotificationPermission]);
-
-  const _onDialogSettings = useCallback(async () => {
-    setDialogVisible(false);
-    await openAppSettings();
-  }, []);
-
-  return {
-    _notificationsEnabled,
-    /** Whether the entry reacts: not while the first answer is still on its way. */
-    tappable: _notificationsEnabled !== 'pending' || _checkFailed,
-    _checkNotificationPermission,
-    _onNotificationTap,
-    dialogVisible,
-    closeDialog: useCallback(() => setDialogVisible(false), []),
-    _onDialogSettings,
-  };
-}
 
 export function SettingsScreen() {
   const t = useAppLocalizations();
