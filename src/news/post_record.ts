@@ -1,5 +1,3 @@
-import { fixedTexts } from '../localization/fixed_texts';
-
 /**
  * A post as the WordPress posts endpoint sent it (asked with `_embed`), held as decoded JSON and
  * only ever read through the members below. A member counts as missing when it is absent, null,
@@ -8,7 +6,6 @@ import { fixedTexts } from '../localization/fixed_texts';
  */
 export type PostRecord = Record<string, unknown>;
 
-export const UNKNOWN_AUTHOR = fixedTexts.unknownAuthor;
 export const META_SEPARATOR = ' • ';
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -12,8 +12,6 @@ export interface ShareHosts {
   shareHostLinkedIn: string;
 }
 
-export const COPIED_MESSAGE = fixedTexts.urlCopied;
-
 /**
  * The address that shares a link on a service, or null for targets that open nothing ("copy",
  * anything unknown). The link travels as one encoded value, so its own ? & : / stay inside it.

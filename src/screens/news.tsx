@@ -14,15 +14,15 @@ import {
 import { ActivityIndicator, Button, ProgressBar } from 'react-native-paper';
 
 import { config } from '../config';
+import { fixedTexts } from '../localization/fixed_texts';
 import { keptTimeText, newsTexts } from '../localization/news_texts';
 import { useRootNavigation } from '../navigation';
 import { NewsScreenState, type NewsFeedFields } from '../news/news_screen_state';
-import { listDateText } from '../news/post_dates';
-import { META_SEPARATOR, postAuthorName, postDate, postImageUrl, type PostRecord } from '../news/post_record';
+import { listMetaLine } from '../news/post_meta';
+import { postImageUrl, type PostRecord } from '../news/post_record';
 import { shelvePost } from '../news/post_shelf';
 import { postPlainTitle } from '../news/post_texts';
 import { fetchPosts } from '../news/posts_api';
-import { isolate } from '../news/text_direction';
 import { httpFetch } from '../platform/http';
 import { keptNewsStore } from '../platform/kept_news_store';
 import { logErrorReport } from '../platform/error_report';
@@ -30,13 +30,11 @@ import { debugLog, errorText } from '../platform/log';
 import {
   useAccessibilityLabels,
   useAppLocalizations,
-  useIsRtl,
   useResolvedLanguage,
+  useStartTextAlign,
 } from '../providers/language_provider';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
-
-export const NO_NEWS = 'No news available';
 
 const TEXT_COLOUR = 'rgba(0, 0, 0, 0.87)';
 const HINT_COLOUR = 'rgba(255, 255, 255, 0.7)';
@@ -87,17 +85,6 @@ export function NewsScreen() {
   return <NewsListView state={useNewsScreenState()} />;
 }
 
-/**
- * The list meta line: author and date, each only when there is one, and each isolated so that an
- * Arabic name cannot turn the date round in an English line (nor the other way).
- */
-export function listMetaLine(post: PostRecord): string {
-  return [postAuthorName(post) ?? '', listDateText(postDate(post))]
-    .filter((part) => part !== '')
-    .map(isolate)
-    .join(META_SEPARATOR);
-}
-
 // A browser page has no pull gesture: the bar offers the refresh instead.
 const REFRESH_IN_BAR = Platform.OS === 'web';
 
@@ -108,7 +95,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const labels = useAccessibilityLabels();
   const language = useResolvedLanguage();
   const texts = newsTexts[language];
-  const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
+  const align = useStartTextAlign();
   const { _posts, _isLoading, _isLoadingMore, _isRefreshing, _isSearching, _searchInput } = state;
   const refreshControl = REFRESH_IN_BAR ? undefined : (
     <RefreshControl
@@ -150,7 +137,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   } else if (_posts.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.centreGrow} refreshControl={refreshControl}>
-        <Text style={styles.empty}>{NO_NEWS}</Text>
+        <Text style={styles.empty}>{fixedTexts.noNews}</Text>
       </ScrollView>
     );
   } else {
@@ -217,7 +204,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
 /** Over a list that could not be fetched afresh: that it is offline, and from when the list is. */
 function OfflineNotice({ state }: { state: NewsScreenStateHandle }) {
   const language = useResolvedLanguage();
-  const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
+  const align = useStartTextAlign();
   if (!state._isOffline || state._fetchedAt === null) return null;
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite" testID="news-offline">
@@ -234,7 +221,7 @@ const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
   const imageUrl = postImageUrl(post, config.clubSiteBase);
   const meta = listMetaLine(post);
   // Texts start at the start side of the interface, whatever language the post is in.
-  const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
+  const align = useStartTextAlign();
   return (
     <Pressable
       onPress={() => navigation.push('NewsDetails', { id: shelvePost(post) })}
@@ -282,6 +269,4 @@ const styles = StyleSheet.create({
   itemTitle: { fontSize: 16, color: TEXT_COLOUR },
   meta: { fontSize: 12, fontWeight: 'normal', color: colors.grey, marginTop: 4 },
   more: { marginHorizontal: 16, marginVertical: 12 },
-  alignLeft: { textAlign: 'left' },
-  alignRight: { textAlign: 'right' },
 });

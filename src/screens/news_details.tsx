@@ -6,23 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import type { AccessibilityLabels } from '../localization/accessibility_labels';
-import { articleDateText } from '../news/post_dates';
-import {
-  META_SEPARATOR,
-  postAuthorName,
-  postDate,
-  postImageUrl,
-  UNKNOWN_AUTHOR,
-  type PostRecord,
-} from '../news/post_record';
+import { fixedTexts } from '../localization/fixed_texts';
+import { articleMetaLine } from '../news/post_meta';
+import { postImageUrl, type PostRecord } from '../news/post_record';
 import { postBodyHtml, postPlainTitle, shareableLink } from '../news/post_texts';
-import { COPIED_MESSAGE, shareUrl, type ShareTarget } from '../news/share_urls';
-import { isolate } from '../news/text_direction';
+import { shareUrl, type ShareTarget } from '../news/share_urls';
 import { copyText } from '../platform/clipboard';
 import { logErrorReport } from '../platform/error_report';
 import { usePageViewport } from '../platform/in_view';
 import { launchOrFail } from '../platform/launch_or_fail';
-import { useAccessibilityLabels, useIsRtl } from '../providers/language_provider';
+import { useAccessibilityLabels, useStartTextAlign } from '../providers/language_provider';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
 import { ArticleBody } from './article_body';
@@ -47,21 +40,13 @@ export async function _share(context: ShareContext, target: string, link: string
   if (target === 'copy') {
     const written = copyText(link);
     // The message does not wait for the clipboard, and its answer is not checked.
-    context.showMessage(COPIED_MESSAGE);
+    context.showMessage(fixedTexts.urlCopied);
     await written;
     return;
   }
   const address = shareUrl(target, link, config);
   if (address === null) return;
   await launchOrFail(address);
-}
-
-/**
- * The article's meta line: the separator stays even when there is no date. Name and date are each
- * isolated, so neither reorders the other whatever their scripts.
- */
-export function articleMetaLine(post: PostRecord): string {
-  return `${isolate(postAuthorName(post) ?? UNKNOWN_AUTHOR)}${META_SEPARATOR}${isolate(articleDateText(postDate(post)))}`;
 }
 
 const SHARE_BUTTONS: {
@@ -83,7 +68,7 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
   const labels = useAccessibilityLabels();
   // The heading and meta line start at the start side of the interface, whatever the language
   // of the post.
-  const align = useIsRtl() ? styles.alignRight : styles.alignLeft;
+  const align = useStartTextAlign();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -239,8 +224,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 1,
   },
   message: { fontSize: 14 },
-  alignLeft: { textAlign: 'left' },
-  alignRight: { textAlign: 'right' },
   shareButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   shareButtonDisabled: { opacity: 0.38 },
 });
