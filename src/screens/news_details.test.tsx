@@ -8,7 +8,8 @@ import * as htmlText from '../news/html_text';
 import type { PostRecord } from '../news/post_record';
 import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
-import { _share, NewsDetailsScreen } from './news_details';
+import { NewsDetailsScreen } from './news_details';
+import { _share } from './news_details_state';
 
 // The name and the date of a meta line are each a run of its own direction (first-strong
 // isolate … pop), so neither can turn the other round.

@@ -1,53 +1,28 @@
 import { FontAwesome5, type FontAwesome5Name } from '../widgets/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import type { AccessibilityLabels } from '../localization/accessibility_labels';
-import { fixedTexts } from '../localization/fixed_texts';
 import { articleMetaLine } from '../news/post_meta';
 import { postImageUrl, type PostRecord } from '../news/post_record';
 import { postBodyHtml, postPlainTitle, shareableLink } from '../news/post_texts';
-import { shareUrl, type ShareTarget } from '../news/share_urls';
-import { copyText } from '../platform/clipboard';
+import type { ShareTarget } from '../news/share_urls';
 import { logErrorReport } from '../platform/error_report';
 import { usePageViewport } from '../platform/in_view';
-import { launchOrFail } from '../platform/launch_or_fail';
 import { useAccessibilityLabels, useStartTextAlign } from '../providers/language_provider';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
 import { ArticleBody } from './article_body';
+import { useNewsDetailsScreenState } from './news_details_state';
 
 const MARGIN = 16;
 // The featured picture takes at most this much of the screen's height, so that the heading below
 // it is on the first screen however tall the picture; a portrait photo of 3 by 4 still fits whole.
 const PICTURE_SHARE_OF_SCREEN = 2 / 3;
 const MESSAGE_DURATION_MS = 4000;
-
-/** What a share reaches on its screen: the screen's message area. */
-export interface ShareContext {
-  showMessage(text: string): void;
-}
-
-/**
- * Shares an article's link: onto the clipboard, or out to a mail app or a service's share page.
- * A share address that nothing can open fails with "Could not launch ": callers leave that
- * uncaught, so it reaches the log as an unhandled error and the user sees nothing.
- */
-export async function _share(context: ShareContext, target: string, link: string): Promise<void> {
-  if (target === 'copy') {
-    const written = copyText(link);
-    // The message does not wait for the clipboard, and its answer is not checked.
-    context.showMessage(fixedTexts.urlCopied);
-    await written;
-    return;
-  }
-  const address = shareUrl(target, link, config);
-  if (address === null) return;
-  await launchOrFail(address);
-}
 
 const SHARE_BUTTONS: {
   target: ShareTarget;
@@ -80,16 +55,7 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
   // Body pictures load as they come near the visible part of the page.
   const { viewport, pageProps } = usePageViewport();
 
-  // Messages wait their turn, so two copies show the message twice.
-  const [messages, setMessages] = useState<{ id: number; text: string }[]>([]);
-  const nextMessage = useRef(0);
-  const context = useMemo<ShareContext>(
-    () => ({
-      showMessage: (text) => setMessages((queue) => [...queue, { id: nextMessage.current++, text }]),
-    }),
-    [],
-  );
-  const shown = messages[0];
+  const { _shownMessage: shown, _onMessageDismissed, _onShare } = useNewsDetailsScreenState();
 
   return (
     <View style={styles.page}>
@@ -117,12 +83,7 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
           />
         </ScrollView>
         {shown ? (
-          <Snackbar
-            key={shown.id}
-            visible
-            duration={MESSAGE_DURATION_MS}
-            onDismiss={() => setMessages((queue) => queue.slice(1))}
-          >
+          <Snackbar key={shown.id} visible duration={MESSAGE_DURATION_MS} onDismiss={_onMessageDismissed}>
             {/* Paper's own message text is pinned to the left; in Arabic it starts at the right. */}
             <Text style={[styles.message, align, { color: theme.colors.inverseOnSurface }]}>
               {shown.text}
@@ -141,7 +102,7 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
             }
             accessibilityState={{ disabled: link === null }}
             disabled={link === null}
-            onPress={link === null ? undefined : () => void _share(context, button.target, link)}
+            onPress={link === null ? undefined : () => _onShare(button.target, link)}
             style={[styles.shareButton, link === null && styles.shareButtonDisabled]}
             testID={`share-${button.target}`}
           >
