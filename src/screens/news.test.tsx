@@ -8,7 +8,8 @@ import type { RootStackParamList } from '../navigation';
 import type { PostRecord } from '../news/post_record';
 import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
-import { NewsListView, type NewsScreenStateHandle } from './news';
+import { NewsListView } from './news';
+import type { NewsScreenStateHandle } from './news_state';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());

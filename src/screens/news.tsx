@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import {
   FlatList,
   Image,
@@ -17,16 +17,11 @@ import { config } from '../config';
 import { fixedTexts } from '../localization/fixed_texts';
 import { keptTimeText, newsTexts } from '../localization/news_texts';
 import { useRootNavigation } from '../navigation';
-import { NewsScreenState, type NewsFeedFields } from '../news/news_screen_state';
 import { listMetaLine } from '../news/post_meta';
 import { postImageUrl, type PostRecord } from '../news/post_record';
 import { shelvePost } from '../news/post_shelf';
 import { postPlainTitle } from '../news/post_texts';
-import { fetchPosts } from '../news/posts_api';
-import { httpFetch } from '../platform/http';
-import { keptNewsStore } from '../platform/kept_news_store';
 import { logErrorReport } from '../platform/error_report';
-import { debugLog, errorText } from '../platform/log';
 import {
   useAccessibilityLabels,
   useAppLocalizations,
@@ -35,50 +30,11 @@ import {
 } from '../providers/language_provider';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
+import { useNewsScreenState, type NewsScreenStateHandle } from './news_state';
 
 const TEXT_COLOUR = 'rgba(0, 0, 0, 0.87)';
 const HINT_COLOUR = 'rgba(255, 255, 255, 0.7)';
 const PRESSED_COLOUR = 'rgba(0, 0, 0, 0.06)';
-
-export interface NewsScreenStateHandle extends NewsFeedFields {
-  _fetchNews: NewsScreenState['_fetchNews'];
-  _loadMore: () => void;
-  _refresh: () => void;
-  _searchNews: () => void;
-  _toggleSearch: () => void;
-  _setSearchInput: (text: string) => void;
-}
-
-/**
- * The feed of one news page, created with the page: its first load goes out when the page is
- * first shown, and answers that come after the page has closed are dropped.
- */
-export function useNewsScreenState(): NewsScreenStateHandle {
-  const [feed] = useState(
-    () =>
-      new NewsScreenState({
-        fetchPage: (page, query) =>
-          fetchPosts({ clubSiteBase: config.clubSiteBase, page, query, fetch: httpFetch }),
-        log: debugLog,
-        errorText,
-        kept: keptNewsStore,
-      }),
-  );
-  useEffect(() => {
-    feed.open();
-    return feed.close;
-  }, [feed]);
-  const fields = useSyncExternalStore(feed.subscribe, feed.getFields);
-  return {
-    ...fields,
-    _fetchNews: feed._fetchNews,
-    _loadMore: feed._loadMore,
-    _refresh: feed._refresh,
-    _searchNews: feed._searchNews,
-    _toggleSearch: feed._toggleSearch,
-    _setSearchInput: feed._setSearchInput,
-  };
-}
 
 /** The club's news: the News tab, and the news page that the drawer opens. */
 export function NewsScreen() {
