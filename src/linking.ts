@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { config } from './config';
 import { MAIN_TABS, type MainTab, type RootStackParamList } from './navigation';
+import { sections, type SectionRoute } from './sections';
 import { staysInApp } from './web/navigation_rule';
 
 /** The app's own address scheme on a device: quorin://news/123 opens that article. */
@@ -18,6 +19,11 @@ function tabOf(text: string | undefined): MainTab | undefined {
 export function mayOpenInApp(address: string): boolean {
   return address === config.feedbackForm || staysInApp(address, config.clubDomain);
 }
+
+const sectionPaths = Object.fromEntries(sections.map(({ route, path }) => [route, path])) as Record<
+  SectionRoute,
+  string
+>;
 
 /**
  * Every page's address. In the browser these are the paths of the page's own address, so Back
@@ -36,9 +42,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
         stringify: { tab: (tab: string) => tabOf(tab) ?? '' },
       },
       NewsDetails: 'news/:id',
-      // The drawer's own news and store pages, apart from the tabs of the same name.
-      News: 'news-page',
-      Store: 'store-page',
       WebPage: {
         path: 'web',
         parse: {
@@ -46,14 +49,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
           title: (title: string) => title,
         },
       },
-      Matches: 'matches',
-      Club: 'club',
-      Team: 'team',
-      Tickets: 'tickets',
-      Activities: 'activities',
-      Reports: 'reports',
-      Strategy: 'strategy',
-      ContactUs: 'contact-us',
+      ...sectionPaths,
     },
   },
 };

@@ -1,8 +1,8 @@
 import { sectionOfKey, sectionOfRoute, sections } from './sections';
 
 describe('sections table', () => {
-  it('names each section once by key and once by page', () => {
-    for (const field of ['key', 'route'] as const) {
+  it('names each section once by key, by page and by address', () => {
+    for (const field of ['key', 'route', 'path'] as const) {
       const names = sections.map((section) => section[field]);
       expect(new Set(names).size).toBe(names.length);
     }

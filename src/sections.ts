@@ -9,6 +9,8 @@ export interface Section {
   readonly key: string;
   /** The page of the navigation stack that shows the section. */
   readonly route: string;
+  /** The page's address: its path in the browser, and behind the app's scheme on a device. */
+  readonly path: string;
   readonly icon: MaterialIconName;
   /** The section's name on the home grid and in the drawer. */
   readonly textKey: keyof AppLocalizations;
@@ -27,19 +29,44 @@ export const sections = [
   {
     key: 'matches',
     route: 'Matches',
+    path: 'matches',
     icon: 'sports-soccer',
     textKey: 'matches',
     address: `${site}/matches/`,
     pageTitle: fixedTexts.matchesTitle,
     isFullRow: true,
   },
-  { key: 'club', route: 'Club', icon: 'sports-soccer', textKey: 'theClub', address: `${site}/about/` },
-  { key: 'team', route: 'Team', icon: 'group', textKey: 'theTeam', address: `${site}/first-team/` },
-  { key: 'news', route: 'News', icon: 'article', textKey: 'news', address: null },
-  { key: 'store', route: 'Store', icon: 'store', textKey: 'store', address: config.storeSite },
+  {
+    key: 'club',
+    route: 'Club',
+    path: 'club',
+    icon: 'sports-soccer',
+    textKey: 'theClub',
+    address: `${site}/about/`,
+  },
+  {
+    key: 'team',
+    route: 'Team',
+    path: 'team',
+    icon: 'group',
+    textKey: 'theTeam',
+    address: `${site}/first-team/`,
+  },
+  // News and Store push pages of their own, apart from the main screen's tabs of the same name
+  // (and at addresses apart from theirs).
+  { key: 'news', route: 'News', path: 'news-page', icon: 'article', textKey: 'news', address: null },
+  {
+    key: 'store',
+    route: 'Store',
+    path: 'store-page',
+    icon: 'store',
+    textKey: 'store',
+    address: config.storeSite,
+  },
   {
     key: 'tickets',
     route: 'Tickets',
+    path: 'tickets',
     icon: 'confirmation-num',
     textKey: 'tickets',
     address: config.ticketsSite,
@@ -47,14 +74,23 @@ export const sections = [
   {
     key: 'activities',
     route: 'Activities',
+    path: 'activities',
     icon: 'event',
     textKey: 'activities',
     address: `${site}/category/quorin-news/social-responsibility/`,
   },
-  { key: 'reports', route: 'Reports', icon: 'report', textKey: 'reports', address: `${site}/annual-report/` },
+  {
+    key: 'reports',
+    route: 'Reports',
+    path: 'reports',
+    icon: 'report',
+    textKey: 'reports',
+    address: `${site}/annual-report/`,
+  },
   {
     key: 'strategy',
     route: 'Strategy',
+    path: 'strategy',
     icon: 'lightbulb',
     textKey: 'strategy',
     address: `${site}/strategy/`,
@@ -62,6 +98,7 @@ export const sections = [
   {
     key: 'contactUs',
     route: 'ContactUs',
+    path: 'contact-us',
     icon: 'contact-mail',
     textKey: 'contactUs',
     address: `${site}/contact-us/`,
