@@ -69,7 +69,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: UI_AND_DEVICE_PATTERNS }] },
   },
   {
-    files: ['src/screens/**', 'src/widgets/**', 'src/providers/**', 'src/localization/**', 'src/main.tsx'],
+    files: [
+      'src/screens/**',
+      'src/widgets/**',
+      'src/providers/**',
+      'src/localization/**',
+      'src/main.tsx',
+      'src/app.tsx',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: DEVICE_LIBRARIES }] },
   },

@@ -33,6 +33,23 @@ describe('the build settings the app reads', () => {
     });
   });
 
+  it('are each passed, at their defaults, by every EAS build profile', () => {
+    type Profile = { extends?: string; env?: Record<string, string> };
+    const eas = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8')) as {
+      build: Record<string, Profile>;
+    };
+    const envOf = (name: string): Record<string, string> => {
+      const profile = eas.build[name]!;
+      return { ...(profile.extends ? envOf(profile.extends) : {}), ...profile.env };
+    };
+    for (const name of ['development', 'preview', 'production']) {
+      const env = envOf(name);
+      for (const [, { variable, fallback }] of settings) {
+        expect([name, variable, env[variable]]).toEqual([name, variable, fallback]);
+      }
+    }
+  });
+
   it('are each documented in README with their default', () => {
     const readme = fs.readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
     for (const [, { variable, fallback }] of settings) {

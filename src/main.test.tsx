@@ -3,7 +3,8 @@ import { getApp } from '@react-native-firebase/app';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { AppEntry, main, MyApp } from './main';
+import { MyApp } from './app';
+import { AppEntry, main } from './main';
 
 // Each tab page is a probe that counts its mounts and holds a counter of its own, so a test can
 // tell a kept page from one created anew.

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 
-import { MyApp } from '../main';
+import { MyApp } from '../app';
 import { renderWithProviders } from '../test_utils';
 import { setToolkitDirection } from './toolkit_direction';
 

@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '../config';
-import { MyApp } from '../main';
+import { MyApp } from '../app';
 import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
 import { DrawerMenu } from './drawer_menu';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { MyApp } from '../main';
+import { MyApp } from '../app';
 
 // Each page is a probe that throws while drawing whenever its name is in mockBroken, and counts
 // its mounts, so that a test can tell a page created anew by Retry.

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { config } from '../config';
 import { renderWithProviders } from '../test_utils';
-import { Header, openClubXProfile, type FrameKey } from './header';
+import { Header, openClubXProfile } from './header';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,25 +38,24 @@ describe('header X button', () => {
   it('is wired to the button, which leaves a refusal uncaught and shows nothing', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await renderWithProviders(<Header frameKey={{ current: null }} />);
+    await renderWithProviders(<Header onOpenMenu={() => {}} />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Club on X' }));
     expect(canOpen).toHaveBeenCalledWith(new URL(config.clubXProfile).href);
   });
 });
 
 describe('header menu button', () => {
-  it('asks the frame behind the key to open its drawer, and does nothing without one', async () => {
-    const frameKey: FrameKey = { current: { openDrawer: jest.fn() } };
-    const view = await renderWithProviders(<Header frameKey={frameKey} />);
+  it('asks its frame to open the drawer, once a tap', async () => {
+    const onOpenMenu = jest.fn();
+    await renderWithProviders(<Header onOpenMenu={onOpenMenu} />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
-    expect(frameKey.current!.openDrawer).toHaveBeenCalledTimes(1);
-    frameKey.current = null;
+    expect(onOpenMenu).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    await view.unmount();
+    expect(onOpenMenu).toHaveBeenCalledTimes(2);
   });
 
   it('labels its buttons in Arabic once Arabic is chosen', async () => {
-    const view = await renderWithProviders(<Header frameKey={{ current: null }} />);
+    const view = await renderWithProviders(<Header onOpenMenu={() => {}} />);
     await act(() => view.language.setLanguage('ar'));
     expect(await screen.findByRole('button', { name: 'فتح القائمة' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'النادي على إكس' })).toBeTruthy();

@@ -7,15 +7,6 @@ import { launchOrFail } from '../platform/launch_or_fail';
 import { useAccessibilityLabels } from '../providers/language_provider';
 import { colors, sizes } from '../theme';
 
-/** What the header reaches through the frame key: the frame that holds the drawer. */
-export interface FrameHandle {
-  openDrawer(): void;
-}
-
-export interface FrameKey {
-  current: FrameHandle | null;
-}
-
 const logo = require('../../assets/logo.png');
 
 /**
@@ -26,7 +17,8 @@ export function openClubXProfile(): Promise<void> {
   return launchOrFail(new URL(config.clubXProfile).href);
 }
 
-export function Header({ frameKey }: { frameKey: FrameKey }) {
+/** The top bar of the main screen; `onOpenMenu` is the frame's way to open its drawer. */
+export function Header({ onOpenMenu }: { onOpenMenu: () => void }) {
   const labels = useAccessibilityLabels();
   const insets = useSafeAreaInsets();
   return (
@@ -35,7 +27,7 @@ export function Header({ frameKey }: { frameKey: FrameKey }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={labels.openMenu}
-          onPress={() => frameKey.current?.openDrawer()}
+          onPress={onOpenMenu}
           style={styles.button}
           testID="header-menu"
         >

@@ -1,0 +1,132 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  DefaultTheme as NavigationLightTheme,
+  StackActions,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+// Paper's portal host alone: dialogs and menus open over the whole screen, while Paper itself
+// comes with the pages that draw with it (src/widgets/paper_scope.tsx).
+import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { linking } from './linking';
+import type { RootStackParamList } from './navigation';
+import { NotificationRouter, type NotificationTarget } from './news/notification_target';
+import { GestureRoot } from './platform/gesture_root';
+import { setToolkitDirection } from './platform/toolkit_direction';
+import { LanguageProvider, LanguageScope, useIsRtl } from './providers/language_provider';
+import { fixedTexts } from './localization/fixed_texts';
+import { NewsArticleScreen, WebViewScreen } from './screens/deferred';
+import { MainScreen } from './screens/main_screen';
+import { sectionScreens } from './screens/section_screens';
+import { sections } from './sections';
+import { colors } from './theme';
+import { ErrorBoundary, StackPageBoundary } from './widgets/error_boundary';
+
+export const APP_TITLE = fixedTexts.appTitle;
+
+// Taps on notifications open their article or club page once the pages can be opened.
+export const notificationRouter = new NotificationRouter();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function openNotificationTarget(target: NotificationTarget): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    target.kind === 'article'
+      ? StackActions.push('NewsDetails', { id: String(target.id) })
+      : StackActions.push('WebPage', { url: target.url, title: target.title }),
+  );
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...NavigationLightTheme,
+  colors: { ...NavigationLightTheme.colors, primary: colors.materialBlue },
+};
+
+/** Owns the one language holder for the life of the app. */
+export function MyApp() {
+  const [languageProvider] = useState(() => new LanguageProvider());
+  return (
+    <LanguageScope provider={languageProvider}>
+      <ErrorBoundary root>
+        <AppFrame />
+      </ErrorBoundary>
+    </LanguageScope>
+  );
+}
+
+/** Drawn again on every language change; nothing below it is created anew by that. */
+function AppFrame() {
+  const isRtl = useIsRtl();
+  const direction = isRtl ? 'rtl' : 'ltr';
+  setToolkitDirection(isRtl);
+  const hideSplash = useCallback(() => void SplashScreen.hideAsync().catch(() => {}), []);
+  useLayoutEffect(() => {
+    // The document's language, which screen readers read the whole app in, follows before the
+    // frame is drawn. It is not repeated on the root view: React Native Web would work the
+    // direction out of it again (through Intl) on each of the root's renders.
+    if (Platform.OS === 'web') document.documentElement.lang = isRtl ? 'ar' : 'en';
+  }, [isRtl]);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // A sideways swipe or an overscroll would otherwise be the browser's Back, out of the app.
+    for (const element of [document.documentElement, document.body])
+      element.style.overscrollBehavior = 'none';
+  }, []);
+  const attachNotifications = useRef<() => void>(undefined);
+  useEffect(() => () => attachNotifications.current?.(), []);
+  const onNavigationReady = useCallback(() => {
+    attachNotifications.current ??= notificationRouter.attach(openNotificationTarget);
+  }, []);
+  // react-native-web reads `dir`; native layout reads the `direction` style.
+  const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  return (
+    <GestureRoot style={[styles.fill, { direction }]} onLayout={hideSplash} {...webDirection}>
+      <SafeAreaProvider>
+        <PortalHost>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            onReady={onNavigationReady}
+            direction={direction}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            {/* In the browser the stack lets a page grow past the window so the document scrolls;
+                each page here keeps its bars on screen and scrolls its own body, so it is held to
+                the window's height. */}
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, cardStyle: styles.fill }}
+              screenLayout={StackPageBoundary}
+            >
+              <Stack.Screen name="Main" component={MainScreen} />
+              <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
+              <Stack.Screen name="WebPage" component={WebPage} />
+              {sections.map(({ route }) => (
+                <Stack.Screen key={route} name={route} component={sectionScreens[route]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PortalHost>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+function NewsDetailsPage({ route }: StackScreenProps<RootStackParamList, 'NewsDetails'>) {
+  return <NewsArticleScreen key={route.params.id} id={route.params.id} />;
+}
+
+function WebPage({ route }: StackScreenProps<RootStackParamList, 'WebPage'>) {
+  return <WebViewScreen url={route.params.url} title={route.params.title} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,123 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { MAIN_TABS, type RootStackParamList } from '../navigation';
+import { useModalFocus } from '../platform/modal_focus';
+import { useAccessibilityLabels, useAppMessages, useIsRtl } from '../providers/language_provider';
+import { BottomNavigation } from '../widgets/bottom_navigation';
+import { useDrawerEdgeSwipe } from '../widgets/drawer_edge_swipe';
+import { ErrorBoundary } from '../widgets/error_boundary';
+import { Header } from '../widgets/header';
+import { DrawerMenu, NewsScreen, SettingsScreen, StoreScreen } from './deferred';
+import { HomeScreen } from './home';
+
+/** Keeps the four tab pages alive under one header, one drawer and one bottom bar. */
+export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootStackParamList, 'Main'>>) {
+  // The shown tab is part of the page's address (/news, /settings), so a reload keeps it.
+  const tabInAddress = Math.max(0, MAIN_TABS.indexOf(route?.params?.tab ?? 'home'));
+  const [_selectedIndex, setSelectedIndex] = useState(tabInAddress);
+  // Back, Forward or a link that names another tab shows that tab.
+  const [addressTab, setAddressTab] = useState(tabInAddress);
+  if (addressTab !== tabInAddress) {
+    setAddressTab(tabInAddress);
+    setSelectedIndex(tabInAddress);
+  }
+  const [_drawerOpen, setDrawerOpen] = useState(false);
+  const isRtl = useIsRtl();
+  const labels = useAccessibilityLabels();
+
+  const _onItemTapped = useCallback(
+    (index: number) => {
+      setSelectedIndex(index);
+      const tab = MAIN_TABS[index];
+      navigation?.setParams({ tab: tab === 'home' ? undefined : tab });
+    },
+    [navigation],
+  );
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const messages = useAppMessages();
+  const drawerContent = useRef<ComponentRef<typeof View>>(null);
+  // Not while a pushed page covers the screen: its keys are its own.
+  const covered = !useIsFocused();
+  useModalFocus({ open: _drawerOpen && !covered, onClose: closeDrawer, container: drawerContent });
+  const edgeSwipe = useDrawerEdgeSwipe({
+    open: _drawerOpen,
+    isRtl,
+    onOpen: openDrawer,
+    onClose: closeDrawer,
+  });
+
+  // All four pages are created at the first build and stay mounted; a tab change only shows
+  // another one, so each keeps its data, its scroll position and its web page.
+  const pages = [
+    <HomeScreen key="home" onTabChange={_onItemTapped} />,
+    <NewsScreen key="news" />,
+    <StoreScreen key="store" />,
+    <SettingsScreen key="settings" />,
+  ];
+
+  return (
+    <View style={styles.frame} {...edgeSwipe}>
+      <Drawer
+        open={_drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        // The drawer's own slide reads the direction too; by default it takes the process's.
+        direction={isRtl ? 'rtl' : 'ltr'}
+        drawerPosition={isRtl ? 'right' : 'left'}
+        renderDrawerContent={() => (
+          <View
+            ref={drawerContent}
+            style={styles.fill}
+            role="navigation"
+            aria-label={messages.sideMenu}
+            {...inertUnless(_drawerOpen)}
+          >
+            <DrawerMenu />
+          </View>
+        )}
+        overlayAccessibilityLabel={labels.closeDrawer}
+        swipeEnabled
+      >
+        <View style={styles.fill} {...inertUnless(!_drawerOpen)}>
+          <Header onOpenMenu={openDrawer} />
+          <View style={styles.fill}>
+            {pages.map((page, index) => (
+              <View
+                key={page.key}
+                style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}
+                accessibilityElementsHidden={index !== _selectedIndex}
+                importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
+                testID={`tab-page-${index}`}
+              >
+                <ErrorBoundary>{page}</ErrorBoundary>
+              </View>
+            ))}
+          </View>
+          <BottomNavigation currentIndex={_selectedIndex} onTap={_onItemTapped} />
+        </View>
+      </Drawer>
+    </View>
+  );
+}
+
+/*
+ * The browser's drawer leaves the side that is out of use, the closed drawer or the screen behind
+ * the open one, within reach of Tab and of screen readers; inert takes it out of both. On a device
+ * the drawer hides that side from screen readers itself.
+ */
+function inertUnless(inUse: boolean): object {
+  return Platform.OS === 'web' && !inUse ? { inert: true } : {};
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The closed drawer waits beside the screen; in Arabic that is past its right edge, where the
+  // browser would otherwise let a sideways swipe scroll the page to it.
+  frame: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});
