@@ -79,7 +79,7 @@ describe('a post from elsewhere', () => {
       arrayBuffer: async () => new TextEncoder().encode('{"id":5}').buffer,
     })) as never;
     await expect(fetchPost({ clubSiteBase: base, id: 5, fetch: fetchElsewhere })).rejects.toThrow(
-      'The post came from another site',
+      'The news came from another site',
     );
   });
 });

@@ -1,12 +1,4 @@
-import {
-  decodeBody,
-  FAILED_TO_LOAD_NEWS,
-  isFromClubSite,
-  MAX_ANSWER_BYTES,
-  NEWS_REQUEST_TIMEOUT_MS,
-  readCapped,
-  type FetchFunction,
-} from './posts_api';
+import { fetchClubAnswer, type FetchFunction } from './posts_api';
 import type { PostRecord } from './post_record';
 
 /** The address of one post, with its author and picture embedded as in the list. */
@@ -40,9 +32,7 @@ export function postFromBody(text: string): PostRecord {
 export async function fetchPost({
   clubSiteBase,
   id,
-  timeoutMs = NEWS_REQUEST_TIMEOUT_MS,
-  fetch: fetchAnswer = globalThis.fetch as unknown as FetchFunction,
-  maxBytes = MAX_ANSWER_BYTES,
+  ...options
 }: {
   clubSiteBase: string;
   id: number;
@@ -50,32 +40,5 @@ export async function fetchPost({
   fetch?: FetchFunction;
   maxBytes?: number;
 }): Promise<PostRecord> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  const url = postUrl(clubSiteBase, id);
-  try {
-    const response = await fetchAnswer(url, {
-      signal: controller.signal,
-      credentials: 'omit',
-      redirect: 'follow',
-    });
-    if (!isFromClubSite(response.url || url, clubSiteBase)) {
-      void response.body?.cancel().catch(() => {});
-      throw new Error('The post came from another site');
-    }
-    if (response.status !== 200) {
-      // Its body is never read; letting it go ends the request instead of leaving it open.
-      void response.body?.cancel().catch(() => {});
-      throw new Error(FAILED_TO_LOAD_NEWS);
-    }
-    const bytes = await readCapped(response, maxBytes);
-    return postFromBody(decodeBody(bytes, response.headers.get('content-type')));
-  } catch (error) {
-    if (controller.signal.aborted) {
-      throw new Error(`The club website did not answer within ${timeoutMs / 1000} s`);
-    }
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+  return postFromBody(await fetchClubAnswer(postUrl(clubSiteBase, id), { clubSiteBase, ...options }));
 }

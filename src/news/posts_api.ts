@@ -171,13 +171,28 @@ export async function fetchPosts({
   clubSiteBase,
   page,
   query,
-  timeoutMs = NEWS_REQUEST_TIMEOUT_MS,
-  fetch: fetchAnswer = globalThis.fetch as unknown as FetchFunction,
-  maxBytes = MAX_ANSWER_BYTES,
+  ...options
 }: FetchPostsOptions): Promise<PostRecord[]> {
+  const text = await fetchClubAnswer(postsUrl(clubSiteBase, page, query), { clubSiteBase, ...options });
+  return postsFromBody(text);
+}
+
+/**
+ * Asks the club website for one address and answers the decoded text of its body, with the
+ * guards every news request has: no credentials, a time limit, the answer only from the club's
+ * own site, status 200 ("Failed to load news" otherwise) and no larger than the cap.
+ */
+export async function fetchClubAnswer(
+  url: string,
+  {
+    clubSiteBase,
+    timeoutMs = NEWS_REQUEST_TIMEOUT_MS,
+    fetch: fetchAnswer = globalThis.fetch as unknown as FetchFunction,
+    maxBytes = MAX_ANSWER_BYTES,
+  }: Pick<FetchPostsOptions, 'clubSiteBase' | 'timeoutMs' | 'fetch' | 'maxBytes'>,
+): Promise<string> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
-  const url = postsUrl(clubSiteBase, page, query);
   try {
     const response = await fetchAnswer(url, {
       signal: controller.signal,
@@ -189,11 +204,12 @@ export async function fetchPosts({
       throw new Error(`The news came from another site: ${cutForLog(response.url)}`);
     }
     if (response.status !== 200) {
+      // Its body is never read; letting it go ends the request instead of leaving it open.
       void response.body?.cancel().catch(() => {});
       throw new Error(FAILED_TO_LOAD_NEWS);
     }
     const bytes = await readCapped(response, maxBytes);
-    return postsFromBody(decodeBody(bytes, response.headers.get('content-type')));
+    return decodeBody(bytes, response.headers.get('content-type'));
   } catch (error) {
     if (controller.signal.aborted) {
       throw new Error(`The club website did not answer within ${timeoutMs / 1000} s`);

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { createPageViewport, PRELOAD_MARGIN, type ViewHandle } from './in_view';
+import { createPageViewport } from './in_view';
+import { PRELOAD_MARGIN, type ViewHandle } from './page_viewport_types';
 
 /** A placeholder at a place on the screen, measured as a device measures it. */
 function placeholder(y: number, height = 200, measured: number[] = []) {

@@ -1,21 +1,7 @@
-import { useEffect, useState, type ComponentRef, type RefObject } from 'react';
-import { Dimensions, type ScrollView, type View } from 'react-native';
+import type { ComponentRef, RefObject } from 'react';
+import { Dimensions, type ScrollView } from 'react-native';
 
-/** What a picture's placeholder is, to measure. */
-export type ViewHandle = ComponentRef<typeof View>;
-
-/** How far beyond the visible part of the page a picture starts loading. */
-export const PRELOAD_MARGIN = 600;
-
-/** The scrolling page that body pictures wait in. */
-export interface PageViewport {
-  /** The page's own ref callback. */
-  readonly attach: (page: ComponentRef<typeof ScrollView> | null) => void;
-  /** Waits until the view comes near the visible part of the page, then calls `show` once. */
-  watch(view: RefObject<ViewHandle | null>, show: () => void): () => void;
-  /** The page scrolled or changed its layout. */
-  readonly notify: () => void;
-}
+import { PRELOAD_MARGIN, type PageViewport, type ViewHandle } from './page_viewport_types';
 
 /**
  * The scrolling page that body pictures wait in. The page reports its scrolling and layout with
@@ -74,29 +60,6 @@ class Viewport implements PageViewport {
       if (!measured) below++;
     }
   }
-}
-
-/** True from the moment the view comes near the visible part of the page. */
-export function useInView(view: RefObject<ViewHandle | null>, viewport: PageViewport | null): boolean {
-  const [shown, setShown] = useState(viewport === null);
-  useEffect(() => {
-    if (shown || !viewport) return;
-    return viewport.watch(view, () => setShown(true));
-  }, [shown, view, viewport]);
-  return shown;
-}
-
-/** The page's viewport, and what its scrolling view needs to report to it. */
-export function usePageViewport() {
-  const [viewport] = useState(createPageViewport);
-  const [pageProps] = useState(() => ({
-    ref: viewport.attach,
-    onScroll: viewport.notify,
-    onLayout: viewport.notify,
-    onContentSizeChange: viewport.notify,
-    scrollEventThrottle: 100,
-  }));
-  return { viewport, pageProps };
 }
 
 export function createPageViewport(): PageViewport {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet, Text } from 'react-native';
 
 import { config } from '../config';
-import type { PageViewport } from '../platform/in_view';
+import type { PageViewport } from '../platform/page_viewport';
 import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
 import { ArticleBody } from './article_body';

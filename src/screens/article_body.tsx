@@ -42,7 +42,7 @@ import {
 import { applyBlockDirection } from '../news/text_direction';
 import { launch } from '../platform/launcher';
 import { debugLog, errorText } from '../platform/log';
-import { useInView, type PageViewport, type ViewHandle } from '../platform/in_view';
+import { useInView, type PageViewport, type ViewHandle } from '../platform/page_viewport';
 import { useResolvedLanguage } from '../providers/language_provider';
 import { useRootNavigation } from '../navigation';
 import { staysInApp } from '../web/navigation_rule';

@@ -11,7 +11,7 @@ import { postImageUrl, type PostRecord } from '../news/post_record';
 import { postBodyHtml, postPlainTitle, shareableLink } from '../news/post_texts';
 import type { ShareTarget } from '../news/share_urls';
 import { logErrorReport } from '../platform/error_report';
-import { usePageViewport } from '../platform/in_view';
+import { usePageViewport } from '../platform/page_viewport';
 import { useAccessibilityLabels, useStartTextAlign } from '../providers/language_provider';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
