@@ -62,24 +62,29 @@ test.describe('tricky links on a club page', () => {
   for (const [route, tap, returnsTo = 'Tricky links'] of OUTSIDE_ROUTES) {
     test(`${route} opens outside, and the view stays on the club page`, async ({ page }) => {
       const { frame, log, opened } = await openTrickyLinks(page);
+      // The app's own document stays where it was: the club page's address in the app.
+      const appAddress = page.url();
+      expect(appAddress.startsWith(`${h.app}/`)).toBe(true);
       await tap(frame);
       await expect.poll(() => opened).toContain(`${h.outside}/`);
       await expect(frame.getByRole('heading', { level: 1 })).toHaveText(returnsTo);
       expect(log).toContain(`Navigation requested to: ${h.outside}`);
       expect(log.filter((line) => line.startsWith('WebView loading finished: http://elsewhere'))).toEqual([]);
-      expect(page.url()).toBe(`${h.app}/`);
+      expect(page.url()).toBe(appAddress);
     });
   }
 
   test('no page can replace the app, and a frame inside a page cannot navigate either', async ({ page }) => {
     const { frame, opened } = await openTrickyLinks(page);
+    const appAddress = page.url();
+    expect(appAddress.startsWith(`${h.app}/`)).toBe(true);
     await frame.getByRole('button', { name: 'Replace the whole app' }).click();
     const embedded = frame.frameLocator('iframe[title="An embedded frame"]');
     await embedded.getByRole('link', { name: 'Frame link that replaces the app' }).click();
     await embedded.getByRole('link', { name: 'Frame link that navigates its page' }).click();
     // Give a navigation the time it would take, then check that none happened.
     await page.waitForTimeout(500);
-    expect(page.url()).toBe(`${h.app}/`);
+    expect(page.url()).toBe(appAddress);
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Tricky links');
     await expect(page.getByTestId('tab-0')).toBeAttached();
     expect(opened).toEqual([]);
