@@ -28,7 +28,11 @@ export async function countPosts(list: Locator): Promise<number> {
   // react-native-web puts its own scrollTo on the node, so positions are set directly.
   await list.evaluate((element) => void (element.scrollTop = 0));
   for (let step = 0; step < 200; step += 1) {
-    for (const text of await list.getByTestId('news-item').allInnerTexts()) seen.add(text);
+    // Each post by its title, its first line: the rest of an item (its meta line, its picture)
+    // can still be drawing while the list scrolls, and would count one post twice.
+    for (const text of await list.getByTestId('news-item').allInnerTexts()) {
+      seen.add(text.split('\n')[0]!.trim());
+    }
     const atEnd = await list.evaluate((element) => {
       const before = element.scrollTop;
       element.scrollTop = before + element.clientHeight / 2;
