@@ -197,7 +197,8 @@ test('the drawer news page opened and closed 50 times', async ({ page }) => {
         await expect(visible(page.getByTestId('news-progress'))).toHaveCount(0);
         await expect(items.first()).toBeVisible();
         // Counting means scrolling the whole list, so once is enough.
-        if (index === 1) expect(await countPosts(list)).toBe(20);
+        // Counted until the list has settled: a count taken while it still changes can be off.
+        if (index === 1) await expect.poll(() => countPosts(list), { timeout: 15_000 }).toBe(20);
       }
       await back.click();
       await expect(back).toHaveCount(0);
