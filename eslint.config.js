@@ -19,11 +19,11 @@ const DEVICE_LIBRARIES = [
 const UI_AND_DEVICE_PATTERNS = [
   {
     group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-native', 'react-native/*'],
-    message: 'src/news and src/web are pure: no React or React Native.',
+    message: 'The pure core (src/news, src/web, the text catalogue) imports no React or React Native.',
   },
   {
     group: ['react-native-*', '@react-native*/*', 'expo', 'expo-*', '@expo/*', '@react-navigation/*'],
-    message: 'src/news and src/web are pure: no device or toolkit library.',
+    message: 'The pure core imports no device or toolkit library.',
   },
   {
     group: ['**/platform/*', '**/screens/*', '**/widgets/*', '**/providers/*'],
@@ -64,8 +64,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/news/**', 'src/web/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/news/**', 'src/web/**', 'src/texts/**'],
+    // The hook that reads the catalogue is the one part of src/texts that knows React.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/texts/use_texts.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: UI_AND_DEVICE_PATTERNS }] },
   },
   {
@@ -73,7 +74,7 @@ module.exports = defineConfig([
       'src/screens/**',
       'src/widgets/**',
       'src/providers/**',
-      'src/localization/**',
+      'src/texts/**',
       'src/main.tsx',
       'src/app.tsx',
     ],

@@ -30,7 +30,7 @@ module.exports = {
       testEnvironment: 'node',
       // The pure core, the demo site and the bench run in plain Node, whatever a test's extension.
       testMatch: [
-        '<rootDir>/{src/news,src/web,src/localization,demo,bench,scripts}/**/*.test.{ts,tsx,js}',
+        '<rootDir>/{src/news,src/web,src/texts,demo,bench,scripts}/**/*.test.{ts,tsx,js}',
         '<rootDir>/src/*.test.{ts,js}',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -44,7 +44,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx,js}'],
       testPathIgnorePatterns: [
         '/node_modules/',
-        '<rootDir>/src/(news|web|localization)/',
+        '<rootDir>/src/(news|web|texts)/',
         '<rootDir>/src/[^/]+\\.test\\.(ts|js)$',
       ],
       setupFiles: ['<rootDir>/jest/setup.ts'],

@@ -2,8 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'fs';
 
-import { accessibilityLabels, type AccessibilityLabels } from '../src/localization/accessibility_labels';
-import { newsTexts } from '../src/localization/news_texts';
+import { textsFor, type AccessibilityLabels } from '../src/texts/texts';
 import { openApp } from './app';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -244,7 +243,7 @@ async function unseenFocusStops(page: Page): Promise<string[]> {
 }
 
 for (const language of ['en', 'ar'] as const) {
-  const labels = accessibilityLabels[language];
+  const { labels, news } = textsFor(language);
 
   test.describe(`accessibility in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     for (const [name, screen] of Object.entries(SCREENS)) {
@@ -293,11 +292,7 @@ for (const language of ['en', 'ar'] as const) {
               .map((control) => control.name)
               .sort(),
           )
-          .toEqual(
-            screen.iconControls
-              .map((key) => (key === 'refresh' ? newsTexts[language].refresh : labels[key]))
-              .sort(),
-          );
+          .toEqual(screen.iconControls.map((key) => (key === 'refresh' ? news.refresh : labels[key])).sort());
 
         expect.soft(await unseenFocusStops(page)).toEqual([]);
       });

@@ -19,11 +19,11 @@ import { NotificationRouter, type NotificationTarget } from './news/notification
 import { GestureRoot } from './platform/gesture_root';
 import { setToolkitDirection } from './platform/toolkit_direction';
 import { LanguageProvider, LanguageScope, useIsRtl } from './providers/language_provider';
-import { fixedTexts } from './localization/fixed_texts';
 import { NewsArticleScreen, WebViewScreen } from './screens/deferred';
 import { MainScreen } from './screens/main_screen';
 import { sectionScreens } from './screens/section_screens';
 import { sections } from './sections';
+import { fixedTexts } from './texts/fixed';
 import { colors } from './theme';
 import { ErrorBoundary, StackPageBoundary } from './widgets/error_boundary';
 

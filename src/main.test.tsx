@@ -22,11 +22,12 @@ jest.mock('./screens/news_article', () => {
 function mockProbe(name: string) {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useAppLocalizations, useLanguageProvider } = jest.requireActual('./providers/language_provider');
+  const { useLanguageProvider } = jest.requireActual('./providers/language_provider');
+  const { useTexts } = jest.requireActual('./texts/use_texts');
   const { useRootNavigation } = jest.requireActual('./navigation');
   const Probe = ({ onTabChange }: { onTabChange?: (index: number) => void }) => {
     const [count, setCount] = React.useState(0);
-    const t = useAppLocalizations();
+    const t = useTexts().app;
     const language = useLanguageProvider();
     const navigation = useRootNavigation();
     React.useEffect(() => {

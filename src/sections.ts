@@ -1,6 +1,6 @@
 import { config } from './config';
-import type { AppLocalizations } from './localization/app_localizations';
-import { fixedTexts } from './localization/fixed_texts';
+import { fixedTexts } from './texts/fixed';
+import type { AppLocalizations } from './texts/texts';
 import type { MaterialIconName } from './widgets/icons';
 
 /** One of the club's ten sections, as the home grid, the drawer and the stack all know it. */

@@ -1,4 +1,4 @@
-import { fixedTexts } from '../localization/fixed_texts';
+import { fixedTexts } from '../texts/fixed';
 import { articleDateText, listDateText } from './post_dates';
 import { META_SEPARATOR, postAuthorName, postDate, type PostRecord } from './post_record';
 import { isolate } from './text_direction';

@@ -1,4 +1,4 @@
-import { fixedTexts } from '../localization/fixed_texts';
+import { fixedTexts } from '../texts/fixed';
 import { encodeUriComponentStrict } from './percent_encoding';
 
 /** Where an article's link can go, in the order of the share bar. */

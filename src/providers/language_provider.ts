@@ -1,15 +1,8 @@
 import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { accessibilityLabels, type AccessibilityLabels } from '../localization/accessibility_labels';
-import { appMessages, type AppMessages } from '../localization/app_messages';
-import {
-  appLocalizationsFor,
-  resolveLanguageCode,
-  type AppLocalizations,
-  type SupportedLanguageCode,
-} from '../localization/app_localizations';
 import { debugLog, errorText } from '../platform/log';
 import { openPreferences } from '../platform/preferences';
+import { resolveLanguageCode, type SupportedLanguageCode } from '../texts/texts';
 
 const LANGUAGE_KEY = 'language';
 
@@ -87,21 +80,6 @@ export function useCurrentLanguage(): string {
 /** The code the interface is drawn in: the holder's code resolved, anything unknown as English. */
 export function useResolvedLanguage(): SupportedLanguageCode {
   return resolveLanguageCode(useCurrentLanguage());
-}
-
-/** The texts of the active language. */
-export function useAppLocalizations(): AppLocalizations {
-  return appLocalizationsFor(useResolvedLanguage());
-}
-
-/** Screen-reader labels for icon-only controls, in the active language. */
-export function useAccessibilityLabels(): AccessibilityLabels {
-  return accessibilityLabels[useResolvedLanguage()];
-}
-
-/** The app's texts beyond the 21, in the active language. */
-export function useAppMessages(): AppMessages {
-  return appMessages[useResolvedLanguage()];
 }
 
 /** Whether the interface reads right to left. */

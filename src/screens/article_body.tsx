@@ -31,7 +31,6 @@ import {
 } from 'react-native';
 
 import { config } from '../config';
-import { articleTexts, type ArticleTexts } from '../localization/article_texts';
 import {
   articleBodyParts,
   bodyVideo,
@@ -43,7 +42,8 @@ import { applyBlockDirection } from '../news/text_direction';
 import { launch } from '../platform/launcher';
 import { debugLog, errorText } from '../platform/log';
 import { useInView, type PageViewport, type ViewHandle } from '../platform/page_viewport';
-import { useResolvedLanguage } from '../providers/language_provider';
+import type { ArticleTexts } from '../texts/texts';
+import { useTexts } from '../texts/use_texts';
 import { useRootNavigation } from '../navigation';
 import { staysInApp } from '../web/navigation_rule';
 import { colors } from '../theme';
@@ -641,12 +641,9 @@ export const ArticleBody = memo(function ArticleBody({
   viewport = null,
   baseStyle,
 }: ArticleBodyProps) {
-  const language = useResolvedLanguage();
+  const texts = useTexts().article;
   const open = useOpenAddress();
-  const environment = useMemo<BodyEnvironment>(
-    () => ({ viewport, texts: articleTexts[language], open }),
-    [viewport, language, open],
-  );
+  const environment = useMemo<BodyEnvironment>(() => ({ viewport, texts, open }), [viewport, texts, open]);
   // A long body is laid out a part at a time, as the reader nears the end of what is drawn.
   const parts = useMemo(
     () => articleBodyParts(html).map((part) => ({ html: part, baseUrl: BASE_URL })),

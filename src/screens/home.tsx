@@ -2,10 +2,10 @@ import { MaterialIcons } from '../widgets/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AppLocalizations } from '../localization/app_localizations';
 import { useRootNavigation } from '../navigation';
-import { useAppLocalizations } from '../providers/language_provider';
 import { sectionOfKey, sections } from '../sections';
+import type { AppLocalizations } from '../texts/texts';
+import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
 
 /** One club section as the home page lists it. */
@@ -32,7 +32,7 @@ const GRID_GAP = 8;
 
 /** The home tab: the wide Matches button above a grid of the nine other sections. */
 export function HomeScreen({ onTabChange }: { onTabChange: (index: number) => void }) {
-  const t = useAppLocalizations();
+  const t = useTexts().app;
   const navigation = useRootNavigation();
   const { width: windowWidth, height: screenHeight } = useWindowDimensions();
   const [gridWidth, setGridWidth] = useState<number | null>(null);

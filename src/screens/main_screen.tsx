@@ -6,7 +6,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { MAIN_TABS, type RootStackParamList } from '../navigation';
 import { useModalFocus } from '../platform/modal_focus';
-import { useAccessibilityLabels, useAppMessages, useIsRtl } from '../providers/language_provider';
+import { useIsRtl } from '../providers/language_provider';
+import { useTexts } from '../texts/use_texts';
 import { BottomNavigation } from '../widgets/bottom_navigation';
 import { useDrawerEdgeSwipe } from '../widgets/drawer_edge_swipe';
 import { ErrorBoundary } from '../widgets/error_boundary';
@@ -27,7 +28,7 @@ export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootS
   }
   const [_drawerOpen, setDrawerOpen] = useState(false);
   const isRtl = useIsRtl();
-  const labels = useAccessibilityLabels();
+  const { labels } = useTexts();
 
   const _onItemTapped = useCallback(
     (index: number) => {
@@ -39,7 +40,6 @@ export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootS
   );
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const messages = useAppMessages();
   const drawerContent = useRef<ComponentRef<typeof View>>(null);
   // Not while a pushed page covers the screen: its keys are its own.
   const covered = !useIsFocused();
@@ -74,7 +74,7 @@ export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootS
             ref={drawerContent}
             style={styles.fill}
             role="navigation"
-            aria-label={messages.sideMenu}
+            aria-label={labels.sideMenu}
             {...inertUnless(_drawerOpen)}
           >
             <DrawerMenu />

@@ -14,20 +14,15 @@ import {
 import { ActivityIndicator, Button, ProgressBar } from 'react-native-paper';
 
 import { config } from '../config';
-import { fixedTexts } from '../localization/fixed_texts';
-import { keptTimeText, newsTexts } from '../localization/news_texts';
 import { useRootNavigation } from '../navigation';
 import { listMetaLine } from '../news/post_meta';
 import { postImageUrl, type PostRecord } from '../news/post_record';
 import { shelvePost } from '../news/post_shelf';
 import { postPlainTitle } from '../news/post_texts';
 import { logErrorReport } from '../platform/error_report';
-import {
-  useAccessibilityLabels,
-  useAppLocalizations,
-  useResolvedLanguage,
-  useStartTextAlign,
-} from '../providers/language_provider';
+import { useResolvedLanguage, useStartTextAlign } from '../providers/language_provider';
+import { keptTimeText } from '../texts/texts';
+import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
 import { useNewsScreenState, type NewsScreenStateHandle } from './news_state';
@@ -47,10 +42,7 @@ const REFRESH_IN_BAR = Platform.OS === 'web';
 type ListEntry = { post: PostRecord } | 'more';
 
 export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
-  const t = useAppLocalizations();
-  const labels = useAccessibilityLabels();
-  const language = useResolvedLanguage();
-  const texts = newsTexts[language];
+  const { app: t, labels, news: texts, fixed } = useTexts();
   const align = useStartTextAlign();
   const { _posts, _isLoading, _isLoadingMore, _isRefreshing, _isSearching, _searchInput } = state;
   const refreshControl = REFRESH_IN_BAR ? undefined : (
@@ -93,7 +85,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   } else if (_posts.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.centreGrow} refreshControl={refreshControl}>
-        <Text style={styles.empty}>{fixedTexts.noNews}</Text>
+        <Text style={styles.empty}>{fixed.noNews}</Text>
       </ScrollView>
     );
   } else {
@@ -160,12 +152,13 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
 /** Over a list that could not be fetched afresh: that it is offline, and from when the list is. */
 function OfflineNotice({ state }: { state: NewsScreenStateHandle }) {
   const language = useResolvedLanguage();
+  const texts = useTexts();
   const align = useStartTextAlign();
   if (!state._isOffline || state._fetchedAt === null) return null;
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite" testID="news-offline">
       <Text style={[styles.noticeText, align]}>
-        {newsTexts[language].offline(keptTimeText(state._fetchedAt, language))}
+        {texts.news.offline(keptTimeText(state._fetchedAt, language))}
       </Text>
     </View>
   );

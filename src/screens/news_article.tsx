@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { newsTexts } from '../localization/news_texts';
-import { useAppLocalizations, useResolvedLanguage } from '../providers/language_provider';
+import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
 import { NewsDetailsScreen } from './news_details';
@@ -16,8 +15,7 @@ export function NewsArticleScreen({ id }: { id: string }) {
 }
 
 function ArticleWait({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  const t = useAppLocalizations();
-  const texts = newsTexts[useResolvedLanguage()];
+  const { app: t, errors } = useTexts();
   return (
     <View style={styles.page}>
       <PageTopBar title={t.news} />
@@ -25,7 +23,7 @@ function ArticleWait({ failed, onRetry }: { failed: boolean; onRetry: () => void
         {failed ? (
           <>
             <Text style={styles.message} accessibilityRole="alert">
-              {texts.articleNotLoaded}
+              {errors.articleNotLoaded}
             </Text>
             <Button
               mode="elevated"
@@ -34,7 +32,7 @@ function ArticleWait({ failed, onRetry }: { failed: boolean; onRetry: () => void
               onPress={onRetry}
               testID="news-article-retry"
             >
-              {texts.retry}
+              {errors.retry}
             </Button>
           </>
         ) : (

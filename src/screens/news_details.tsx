@@ -5,14 +5,15 @@ import { Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import type { AccessibilityLabels } from '../localization/accessibility_labels';
 import { articleMetaLine } from '../news/post_meta';
 import { postImageUrl, type PostRecord } from '../news/post_record';
 import { postBodyHtml, postPlainTitle, shareableLink } from '../news/post_texts';
 import type { ShareTarget } from '../news/share_urls';
 import { logErrorReport } from '../platform/error_report';
 import { usePageViewport } from '../platform/page_viewport';
-import { useAccessibilityLabels, useStartTextAlign } from '../providers/language_provider';
+import { useStartTextAlign } from '../providers/language_provider';
+import type { AccessibilityLabels } from '../texts/texts';
+import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
 import { ArticleBody } from './article_body';
@@ -40,7 +41,7 @@ const SHARE_BUTTONS: {
 
 /** One post in full, pushed above the main screen, with the share bar at the bottom. */
 export function NewsDetailsScreen({ post }: { post: PostRecord }) {
-  const labels = useAccessibilityLabels();
+  const { labels } = useTexts();
   // The heading and meta line start at the start side of the interface, whatever the language
   // of the post.
   const align = useStartTextAlign();

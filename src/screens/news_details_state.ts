@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { config } from '../config';
-import { fixedTexts } from '../localization/fixed_texts';
+import { fixedTexts } from '../texts/fixed';
 import { shareUrl } from '../news/share_urls';
 import { copyText } from '../platform/clipboard';
 import { launchOrFail } from '../platform/launch_or_fail';

@@ -3,15 +3,11 @@ import { useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Dialog, Portal, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { fixedTexts } from '../localization/fixed_texts';
 import { useModalFocus } from '../platform/modal_focus';
 import { unawaited } from '../platform/unawaited';
-import {
-  useAppLocalizations,
-  useLanguageProvider,
-  useResolvedLanguage,
-  useStartTextAlign,
-} from '../providers/language_provider';
+import { useLanguageProvider, useResolvedLanguage, useStartTextAlign } from '../providers/language_provider';
+import { fixedTexts } from '../texts/fixed';
+import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
 import { DropDown } from '../widgets/drop_down';
 import { PageTopBar } from '../widgets/page_top_bar';
@@ -24,7 +20,7 @@ export const LANGUAGE_OPTIONS = [
 ] as const;
 
 export function SettingsScreen() {
-  const t = useAppLocalizations();
+  const { app: t, fixed } = useTexts();
   const startAlign = useStartTextAlign();
   const theme = useTheme();
   const state = useSettingsScreenState();
@@ -34,7 +30,7 @@ export function SettingsScreen() {
 
   const status =
     _notificationsEnabled === 'pending'
-      ? { text: fixedTexts.loading, icon: 'hourglass-empty', color: colors.pendingGrey }
+      ? { text: fixed.loading, icon: 'hourglass-empty', color: colors.pendingGrey }
       : _notificationsEnabled
         ? { text: t.notificationsOn, icon: 'notifications-active', color: colors.green }
         : { text: t.notificationsOff, icon: 'notifications-off', color: colors.red };

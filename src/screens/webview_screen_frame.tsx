@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { fixedTexts } from '../localization/fixed_texts';
-import { useAccessibilityLabels } from '../providers/language_provider';
+import { fixedTexts } from '../texts/fixed';
+import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
 import { showsProgressBar, type WebViewScreenState } from '../web/webview_state';
 import { PageTopBar } from '../widgets/page_top_bar';
@@ -27,7 +27,7 @@ export function WebViewScreenFrame({
   onOpenExternally: () => void;
   children: ReactNode;
 }) {
-  const labels = useAccessibilityLabels();
+  const { labels } = useTexts();
   return (
     <View style={styles.fill}>
       <PageTopBar

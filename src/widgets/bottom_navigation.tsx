@@ -2,8 +2,8 @@ import { MaterialIcons } from './icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../localization/app_localizations';
-import { useAppLocalizations } from '../providers/language_provider';
+import type { AppLocalizations } from '../texts/texts';
+import { useTexts } from '../texts/use_texts';
 import { colors, sizes } from '../theme';
 
 const ITEMS: { icon: keyof typeof MaterialIcons.glyphMap; label: (t: AppLocalizations) => string }[] = [
@@ -21,7 +21,7 @@ export function BottomNavigation({
   currentIndex: number;
   onTap: (index: number) => void;
 }) {
-  const t = useAppLocalizations();
+  const t = useTexts().app;
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">

@@ -4,10 +4,10 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { fixedTexts } from '../localization/fixed_texts';
 import { useRootNavigation } from '../navigation';
-import { useAppLocalizations } from '../providers/language_provider';
 import { sections } from '../sections';
+import { fixedTexts } from '../texts/fixed';
+import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -18,7 +18,7 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
  * so back returns to the open drawer.
  */
 export function DrawerMenu() {
-  const t = useAppLocalizations();
+  const t = useTexts().app;
   const navigation = useRootNavigation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();

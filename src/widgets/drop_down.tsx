@@ -4,7 +4,7 @@ import { BackHandler, Dimensions, Platform, Pressable, StyleSheet, Text, View } 
 import { Portal, Surface, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAccessibilityLabels } from '../providers/language_provider';
+import { useTexts } from '../texts/use_texts';
 
 export interface DropDownOption {
   value: string;
@@ -38,7 +38,7 @@ export function DropDown({
   testID?: string;
 }) {
   const theme = useTheme();
-  const labels = useAccessibilityLabels();
+  const { labels } = useTexts();
   const insets = useSafeAreaInsets();
   const anchor = useRef<ComponentRef<typeof View>>(null);
   const [place, setPlace] = useState<Place | null>(null);

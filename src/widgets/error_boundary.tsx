@@ -3,7 +3,8 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportCaughtRenderError } from '../platform/error_hook';
-import { useAppMessages, useIsRtl } from '../providers/language_provider';
+import { useIsRtl } from '../providers/language_provider';
+import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
 import { PageTopBar } from './page_top_bar';
 
@@ -50,7 +51,7 @@ export class ErrorBoundary extends Component<Props, State> {
  * provides the component toolkit.
  */
 function PageErrorView({ onRetry, topBar, root }: { onRetry: () => void; topBar?: boolean; root?: boolean }) {
-  const messages = useAppMessages();
+  const messages = useTexts().errors;
   const isRtl = useIsRtl();
   const direction = isRtl ? ('rtl' as const) : ('ltr' as const);
   // At the root the view gives the direction itself, as the app's root view does (react-native-web

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { launchOrFail } from '../platform/launch_or_fail';
-import { useAccessibilityLabels } from '../providers/language_provider';
+import { useTexts } from '../texts/use_texts';
 import { colors, sizes } from '../theme';
 
 const logo = require('../../assets/logo.png');
@@ -19,7 +19,7 @@ export function openClubXProfile(): Promise<void> {
 
 /** The top bar of the main screen; `onOpenMenu` is the frame's way to open its drawer. */
 export function Header({ onOpenMenu }: { onOpenMenu: () => void }) {
-  const labels = useAccessibilityLabels();
+  const { labels } = useTexts();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.safeArea, { paddingTop: insets.top }]}>

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAccessibilityLabels, useIsRtl, useStartTextAlign } from '../providers/language_provider';
+import { useIsRtl, useStartTextAlign } from '../providers/language_provider';
+import { useTexts } from '../texts/use_texts';
 import { colors, sizes } from '../theme';
 
 export interface TopBarAction {
@@ -19,7 +20,7 @@ export interface TopBarAction {
  */
 export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?: TopBarAction[] }) {
   const navigation = useNavigation();
-  const labels = useAccessibilityLabels();
+  const { labels } = useTexts();
   const isRtl = useIsRtl();
   const startAlign = useStartTextAlign();
   const canGoBack = useIsPushed();

@@ -1,6 +1,6 @@
 /**
- * The texts the app shows the same in both languages, in one table beside the 21 that change with
- * the language. Each stays as it is on purpose; the reason is noted where it is not plain.
+ * The texts the app shows the same in both languages. Each stays as it is on purpose; the reason
+ * is noted where it is not plain.
  */
 export const fixedTexts = {
   /** The app's title given to the system: the club's Arabic name, in English too. */
@@ -27,3 +27,5 @@ export const fixedTexts = {
   /** The subject of the e-mail that shares an article. */
   shareSubject: 'Check out this news',
 } as const;
+
+export type FixedTexts = typeof fixedTexts;

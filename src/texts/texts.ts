@@ -1,0 +1,123 @@
+import { ar } from './ar';
+import { en } from './en';
+import type { FixedTexts } from './fixed';
+
+/** Every text the app's own screens show in the user's language: 21 keys, nothing else. */
+export interface AppLocalizations {
+  readonly home: string;
+  readonly news: string;
+  readonly store: string;
+  readonly settings: string;
+  readonly matches: string;
+  readonly theClub: string;
+  readonly theTeam: string;
+  readonly tickets: string;
+  readonly activities: string;
+  readonly reports: string;
+  readonly strategy: string;
+  readonly contactUs: string;
+  readonly feedback: string;
+  readonly clubName: string;
+  readonly search: string;
+  readonly more: string;
+  readonly language: string;
+  readonly notifications: string;
+  readonly notificationsOn: string;
+  readonly notificationsOff: string;
+  readonly ok: string;
+}
+
+/** What screen readers announce for icon-only controls and for regions without a visible name. */
+export interface AccessibilityLabels {
+  readonly openMenu: string;
+  readonly clubOnX: string;
+  readonly search: string;
+  readonly closeSearch: string;
+  readonly reload: string;
+  readonly openInBrowser: string;
+  readonly copyLink: string;
+  readonly shareByEmail: string;
+  readonly shareOnX: string;
+  readonly shareOnWhatsApp: string;
+  readonly shareOnFacebook: string;
+  readonly shareOnLinkedIn: string;
+  readonly back: string;
+  readonly clubLogo: string;
+  readonly closeMenu: string;
+  readonly closeDrawer: string;
+  /** The drawer's name. */
+  readonly sideMenu: string;
+  /** Why a post's share buttons are disabled. */
+  readonly shareUnavailable: string;
+}
+
+/** The news pages: refreshing, paging, the kept (offline) list. */
+export interface NewsTexts {
+  readonly refresh: string;
+  readonly loadingMore: string;
+  /** The notice over a kept list; `when` is `keptTimeText` of its fetch time. */
+  offline(when: string): string;
+  readonly months: readonly string[];
+  /** Between the day and the time in `keptTimeText`. */
+  readonly timeSeparator: string;
+}
+
+/** The article body's embedded media. */
+export interface ArticleTexts {
+  /** Screen-reader label of a video card, before the video's title. */
+  readonly playVideo: string;
+  /** Screen-reader label of an audio card, before its title. */
+  readonly playAudio: string;
+  /** Under a video card: where the video plays. */
+  readonly watchOn: (provider: string) => string;
+  /** The title of a video or recording that has none of its own. */
+  readonly untitledVideo: string;
+  readonly untitledAudio: string;
+  /** Screen-reader label of a link that stands in for an embed the app cannot show. */
+  readonly openEmbed: string;
+}
+
+/** What the app shows when something failed: a page that could not be drawn or fetched. */
+export interface ErrorTexts {
+  readonly pageFailed: string;
+  readonly pageFailedHint: string;
+  readonly articleNotLoaded: string;
+  readonly retry: string;
+}
+
+/** One language's catalogue: every text of the app, by namespace. */
+export interface TextCatalogue {
+  readonly app: AppLocalizations;
+  readonly labels: AccessibilityLabels;
+  readonly news: NewsTexts;
+  readonly article: ArticleTexts;
+  readonly errors: ErrorTexts;
+  /** The texts shown the same in both languages. */
+  readonly fixed: FixedTexts;
+}
+
+export const supportedLanguageCodes = ['en', 'ar'] as const;
+export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
+
+/** The language the interface is drawn in for a stored code: "ar" in any case is Arabic, else English. */
+export function resolveLanguageCode(code: string): SupportedLanguageCode {
+  return code.toLowerCase() === 'ar' ? 'ar' : 'en';
+}
+
+const catalogues: Record<SupportedLanguageCode, TextCatalogue> = { en, ar };
+
+export function textsFor(language: SupportedLanguageCode): TextCatalogue {
+  return catalogues[language];
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * When a kept list was fetched, in the device's local time: "20 Dec, 14:05" ("20 ديسمبر، 14:05").
+ * Western digits in both languages, as the rest of the app writes its dates.
+ */
+export function keptTimeText(fetchedAt: number, language: SupportedLanguageCode): string {
+  const date = new Date(fetchedAt);
+  const { months, timeSeparator } = textsFor(language).news;
+  return `${date.getDate()} ${months[date.getMonth()]}${timeSeparator} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
