@@ -19,10 +19,9 @@ import { NotificationRouter, type NotificationTarget } from './news/notification
 import { GestureRoot } from './platform/gesture_root';
 import { setToolkitDirection } from './platform/toolkit_direction';
 import { LanguageProvider, LanguageScope, useIsRtl } from './providers/language_provider';
-import { NewsArticleScreen, WebViewScreen } from './screens/deferred';
+import { NewsArticleScreen, SectionPage, WebViewScreen } from './screens/deferred';
 import { MainScreen } from './screens/main_screen';
-import { sectionScreens } from './screens/section_screens';
-import { sections } from './sections';
+import { sections, type SectionRoute } from './sections';
 import { fixedTexts } from './texts/fixed';
 import { colors } from './theme';
 import { ErrorBoundary, StackPageBoundary } from './widgets/error_boundary';
@@ -109,7 +108,7 @@ function AppFrame() {
               <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
               <Stack.Screen name="WebPage" component={WebPage} />
               {sections.map(({ route }) => (
-                <Stack.Screen key={route} name={route} component={sectionScreens[route]} />
+                <Stack.Screen key={route} name={route} component={SectionStackPage} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
@@ -121,6 +120,10 @@ function AppFrame() {
 
 function NewsDetailsPage({ route }: StackScreenProps<RootStackParamList, 'NewsDetails'>) {
   return <NewsArticleScreen key={route.params.id} id={route.params.id} />;
+}
+
+function SectionStackPage({ route }: StackScreenProps<RootStackParamList, SectionRoute>) {
+  return <SectionPage section={route.name} />;
 }
 
 function WebPage({ route }: StackScreenProps<RootStackParamList, 'WebPage'>) {

@@ -1,15 +1,19 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { config } from './config';
-import { MAIN_TABS, type MainTab, type RootStackParamList } from './navigation';
+import type { RootStackParamList } from './navigation';
 import { sections, type SectionRoute } from './sections';
+import { tabs, type MainTab } from './tabs';
 import { staysInApp } from './web/navigation_rule';
 
 /** The app's own address scheme on a device: quorin://news/123 opens that article. */
 export const APP_SCHEMES = ['quorin', 'quorinclub'] as const;
 
+// The first tab is the bare address; the others are named in it.
+const addressedTabs: readonly MainTab[] = tabs.slice(1).map((tab) => tab.name);
+
 function tabOf(text: string | undefined): MainTab | undefined {
-  return MAIN_TABS.find((tab) => tab === text && tab !== 'home');
+  return addressedTabs.find((tab) => tab === text);
 }
 
 /**
@@ -37,7 +41,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     initialRouteName: 'Main',
     screens: {
       Main: {
-        path: ':tab(news|store|settings)?',
+        path: `:tab(${addressedTabs.join('|')})?`,
         parse: { tab: (text: string) => tabOf(text) as string },
         stringify: { tab: (tab: string) => tabOf(tab) ?? '' },
       },

@@ -10,10 +10,9 @@ import { AppEntry, main } from './main';
 // tell a kept page from one created anew.
 const mockMounts: Record<string, number> = {};
 jest.mock('./screens/home', () => mockProbe('home'));
-jest.mock('./screens/news', () => mockProbe('news'));
-jest.mock('./screens/store', () => mockProbe('store'));
 jest.mock('./screens/settings', () => mockProbe('settings'));
-jest.mock('./screens/club', () => mockProbe('club'));
+// Every section's page, the news and store tabs' among them, is a probe named after its section.
+jest.mock('./screens/section_page', () => mockProbe('section'));
 jest.mock('./screens/news_article', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NewsArticleScreen: ({ id }: { id: string }) => <Text>{`article ${id}`}</Text> };
@@ -25,31 +24,30 @@ function mockProbe(name: string) {
   const { useLanguageProvider } = jest.requireActual('./providers/language_provider');
   const { useTexts } = jest.requireActual('./texts/use_texts');
   const { useRootNavigation } = jest.requireActual('./navigation');
-  const Probe = ({ onTabChange }: { onTabChange?: (index: number) => void }) => {
+  const Probe = ({ onTabChange, section }: { onTabChange?: (index: number) => void; section?: string }) => {
+    const probe = section?.toLowerCase() ?? name;
     const [count, setCount] = React.useState(0);
     const t = useTexts().app;
     const language = useLanguageProvider();
     const navigation = useRootNavigation();
     React.useEffect(() => {
-      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
-    }, []);
+      mockMounts[probe] = (mockMounts[probe] ?? 0) + 1;
+    }, [probe]);
     return (
       <>
-        <Pressable testID={`${name}-count`} onPress={() => setCount((c: number) => c + 1)}>
-          <Text>{`${name} ${count} ${t.home}`}</Text>
+        <Pressable testID={`${probe}-count`} onPress={() => setCount((c: number) => c + 1)}>
+          <Text>{`${probe} ${count} ${t.home}`}</Text>
         </Pressable>
         {onTabChange ? <Pressable testID="home-news" onPress={() => onTabChange(1)} /> : null}
-        <Pressable testID={`${name}-arabic`} onPress={() => language.setLanguage('ar')} />
-        <Pressable testID={`${name}-push-club`} onPress={() => navigation.push('Club')} />
+        <Pressable testID={`${probe}-arabic`} onPress={() => language.setLanguage('ar')} />
+        <Pressable testID={`${probe}-push-club`} onPress={() => navigation.push('Club')} />
       </>
     );
   };
   const exportName = {
     home: 'HomeScreen',
-    news: 'NewsScreen',
-    store: 'StoreScreen',
     settings: 'SettingsScreen',
-    club: 'ClubScreen',
+    section: 'SectionPage',
   }[name]!;
   return { [exportName]: Probe };
 }

@@ -2,10 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useNavigation } from '@react-navigation/native';
 
 import type { SectionRoute } from './sections';
-
-/** The tab pages of the main screen, in the order of the bottom bar, as their addresses name them. */
-export const MAIN_TABS = ['home', 'news', 'store', 'settings'] as const;
-export type MainTab = (typeof MAIN_TABS)[number];
+import type { MainTab } from './tabs';
 
 /** Every page of the one navigation stack; the main screen is its root. */
 export type RootStackParamList = {

@@ -14,8 +14,7 @@ jest.mock('../screens/home', () => ({
     return <Text>مرحبا</Text>;
   },
 }));
-jest.mock('../screens/news', () => ({ NewsScreen: () => null }));
-jest.mock('../screens/store', () => ({ StoreScreen: () => null }));
+jest.mock('../screens/section_page', () => ({ SectionPage: () => null }));
 jest.mock('../screens/settings', () => ({ SettingsScreen: () => null }));
 
 const writingDirection = (text: string) =>

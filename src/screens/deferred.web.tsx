@@ -59,17 +59,7 @@ function late<K extends keyof LatePages>(name: K): LatePages[K] {
 }
 
 export const DrawerMenu = late('DrawerMenu');
-export const NewsScreen = late('NewsScreen');
-export const NewsDetailsScreen = late('NewsDetailsScreen');
 export const NewsArticleScreen = late('NewsArticleScreen');
+export const SectionPage = late('SectionPage');
 export const SettingsScreen = late('SettingsScreen');
-export const StoreScreen = late('StoreScreen');
 export const WebViewScreen = late('WebViewScreen');
-export const MatchesScreen = late('MatchesScreen');
-export const ClubScreen = late('ClubScreen');
-export const TeamScreen = late('TeamScreen');
-export const TicketsScreen = late('TicketsScreen');
-export const ActivitiesScreen = late('ActivitiesScreen');
-export const ReportsScreen = late('ReportsScreen');
-export const StrategyScreen = late('StrategyScreen');
-export const ContactUsScreen = late('ContactUsScreen');

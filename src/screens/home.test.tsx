@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
 import { HomeScreen } from './home';
-import { MatchesScreen } from './matches';
-import { StoreScreen } from './store';
+import { SectionPage } from './section_page';
 
 const ROUTES = [
   'Matches',
@@ -90,14 +89,14 @@ describe('home grid', () => {
   });
 
   it('"Store" pushes a store page of its own, with a back control', async () => {
-    await renderHome({ ...stubPages(), Store: StoreScreen });
+    await renderHome({ ...stubPages(), Store: () => <SectionPage section="Store" /> });
     await fireEvent.press(screen.getByRole('button', { name: 'Store' }));
     expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Store' })).toBeTruthy();
   });
 
   it('"Matches" opens a page with the Arabic title while the app is in English', async () => {
-    await renderHome({ ...stubPages(), Matches: MatchesScreen });
+    await renderHome({ ...stubPages(), Matches: () => <SectionPage section="Matches" /> });
     await fireEvent.press(screen.getByRole('button', { name: 'Matches' }));
     expect(await screen.findByRole('header', { name: 'المباريات والنتائج' })).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useRootNavigation } from '../navigation';
 import { sectionOfKey, sections } from '../sections';
+import { tabOpenedFromHome } from '../tabs';
 import type { AppLocalizations } from '../texts/texts';
 import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
@@ -44,13 +45,12 @@ export function HomeScreen({ onTabChange }: { onTabChange: (index: number) => vo
 
   // The title is not needed to open a section: each section page sets its own.
   const _openWebView = (url: string, _title: string) => {
-    // News is also a tab of the main screen: the home page shows that tab rather than a page.
-    if (url === 'news') {
-      onTabChange(1);
-      return;
-    }
     const section = sectionOfKey(url);
-    if (section) navigation.push(section.route);
+    if (!section) return;
+    // News is also a tab of the main screen: the home page shows that tab rather than a page.
+    const tab = tabOpenedFromHome(section.route);
+    if (tab === undefined) navigation.push(section.route);
+    else onTabChange(tab);
   };
 
   const _buildMatchesButton = (entry: SectionEntry) => (

@@ -1,24 +1,25 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { MAIN_TABS, type RootStackParamList } from '../navigation';
+import type { RootStackParamList } from '../navigation';
 import { useModalFocus } from '../platform/modal_focus';
 import { useIsRtl } from '../providers/language_provider';
+import { tabIndexOf, tabs } from '../tabs';
 import { useTexts } from '../texts/use_texts';
 import { BottomNavigation } from '../widgets/bottom_navigation';
 import { useDrawerEdgeSwipe } from '../widgets/drawer_edge_swipe';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { Header } from '../widgets/header';
-import { DrawerMenu, NewsScreen, SettingsScreen, StoreScreen } from './deferred';
+import { DrawerMenu, SectionPage, SettingsScreen } from './deferred';
 import { HomeScreen } from './home';
 
-/** Keeps the four tab pages alive under one header, one drawer and one bottom bar. */
+/** Keeps the tab pages alive under one header, one drawer and one bottom bar. */
 export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootStackParamList, 'Main'>>) {
   // The shown tab is part of the page's address (/news, /settings), so a reload keeps it.
-  const tabInAddress = Math.max(0, MAIN_TABS.indexOf(route?.params?.tab ?? 'home'));
+  const tabInAddress = tabIndexOf(route?.params?.tab);
   const [_selectedIndex, setSelectedIndex] = useState(tabInAddress);
   // Back, Forward or a link that names another tab shows that tab.
   const [addressTab, setAddressTab] = useState(tabInAddress);
@@ -33,8 +34,7 @@ export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootS
   const _onItemTapped = useCallback(
     (index: number) => {
       setSelectedIndex(index);
-      const tab = MAIN_TABS[index];
-      navigation?.setParams({ tab: tab === 'home' ? undefined : tab });
+      navigation?.setParams({ tab: index === 0 ? undefined : tabs[index]?.name });
     },
     [navigation],
   );
@@ -51,14 +51,16 @@ export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootS
     onClose: closeDrawer,
   });
 
-  // All four pages are created at the first build and stay mounted; a tab change only shows
-  // another one, so each keeps its data, its scroll position and its web page.
-  const pages = [
-    <HomeScreen key="home" onTabChange={_onItemTapped} />,
-    <NewsScreen key="news" />,
-    <StoreScreen key="store" />,
-    <SettingsScreen key="settings" />,
-  ];
+  // All the pages are created at the first build and stay mounted; a tab change only shows
+  // another one, so each keeps its data, its scroll position and its web page. A tab that shows
+  // a section draws that section's page.
+  const ownPages: Record<OwnPageTab, ReactElement> = {
+    home: <HomeScreen onTabChange={_onItemTapped} />,
+    settings: <SettingsScreen />,
+  };
+  const pages = tabs.map((tab) =>
+    'section' in tab ? <SectionPage key={tab.name} section={tab.section} /> : ownPages[tab.name],
+  );
 
   return (
     <View style={styles.frame} {...edgeSwipe}>
@@ -88,7 +90,7 @@ export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootS
           <View style={styles.fill}>
             {pages.map((page, index) => (
               <View
-                key={page.key}
+                key={tabs[index]!.name}
                 style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}
                 accessibilityElementsHidden={index !== _selectedIndex}
                 importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
@@ -104,6 +106,8 @@ export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootS
     </View>
   );
 }
+
+type OwnPageTab = Exclude<(typeof tabs)[number], { section: string }>['name'];
 
 /*
  * The browser's drawer leaves the side that is out of use, the closed drawer or the screen behind

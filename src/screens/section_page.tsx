@@ -1,10 +1,15 @@
-import { sectionOfRoute, type Section, type WebSectionRoute } from '../sections';
+import { sectionOfRoute, type Section, type SectionRoute } from '../sections';
 import { useTexts } from '../texts/use_texts';
+import { NewsScreen } from './news';
 import { WebViewScreen } from './webview_screen';
 
-/** A section's page: its web page under its title, both as the sections table gives them. */
-export function SectionPage({ route }: { route: WebSectionRoute }) {
+/**
+ * A section's page, as the sections table describes it: its web page under its title, or the
+ * app's own news list for the section that has no web address.
+ */
+export function SectionPage({ section: route }: { section: SectionRoute }) {
   const t = useTexts().app;
-  const section: Section & { address: string } = sectionOfRoute(route);
+  const section: Section = sectionOfRoute(route);
+  if (section.address === null) return <NewsScreen />;
   return <WebViewScreen url={section.address} title={section.pageTitle ?? t[section.textKey]} />;
 }

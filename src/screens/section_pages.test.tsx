@@ -1,19 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { config } from '../config';
 import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
-import { ActivitiesScreen } from './activities';
-import { ClubScreen } from './club';
-import { ContactUsScreen } from './contact_us';
-import { MatchesScreen } from './matches';
-import { ReportsScreen } from './reports';
-import { StoreScreen } from './store';
-import { StrategyScreen } from './strategy';
-import { TeamScreen } from './team';
-import { TicketsScreen } from './tickets';
+import type { SectionRoute } from '../sections';
+import { SectionPage } from './section_page';
 
 const base = config.clubSiteBase;
 
@@ -21,33 +13,30 @@ const base = config.clubSiteBase;
 beforeEach(() => AsyncStorage.clear());
 
 describe('section pages', () => {
-  it.each<[string, ComponentType, string, string, string]>([
-    ['MatchesScreen', MatchesScreen, `${base}/matches/`, 'المباريات والنتائج', 'المباريات والنتائج'],
-    ['ClubScreen', ClubScreen, `${base}/about/`, 'The Club', 'النادي'],
-    ['TeamScreen', TeamScreen, `${base}/first-team/`, 'The Team', 'الفريق'],
-    ['StoreScreen', StoreScreen, config.storeSite, 'Store', 'المتجر'],
-    ['TicketsScreen', TicketsScreen, config.ticketsSite, 'Tickets', 'التذاكر'],
-    [
-      'ActivitiesScreen',
-      ActivitiesScreen,
-      `${base}/category/quorin-news/social-responsibility/`,
-      'Activities',
-      'الأنشطة',
-    ],
-    ['ReportsScreen', ReportsScreen, `${base}/annual-report/`, 'Reports', 'التقارير'],
-    ['StrategyScreen', StrategyScreen, `${base}/strategy/`, 'Strategy', 'الاستراتيجية'],
-    ['ContactUsScreen', ContactUsScreen, `${base}/contact-us/`, 'Contact Us', 'اتصل بنا'],
-  ])('%s loads its address and follows the language in its title', async (_name, Page, address, en, ar) => {
-    const language = new LanguageProvider();
-    await language.loaded;
-    await renderWithProviders(<Page />, { language });
-    expect(await screen.findByRole('header', { name: en })).toBeTruthy();
-    expect(screen.getByTestId('webview').props.source).toEqual({ uri: address });
-    await act(() => language.setLanguage('ar'));
-    expect(screen.getByRole('header', { name: ar })).toBeTruthy();
-    // A language change keeps the page where it is.
-    expect(screen.getByTestId('webview').props.source).toEqual({ uri: address });
-  });
+  it.each<[SectionRoute, string, string, string]>([
+    ['Matches', `${base}/matches/`, 'المباريات والنتائج', 'المباريات والنتائج'],
+    ['Club', `${base}/about/`, 'The Club', 'النادي'],
+    ['Team', `${base}/first-team/`, 'The Team', 'الفريق'],
+    ['Store', config.storeSite, 'Store', 'المتجر'],
+    ['Tickets', config.ticketsSite, 'Tickets', 'التذاكر'],
+    ['Activities', `${base}/category/quorin-news/social-responsibility/`, 'Activities', 'الأنشطة'],
+    ['Reports', `${base}/annual-report/`, 'Reports', 'التقارير'],
+    ['Strategy', `${base}/strategy/`, 'Strategy', 'الاستراتيجية'],
+    ['ContactUs', `${base}/contact-us/`, 'Contact Us', 'اتصل بنا'],
+  ])(
+    'the %s page loads its address and follows the language in its title',
+    async (route, address, en, ar) => {
+      const language = new LanguageProvider();
+      await language.loaded;
+      await renderWithProviders(<SectionPage section={route} />, { language });
+      expect(await screen.findByRole('header', { name: en })).toBeTruthy();
+      expect(screen.getByTestId('webview').props.source).toEqual({ uri: address });
+      await act(() => language.setLanguage('ar'));
+      expect(screen.getByRole('header', { name: ar })).toBeTruthy();
+      // A language change keeps the page where it is.
+      expect(screen.getByTestId('webview').props.source).toEqual({ uri: address });
+    },
+  );
 
   it('points the store and ticketing pages at the roots of their sites', () => {
     for (const site of [config.storeSite, config.ticketsSite]) {

@@ -2,18 +2,11 @@ import { MaterialIcons } from './icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../texts/texts';
+import { tabs } from '../tabs';
 import { useTexts } from '../texts/use_texts';
 import { colors, sizes } from '../theme';
 
-const ITEMS: { icon: keyof typeof MaterialIcons.glyphMap; label: (t: AppLocalizations) => string }[] = [
-  { icon: 'home', label: (t) => t.home },
-  { icon: 'article', label: (t) => t.news },
-  { icon: 'store', label: (t) => t.store },
-  { icon: 'settings', label: (t) => t.settings },
-];
-
-/** The main screen's four tabs. It never moves its own selection: the main screen decides. */
+/** The main screen's tabs, one item each. It never moves its own selection: the main screen decides. */
 export function BottomNavigation({
   currentIndex,
   onTap,
@@ -25,12 +18,12 @@ export function BottomNavigation({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {ITEMS.map((item, index) => {
+      {tabs.map((item, index) => {
         const selected = index === currentIndex;
         const color = selected ? colors.gold : colors.white;
         return (
           <Pressable
-            key={item.icon}
+            key={item.name}
             accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => onTap(index)}
@@ -39,7 +32,7 @@ export function BottomNavigation({
           >
             <MaterialIcons name={item.icon} size={sizes.iconSize} color={color} aria-hidden />
             <Text style={[styles.label, { color, fontSize: selected ? 14 : 12 }]} numberOfLines={1}>
-              {item.label(t)}
+              {t[item.textKey]}
             </Text>
           </Pressable>
         );

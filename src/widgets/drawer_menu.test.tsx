@@ -28,12 +28,13 @@ jest.mock('react-native-drawer-layout', () => {
 
 // The main screen's pages stand in as plain probes: these tests are about the drawer.
 jest.mock('../screens/home', () => ({ HomeScreen: () => null }));
-jest.mock('../screens/news', () => ({ NewsScreen: () => null }));
-jest.mock('../screens/store', () => ({ StoreScreen: () => null }));
 jest.mock('../screens/settings', () => ({ SettingsScreen: () => null }));
-jest.mock('../screens/club', () => {
+jest.mock('../screens/section_page', () => {
   const { PageTopBar } = jest.requireActual('./page_top_bar');
-  return { ClubScreen: () => <PageTopBar title="Club page" /> };
+  return {
+    SectionPage: ({ section }: { section: string }) =>
+      section === 'Club' ? <PageTopBar title="Club page" /> : null,
+  };
 });
 
 const ENTRIES: [icon: string, english: string, arabic: string, route: string][] = [

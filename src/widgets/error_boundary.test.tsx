@@ -8,10 +8,9 @@ import { MyApp } from '../app';
 const mockBroken = new Set<string>();
 const mockMounts: Record<string, number> = {};
 jest.mock('../screens/home', () => mockProbe('home', 'HomeScreen'));
-jest.mock('../screens/news', () => mockProbe('news', 'NewsScreen'));
-jest.mock('../screens/store', () => mockProbe('store', 'StoreScreen'));
 jest.mock('../screens/settings', () => mockProbe('settings', 'SettingsScreen'));
-jest.mock('../screens/club', () => mockProbe('club', 'ClubScreen'));
+// Every section's page, the news and store tabs' among them, is a probe named after its section.
+jest.mock('../screens/section_page', () => mockProbe('section', 'SectionPage'));
 // The app's root view, which breaks when "root" is in mockBroken.
 jest.mock('../platform/gesture_root', () => {
   const { GestureRoot } = jest.requireActual('../platform/gesture_root');
@@ -22,16 +21,17 @@ jest.mock('../platform/gesture_root', () => {
   return { GestureRoot: Root };
 });
 
-function mockProbe(name: string, exportName: string) {
+function mockProbe(probeName: string, exportName: string) {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useRootNavigation } = jest.requireActual('../navigation');
-  const Probe = () => {
+  const Probe = ({ section }: { section?: string }) => {
+    const name = section?.toLowerCase() ?? probeName;
     const [, redraw] = React.useState(0);
     const navigation = useRootNavigation();
     React.useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1;
-    }, []);
+    }, [name]);
     if (mockBroken.has(name)) throw new Error(`${name} broke`);
     return (
       <>

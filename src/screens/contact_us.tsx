@@ -1,5 +1,0 @@
-import { SectionPage } from './section_page';
-
-export function ContactUsScreen() {
-  return <SectionPage route="ContactUs" />;
-}

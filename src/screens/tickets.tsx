@@ -1,5 +1,0 @@
-import { SectionPage } from './section_page';
-
-export function TicketsScreen() {
-  return <SectionPage route="Tickets" />;
-}
