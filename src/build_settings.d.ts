@@ -15,7 +15,14 @@ export interface BuildSettings {
   oneSignalAppId: string;
 }
 
+/**
+ * How a setting is checked: `address` an absolute http(s) address, `base` one with any trailing
+ * slash dropped (paths are joined to it), `host` a host name (lower-cased), `id` a UUID.
+ */
+export type SettingKind = 'address' | 'base' | 'host' | 'id';
+
 export interface SettingSpec {
+  kind: SettingKind;
   variable: string;
   fallback: string;
   description: string;

@@ -1,4 +1,12 @@
-import { SETTINGS, readBuildSettings } from './build_settings';
+import { SETTINGS, readBuildSettings, type SettingKind } from './build_settings';
+
+/** A value that each kind of setting must refuse. */
+const WRONG_FOR: Record<SettingKind, string> = {
+  address: 'javascript:alert(1)',
+  base: '/wp-json/wp/v2',
+  host: 'https://quorin-club.example',
+  id: 'not-a-uuid',
+};
 
 describe('build settings', () => {
   it('has valid defaults: the club under .example, the share hosts on https', () => {
@@ -18,13 +26,29 @@ describe('build settings', () => {
     }
   });
 
-  it('takes a set variable, trims it and drops a trailing slash from a base', () => {
+  it('takes a set variable, trims it and drops a trailing slash from a base only', () => {
     const settings = readBuildSettings({
       EXPO_PUBLIC_CLUB_SITE_BASE: ' http://quorin.localhost:8090/ ',
       EXPO_PUBLIC_CLUB_DOMAIN: 'Quorin.localhost',
+      EXPO_PUBLIC_FEEDBACK_FORM: 'https://forms.example/club/',
     });
     expect(settings.clubSiteBase).toBe('http://quorin.localhost:8090');
     expect(settings.clubDomain).toBe('quorin.localhost');
+    expect(settings.feedbackForm).toBe('https://forms.example/club/');
+  });
+
+  // Each setting is checked by its kind in the table, so none can be left out of the checks.
+  it.each(Object.entries(SETTINGS))('checks %s as its kind says, naming its variable', (_key, setting) => {
+    expect(() => readBuildSettings({ [setting.variable]: WRONG_FOR[setting.kind] })).toThrow(
+      `${setting.variable} must be`,
+    );
+  });
+
+  it('gives every setting whose default is a web address the kind of an address', () => {
+    for (const [key, { kind, fallback }] of Object.entries(SETTINGS)) {
+      const isAddress = kind === 'address' || kind === 'base';
+      expect({ key, isAddress }).toEqual({ key, isAddress: /^https?:\/\//.test(fallback) });
+    }
   });
 
   it.each([
