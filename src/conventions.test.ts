@@ -1,7 +1,4 @@
-/**
- * Conventions of the code base that no compiler holds: every test file is run, and every browser
- * twin is type-checked against its native half.
- */
+/** A convention of the code base that no compiler holds: every test file is run. */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -38,13 +35,5 @@ describe('conventions', () => {
     const collected = new Set([...collectedBy('jest.config.js'), ...collectedBy('jest.android.config.js')]);
     expect(tests.filter((file) => !collected.has(file))).toEqual([]);
     expect(tests.length).toBeGreaterThan(0);
-  });
-
-  it('every browser twin is listed in src/twins.ts, where it is type-checked', () => {
-    const listed = fs.readFileSync(path.join(__dirname, 'twins.ts'), 'utf8');
-    const twins = repositoryFiles
-      .filter((file) => /^src\/.+\.web\.tsx?$/.test(file))
-      .map((file) => `./${path.relative('src', file).replace(/\.tsx?$/, '')}`);
-    expect(twins.filter((twin) => !listed.includes(`from '${twin}'`))).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 import { OneSignal, OSNotificationPermission } from 'react-native-onesignal';
 
-/** The operating system's answer about the notification permission. */
-export type PermissionStatus =
-  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+import type { PermissionStatus } from './permission_status';
+
+export type { PermissionStatus } from './permission_status';
 
 /**
  * Turns OneSignal's native permission value into the system's status. "Denied" splits by whether

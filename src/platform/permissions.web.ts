@@ -1,6 +1,6 @@
-import type { PermissionStatus } from './permissions';
+import type { PermissionStatus } from './permission_status';
 
-export type { PermissionStatus } from './permissions';
+export type { PermissionStatus } from './permission_status';
 
 /**
  * The browser's Notification permission. "default" (never asked) counts as denied, as the question

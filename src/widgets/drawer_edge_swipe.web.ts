@@ -6,9 +6,9 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import type { DrawerEdgeSwipeOptions } from './drawer_edge_swipe';
+import type { DrawerEdgeSwipeOptions } from './drawer_edge_swipe_options';
 
-export type { DrawerEdgeSwipeOptions } from './drawer_edge_swipe';
+export type { DrawerEdgeSwipeOptions } from './drawer_edge_swipe_options';
 
 // The same edge, distance and speed as the drawer's own swipe on a device.
 export const EDGE_WIDTH = 32;
