@@ -7,7 +7,7 @@ import { NewsScreenState, type NewsFeedFields } from './news_screen_state';
 import { listDateText } from './post_dates';
 import { postAuthorName, postDate, postImageUrl } from './post_record';
 import { postBodyHtml, postPlainTitle, shareableLink } from './post_texts';
-import { fetchPosts } from './posts_api';
+import { fetchPostsPage } from './posts_api';
 
 // Every bad answer of the shared table, served by a real local server to the real feed: page 1
 // is either a good page or the bad answer, page 2 is always the bad answer.
@@ -46,7 +46,7 @@ function openFeed(answer: HostileAnswer) {
   const log: string[] = [];
   const feed = new NewsScreenState({
     fetchPage: (page, query) =>
-      fetchPosts({ clubSiteBase: base, page, query, timeoutMs: answer.timing?.timeoutMs ?? 10_000 }),
+      fetchPostsPage({ clubSiteBase: base, page, query, timeoutMs: answer.timing?.timeoutMs ?? 10_000 }),
     log: (line) => log.push(line),
     errorText: (error) => (error instanceof Error ? error.message : String(error)),
   });

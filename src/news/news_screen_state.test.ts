@@ -3,7 +3,7 @@ import type { AddressInfo } from 'net';
 
 import type { KeptNews, KeptNewsStore } from './kept_news';
 import { NewsScreenState, type NewsFeedFields } from './news_screen_state';
-import { fetchPosts } from './posts_api';
+import { fetchPostsPage } from './posts_api';
 
 // The feed against a real local server that holds every request until the test answers it, so
 // the order of answers (and of answers against user actions) is the test's to choose.
@@ -43,8 +43,16 @@ const posts = (page: number, count: number) =>
     title: { rendered: `Post ${page}.${i + 1}` },
   }));
 
-type Answer = { status: number; body: string };
+type Answer = { status: number; body: string; headers?: Record<string, string> };
 const ok = (page: number, count = 10): Answer => ({ status: 200, body: JSON.stringify(posts(page, count)) });
+/** A page of posts by their ids, with what WordPress says of the whole feed. */
+const withIds = (ids: number[], total: number, perPage = 10): Answer => ({
+  status: 200,
+  body: JSON.stringify(ids.map((id) => ({ id, title: { rendered: `Post ${id}` } }))),
+  headers: { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(Math.ceil(total / perPage)) },
+});
+/** Ids counting down, as WordPress sends the newest first. */
+const idsFrom = (first: number, count: number) => Array.from({ length: count }, (_, i) => first - i);
 const pastTheEnd: Answer = {
   status: 400,
   body: '{"code":"rest_post_invalid_page_number","message":"The page number requested is larger than the number of pages available.","data":{"status":400}}',
@@ -79,13 +87,15 @@ function keptStore(initial: KeptNews | null) {
 
 function harness(kept?: KeptNewsStore, now = () => 0) {
   const log: string[] = [];
-  const calls = new Map<string, Promise<unknown>>();
+  // Each key's calls in the order they were made, which is the order their requests arrive in.
+  const calls = new Map<string, Promise<unknown>[]>();
   let requests = 0;
   const feed = new NewsScreenState({
     fetchPage: (page, query) => {
       requests += 1;
-      const promise = fetchPosts({ clubSiteBase: base, page, query });
-      calls.set(`page=${page}&search=${query}`, promise);
+      const promise = fetchPostsPage({ clubSiteBase: base, page, query });
+      const key = `page=${page}&search=${query}`;
+      calls.set(key, [...(calls.get(key) ?? []), promise]);
       return promise;
     },
     log: (line) => log.push(line),
@@ -97,7 +107,7 @@ function harness(kept?: KeptNewsStore, now = () => 0) {
     const { _posts, ...rest } = feed.getFields();
     return { ...rest, posts: _posts.map((post) => String(post.id)), log: [...log] };
   };
-  async function answer(query: string, { status, body }: Answer) {
+  async function answer(query: string, { status, body, headers = {} }: Answer) {
     const path = `/wp-json/wp/v2/posts?_embed&${query}`;
     let request = held.find((h) => h.url === path);
     while (!request) {
@@ -105,10 +115,13 @@ function harness(kept?: KeptNewsStore, now = () => 0) {
       request = held.find((h) => h.url === path);
     }
     held = held.filter((h) => h !== request);
-    request.res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8' });
+    request.res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8', ...headers });
     request.res.end(body);
     const decoded = Object.fromEntries(new URLSearchParams(query));
-    await calls.get(`page=${decoded.page}&search=${decoded.search}`)?.catch(() => {});
+    await calls
+      .get(`page=${decoded.page}&search=${decoded.search}`)
+      ?.shift()
+      ?.catch(() => {});
     await new Promise((resolve) => setImmediate(resolve));
   }
   let onKeptRead = () => {};
@@ -150,6 +163,7 @@ describe('feed state', () => {
       _searchInput: '',
       _fetchedAt: null,
       _isOffline: false,
+      _notice: null,
       log: [],
     });
     await run([{ answer: 'page=1&search=', with: ok(1) }]);
@@ -247,16 +261,22 @@ describe('feed state', () => {
       { posts: ['1.1', '1.2'], _isOffline: false },
     ],
     [
-      'More past the last page keeps the list and asks for the same page again',
+      'More past the last page keeps the list, says so, and asks for the same page again',
       [
         { answer: 'page=1&search=', with: ok(1) },
         'more',
         { answer: 'page=2&search=', with: pastTheEnd },
-        { expect: { posts: page1, _isLoadingMore: false, _currentPage: 1 } },
+        { expect: { posts: page1, _isLoadingMore: false, _currentPage: 1, _notice: 'noMoreNews' } },
         'more',
         { answer: 'page=2&search=', with: ok(2, 0) },
       ],
-      { posts: page1, _isLoading: false, _currentPage: 2, log: ['Error fetching news: Failed to load news'] },
+      {
+        posts: page1,
+        _isLoading: false,
+        _currentPage: 1,
+        _notice: 'noMoreNews',
+        log: ['Error fetching news: Failed to load news'],
+      },
     ],
     [
       'search empties the list at once and loads page 1 of the results',
@@ -412,6 +432,208 @@ describe('feed state', () => {
       [false, true],
     ]);
     expect(seen[0]).not.toBe(seen[1]);
+  });
+});
+
+describe('Refresh and "More" together', () => {
+  // Page 1 as it is after three posts were published at the top (ids 33 to 31).
+  const freshPage1 = withIds([33, 32, 31, ...idsFrom(30, 7)], 33);
+  const freshPage2 = withIds(idsFrom(23, 10), 33);
+  const afterRefresh = [...[33, 32, 31, ...idsFrom(30, 7)], ...idsFrom(23, 10)].map(String);
+
+  it.each<[string, Step[], Partial<Fields>]>([
+    [
+      '"More" pressed while a Refresh is coming waits for the new page 1, then asks for its page 2',
+      [
+        { answer: 'page=1&search=', with: withIds(idsFrom(30, 10), 30) },
+        'more',
+        { answer: 'page=2&search=', with: withIds(idsFrom(20, 10), 30) },
+        'refresh',
+        'more',
+        // Nothing goes out for the old list meanwhile: its page 3 would follow a list about to go.
+        { expect: { _isLoadingMore: true, _isRefreshing: true, _currentPage: 1 } },
+        { answer: 'page=1&search=', with: freshPage1 },
+        { expect: { _isLoadingMore: true, _currentPage: 2 } },
+        { answer: 'page=2&search=', with: freshPage2 },
+      ],
+      { posts: afterRefresh, _isLoadingMore: false, _isRefreshing: false, _currentPage: 2 },
+    ],
+    [
+      'a Refresh while "More" is under way drops the old page 2 and asks for the page 2 of the new list',
+      [
+        { answer: 'page=1&search=', with: withIds(idsFrom(30, 10), 30) },
+        'more',
+        'refresh',
+        { answer: 'page=1&search=', with: freshPage1 },
+        { answer: 'page=2&search=', with: withIds(idsFrom(20, 10), 30) },
+        { expect: { posts: afterRefresh.slice(0, 10), _isLoadingMore: true } },
+        { answer: 'page=2&search=', with: freshPage2 },
+      ],
+      { posts: afterRefresh, _isLoadingMore: false, _currentPage: 2 },
+    ],
+    [
+      '"More" pressed while a Refresh is coming goes on below the list on screen when the Refresh fails',
+      [
+        { answer: 'page=1&search=', with: withIds(idsFrom(30, 10), 30) },
+        'more',
+        { answer: 'page=2&search=', with: withIds(idsFrom(20, 10), 30) },
+        'refresh',
+        'more',
+        { answer: 'page=1&search=', with: serverError },
+        { expect: { _currentPage: 3, _notice: 'refreshFailed' } },
+        { answer: 'page=3&search=', with: withIds(idsFrom(10, 10), 30) },
+      ],
+      { posts: idsFrom(30, 30).map(String), _currentPage: 3, _notice: null },
+    ],
+    [
+      '"More" pressed while closing the search brings page 1 waits for it',
+      [
+        { answer: 'page=1&search=', with: withIds(idsFrom(30, 10), 30) },
+        'toggle',
+        { type: 'cup' },
+        'search',
+        { answer: 'page=1&search=cup', with: withIds([29, 25, 21], 3) },
+        'toggle',
+        'more',
+        { answer: 'page=1&search=', with: withIds(idsFrom(30, 10), 30) },
+        { answer: 'page=2&search=', with: withIds(idsFrom(20, 10), 30) },
+      ],
+      { posts: idsFrom(30, 20).map(String), _isSearching: false, _currentPage: 2 },
+    ],
+  ])('%s', async (_case, steps, expected) => {
+    const { run } = harness();
+    expect(await run(steps)).toMatchObject(expected);
+    expect(held).toEqual([]);
+  });
+
+  it('"More" pressed while the kept page is shown at start follows the fresh page 1, not the kept one', async () => {
+    // The kept page is an older page 1: three posts have been published since.
+    const { store, answerRead } = keptStore({
+      fetchedAt: 1_000,
+      posts: idsFrom(30, 10).map((id) => ({ id, title: { rendered: `Post ${id}` } })),
+    });
+    const { run, letKeptAnswer } = harness(store, () => 5_000);
+    letKeptAnswer(answerRead);
+    expect(
+      await run([
+        'kept read',
+        'more',
+        { answer: 'page=1&search=', with: freshPage1 },
+        { answer: 'page=2&search=', with: freshPage2 },
+      ]),
+    ).toMatchObject({ posts: afterRefresh, _isLoadingMore: false, _isRefreshing: false, _fetchedAt: 5_000 });
+    expect(held).toEqual([]);
+  });
+});
+
+describe('pages that move under the reader', () => {
+  it.each<[string, Step[], string[]]>([
+    [
+      // WordPress 6.1: three posts published after page 1 was read push its last three onto page 2.
+      'posts published meanwhile: the posts pushed onto the next page are not shown twice',
+      [
+        { answer: 'page=1&search=', with: withIds(idsFrom(30, 10), 30) },
+        'more',
+        { answer: 'page=2&search=', with: withIds(idsFrom(23, 10), 33) },
+      ],
+      idsFrom(30, 17).map(String),
+    ],
+    [
+      // Post 25 was taken down: post 20 moved back onto page 1, which the reader has read.
+      'a post taken down meanwhile: the post pulled back onto the page read is asked for again',
+      [
+        { answer: 'page=1&search=', with: withIds(idsFrom(30, 10), 30) },
+        'more',
+        { answer: 'page=2&search=', with: withIds(idsFrom(19, 10), 29) },
+        { answer: 'page=1&search=', with: withIds([30, 29, 28, 27, 26, 24, 23, 22, 21, 20], 29) },
+      ],
+      [...idsFrom(30, 10), ...idsFrom(20, 11)].map(String),
+    ],
+    [
+      'so many published that the next page holds only posts on screen: the page after it is asked for',
+      [
+        { answer: 'page=1&search=', with: withIds(idsFrom(30, 10), 30) },
+        'more',
+        { answer: 'page=2&search=', with: withIds(idsFrom(30, 10), 40) },
+        { answer: 'page=3&search=', with: withIds(idsFrom(20, 10), 40) },
+      ],
+      idsFrom(30, 20).map(String),
+    ],
+    [
+      'a page 1 that repeats a post shows it once',
+      [{ answer: 'page=1&search=', with: withIds([30, 29, 29, 28], 4) }],
+      ['30', '29', '28'],
+    ],
+  ])('%s', async (_case, steps, shown) => {
+    const { run } = harness();
+    expect((await run(steps)).posts).toEqual(shown);
+    expect(held).toEqual([]);
+  });
+
+  it('reaches the end of a feed read while it changed with every post once', async () => {
+    const { run } = harness();
+    const { posts: shown } = await run([
+      { answer: 'page=1&search=', with: withIds(idsFrom(25, 10), 25) },
+      // Two published, then one taken down above the reader's place (post 24).
+      'more',
+      { answer: 'page=2&search=', with: withIds([17, ...idsFrom(16, 9)], 27) },
+      'more',
+      { answer: 'page=3&search=', with: withIds(idsFrom(6, 6), 26) },
+      { answer: 'page=2&search=', with: withIds(idsFrom(16, 10), 26) },
+      'more',
+      { answer: 'page=4&search=', with: pastTheEnd },
+    ]);
+    expect(shown).toEqual(idsFrom(25, 25).map(String));
+    expect(new Set(shown).size).toBe(shown.length);
+  });
+});
+
+describe('notices', () => {
+  it.each<[string, Step[], Partial<Fields>]>([
+    [
+      '"No more news" when the next page is past X-WP-TotalPages and holds nothing new',
+      [
+        { answer: 'page=1&search=', with: withIds(idsFrom(12, 10), 12) },
+        'more',
+        { answer: 'page=2&search=', with: withIds([3, 2], 12) },
+        'more',
+        { answer: 'page=3&search=', with: withIds([], 12) },
+      ],
+      { _notice: 'noMoreNews', _currentPage: 2, _isLoadingMore: false },
+    ],
+    [
+      '"Could not load more news" when "More" fails',
+      [{ answer: 'page=1&search=', with: ok(1) }, 'more', { answer: 'page=2&search=', with: serverError }],
+      { _notice: 'moreFailed', _currentPage: 1 },
+    ],
+    [
+      '"Could not refresh the news" when a Refresh fails, over the list that stays',
+      [{ answer: 'page=1&search=', with: ok(1) }, 'refresh', { answer: 'page=1&search=', with: serverError }],
+      { _notice: 'refreshFailed', posts: page1 },
+    ],
+    [
+      'gone with the next answer that comes through',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        'more',
+        { answer: 'page=2&search=', with: serverError },
+        'refresh',
+        { answer: 'page=1&search=', with: serverError },
+        { expect: { _notice: 'refreshFailed' } },
+        'more',
+        { answer: 'page=2&search=', with: ok(2) },
+      ],
+      { _notice: null, posts: [...page1, ...page2] },
+    ],
+    [
+      'none when the first load fails under the kept page: the offline notice says it',
+      [{ answer: 'page=1&search=', with: serverError }],
+      { _notice: null },
+    ],
+  ])('%s', async (_case, steps, expected) => {
+    const { run } = harness();
+    expect(await run(steps)).toMatchObject(expected);
+    expect(held).toEqual([]);
   });
 });
 

@@ -1,5 +1,18 @@
+import { fetchNextPosts, newPosts } from './feed_pages';
 import type { KeptNewsStore } from './kept_news';
 import type { PostRecord } from './post_record';
+import type { PostsPage } from './posts_api';
+
+/**
+ * A short word under or over the list about the last thing the reader asked for; it stays until
+ * the next answer that comes through.
+ */
+export type NewsNotice =
+  /** "More" found nothing after the list. */
+  | 'noMoreNews'
+  | 'moreFailed'
+  /** Page 1 could not be fetched again over the list (Refresh, or closing the search). */
+  | 'refreshFailed';
 
 /** What a news page draws from: the fields of its feed, as they stand. */
 export interface NewsFeedFields {
@@ -20,11 +33,12 @@ export interface NewsFeedFields {
   readonly _fetchedAt: number | null;
   /** The last attempt to fetch the plain feed's page 1 failed while a list was shown. */
   readonly _isOffline: boolean;
+  readonly _notice: NewsNotice | null;
 }
 
 export interface NewsFeedDependencies {
   /** One page of posts for a search text; rejects on any failure. */
-  fetchPage(page: number, query: string): Promise<PostRecord[]>;
+  fetchPage(page: number, query: string): Promise<PostsPage>;
   /** The debug log. */
   log(line: string): void;
   errorText(error: unknown): string;
@@ -45,6 +59,7 @@ const INITIAL: NewsFeedFields = {
   _searchInput: '',
   _fetchedAt: null,
   _isOffline: false,
+  _notice: null,
 };
 
 /**
@@ -52,9 +67,11 @@ const INITIAL: NewsFeedFields = {
  * and the ways to refill the list. Each change makes a new fields object and notifies, so a page
  * can read it with useSyncExternalStore.
  *
- * Only the newest request is applied: an answer that comes after a newer request was started
- * would put the wrong page or the wrong search on screen. Nothing is applied after the page
- * has been closed.
+ * Two kinds of request: one that brings page 1 to replace the list (the first load, Refresh, a
+ * search, closing the search), of which only the newest is applied; and "More", which appends to
+ * the list it was asked for and is dropped once that list has been replaced. "More" pressed while
+ * page 1 is coming waits for it and then asks for the page after it, so a next page is never put
+ * below a list it does not follow. Nothing is applied after the page has been closed.
  *
  * The plain feed's first page is kept on the device each time it arrives; a page opened later
  * shows the kept one at once while it asks for a fresh one, and keeps it when that fails.
@@ -62,7 +79,19 @@ const INITIAL: NewsFeedFields = {
 export class NewsScreenState {
   private _fields: NewsFeedFields = INITIAL;
   private readonly _listeners = new Set<Listener>();
-  private _latestRequest = 0;
+  /** Number of the newest request for page 1; only its answer is applied. */
+  private _latestListRequest = 0;
+  private _listRequestPending = false;
+  /** Number of the newest "More" request; only its answer is applied. */
+  private _latestMoreRequest = 0;
+  /** Raised each time the list is replaced or emptied: a "More" of an earlier list is dropped. */
+  private _listVersion = 0;
+  /** "More" was pressed while page 1 was coming; it goes out once page 1 is settled. */
+  private _moreWaitsForList = false;
+  /** The last page that the list on screen holds. */
+  private _shownPage = 1;
+  /** X-WP-Total as it came with the list's last page. */
+  private _shownTotal: number | null = null;
   /** How the first load came out, for a kept page that is read after it. */
   private _firstOutcome: 'pending' | 'ok' | 'failed' = 'pending';
   private _started = false;
@@ -91,63 +120,41 @@ export class NewsScreenState {
     this._open = false;
   };
 
+  /**
+   * Asks for page `_currentPage` of `query`: with `loadMore` its posts go below the list, else
+   * they replace it.
+   */
   _fetchNews = ({ loadMore = false, query = '' }: { loadMore?: boolean; query?: string } = {}): void => {
-    const request = ++this._latestRequest;
-    const isCurrent = () => this._open && request === this._latestRequest;
-    const page = this._fields._currentPage;
-    const plainFirstPage = !loadMore && page === 1 && query === '';
-    this._deps.fetchPage(page, query).then(
-      (posts) => {
-        if (!isCurrent()) return;
-        if (request === 1) this._firstOutcome = 'ok';
-        const now = plainFirstPage ? this._now() : null;
-        this._set({
-          _posts: loadMore ? [...this._fields._posts, ...posts] : posts,
-          _isLoading: false,
-          _isLoadingMore: false,
-          _isRefreshing: false,
-          ...(loadMore ? {} : { _fetchedAt: now, _isOffline: false }),
-        });
-        if (plainFirstPage && now !== null) this._keep(posts, now);
-      },
-      (error: unknown) => {
-        if (!isCurrent()) return;
-        if (request === 1) this._firstOutcome = 'failed';
-        this._deps.log(`Error fetching news: ${this._deps.errorText(error)}`);
-        this._set({
-          _isLoading: false,
-          _isLoadingMore: false,
-          _isRefreshing: false,
-          // The page that failed is asked for again by the next "More".
-          _currentPage: loadMore ? this._fields._currentPage - 1 : this._fields._currentPage,
-          _isOffline:
-            this._fields._isOffline ||
-            (plainFirstPage && this._hasList() && this._fields._fetchedAt !== null),
-        });
-      },
-    );
+    if (loadMore) this._fetchNextPage(query);
+    else this._fetchFirstPage(query, { asked: false });
   };
 
   /** The next page, below the list that stays on screen. */
   _loadMore = (): void => {
     if (this._fields._isLoadingMore) return;
-    this._set({ _currentPage: this._fields._currentPage + 1, _isLoadingMore: true, _isRefreshing: false });
-    this._fetchNews({ loadMore: true, query: this._fields._searchInput });
+    this._set({ _isLoadingMore: true });
+    if (this._listRequestPending) {
+      // The list on screen is about to be replaced: the next page is the one after the new list.
+      this._moreWaitsForList = true;
+      return;
+    }
+    this._startMore();
   };
 
   /** Page 1 again, of the search when one is on, replacing the list when it comes. */
   _refresh = (): void => {
     const query = this._fields._isSearching ? this._fields._searchInput : '';
-    this._set({ _currentPage: 1, _isRefreshing: true, _isLoadingMore: false });
-    this._fetchNews({ query });
+    this._set({ _currentPage: 1, _isRefreshing: true });
+    this._fetchFirstPage(query, { asked: true });
   };
 
   _searchNews = (): void => {
+    this._moreWaitsForList = false;
     this._set({
+      _posts: this._replaceList([]),
       _isLoading: true,
       _isLoadingMore: false,
       _isRefreshing: false,
-      _posts: [],
       _currentPage: 1,
       _fetchedAt: null,
       _isOffline: false,
@@ -165,15 +172,121 @@ export class NewsScreenState {
       _isSearching: false,
       _searchInput: '',
       _currentPage: 1,
-      _isLoadingMore: false,
-      _isRefreshing: false,
+      _isRefreshing: true,
     });
-    this._fetchNews();
+    this._fetchFirstPage('', { asked: true });
   };
 
   _setSearchInput = (text: string): void => {
     this._set({ _searchInput: text });
   };
+
+  private _startMore(): void {
+    this._set({ _currentPage: this._shownPage + 1, _isLoadingMore: true });
+    this._fetchNews({ loadMore: true, query: this._fields._searchInput });
+  }
+
+  /** `asked`: the reader asked for page 1 again over the list, and hears when that fails. */
+  private _fetchFirstPage(query: string, { asked }: { asked: boolean }): void {
+    const request = ++this._latestListRequest;
+    this._listRequestPending = true;
+    const isCurrent = () => this._open && request === this._latestListRequest;
+    const plainFeed = query === '';
+    this._deps.fetchPage(1, query).then(
+      (answer) => {
+        if (!isCurrent()) return;
+        this._listRequestPending = false;
+        if (request === 1) this._firstOutcome = 'ok';
+        const posts = newPosts([], answer.posts);
+        const now = plainFeed ? this._now() : null;
+        this._set({
+          _posts: this._replaceList(posts),
+          _isLoading: false,
+          _isRefreshing: false,
+          _currentPage: 1,
+          _fetchedAt: now,
+          _isOffline: false,
+          _notice: null,
+        });
+        this._shownTotal = answer.total;
+        if (now !== null) this._keep(posts, now);
+        // A "More" of the old list, waiting or under way, goes on below the new one.
+        this._sendWaitingMore(this._moreWaitsForList || this._fields._isLoadingMore);
+      },
+      (error: unknown) => {
+        if (!isCurrent()) return;
+        this._listRequestPending = false;
+        if (request === 1) this._firstOutcome = 'failed';
+        this._deps.log(`Error fetching news: ${this._deps.errorText(error)}`);
+        this._set({
+          _isLoading: false,
+          _isRefreshing: false,
+          // The list on screen stays, and so does the page it has reached.
+          _currentPage: this._hasList() ? this._shownPage : 1,
+          _isOffline:
+            this._fields._isOffline || (plainFeed && this._hasList() && this._fields._fetchedAt !== null),
+          ...(asked ? { _notice: 'refreshFailed' as const } : {}),
+        });
+        this._sendWaitingMore(this._moreWaitsForList);
+      },
+    );
+  }
+
+  private _fetchNextPage(query: string): void {
+    const request = ++this._latestMoreRequest;
+    const version = this._listVersion;
+    const isCurrent = () =>
+      this._open && request === this._latestMoreRequest && version === this._listVersion;
+    fetchNextPosts({
+      fetchPage: this._deps.fetchPage,
+      page: this._fields._currentPage,
+      query,
+      shown: this._fields._posts,
+      previousTotal: this._shownTotal,
+    }).then(
+      (next) => {
+        if (!isCurrent()) return;
+        if (next.kind === 'end') {
+          // WordPress's answer past the last page is an error status, logged as every one is.
+          if (next.answer !== undefined) {
+            this._deps.log(`Error fetching news: ${this._deps.errorText(next.answer)}`);
+          }
+          this._set({ _isLoadingMore: false, _currentPage: this._shownPage, _notice: 'noMoreNews' });
+          return;
+        }
+        this._shownPage = next.page;
+        this._shownTotal = next.total;
+        this._set({
+          _posts: next.posts.length > 0 ? [...this._fields._posts, ...next.posts] : this._fields._posts,
+          _isLoadingMore: false,
+          _currentPage: next.page,
+          _notice: null,
+        });
+      },
+      (error: unknown) => {
+        if (!isCurrent()) return;
+        this._deps.log(`Error fetching news: ${this._deps.errorText(error)}`);
+        // The page that failed is asked for again by the next "More".
+        this._set({ _isLoadingMore: false, _currentPage: this._shownPage, _notice: 'moreFailed' });
+      },
+    );
+  }
+
+  /** A "More" pressed while page 1 was coming, or one the new list cut short, goes out now. */
+  private _sendWaitingMore(waiting: boolean): void {
+    this._moreWaitsForList = false;
+    if (!waiting) return;
+    if (this._hasList()) this._startMore();
+    else this._set({ _isLoadingMore: false });
+  }
+
+  /** A new list takes the place of the old one; a "More" still under way for it is dropped. */
+  private _replaceList(posts: readonly PostRecord[]): readonly PostRecord[] {
+    this._listVersion += 1;
+    this._shownPage = 1;
+    this._shownTotal = null;
+    return posts;
+  }
 
   private _hasList(): boolean {
     return this._fields._posts.length > 0;
@@ -193,15 +306,19 @@ export class NewsScreenState {
         const f = this._fields;
         // Only into the untouched plain feed: not over a fresh answer, a search or a next page.
         const untouched =
-          f._posts.length === 0 && !f._isSearching && f._currentPage === 1 && this._latestRequest === 1;
+          f._posts.length === 0 &&
+          !f._isSearching &&
+          this._latestListRequest === 1 &&
+          this._latestMoreRequest === 0;
         if (!untouched) return;
+        if (this._firstOutcome === 'ok') return;
+        const posts = this._replaceList(newPosts([], kept.posts));
         if (this._firstOutcome === 'failed') {
           // The first load has failed already: the kept page is all there is.
-          this._set({ _posts: kept.posts, _fetchedAt: kept.fetchedAt, _isOffline: true });
+          this._set({ _posts: posts, _fetchedAt: kept.fetchedAt, _isOffline: true });
           return;
         }
-        if (this._firstOutcome === 'ok') return;
-        this._set({ _posts: kept.posts, _isLoading: false, _isRefreshing: true, _fetchedAt: kept.fetchedAt });
+        this._set({ _posts: posts, _isLoading: false, _isRefreshing: true, _fetchedAt: kept.fetchedAt });
       },
       (error: unknown) => this._deps.log(`Error reading kept news: ${this._deps.errorText(error)}`),
     );

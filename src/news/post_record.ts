@@ -53,3 +53,15 @@ export function postImageUrl(post: PostRecord, clubSiteBase: string): string {
   const source = asString(member(first(member(post._embedded, 'wp:featuredmedia')), 'source_url'));
   return source ?? `${clubSiteBase}/favicon.ico`;
 }
+
+/**
+ * What tells one post from another across pages and refreshes: its WordPress id, else its link;
+ * null for a record with neither, which can only be taken as it comes.
+ */
+export function postIdentity(post: PostRecord): string | null {
+  const { id, link } = post;
+  if (typeof id === 'number' && Number.isFinite(id)) return `id:${id}`;
+  if (typeof id === 'string' && id !== '') return `id:${id}`;
+  if (typeof link === 'string' && link !== '') return `link:${link}`;
+  return null;
+}

@@ -75,11 +75,15 @@ function isPostRecord(value: unknown): value is PostRecord {
  * page for them would make "More" ask for that same page again and again, and never get past it.
  */
 export function postsFromBody(text: string): PostRecord[] {
+  return elementsFromBody(text).filter(isPostRecord);
+}
+
+function elementsFromBody(text: string): unknown[] {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) {
     throw new Error(`Expected a JSON array of posts, got ${value === null ? 'null' : typeof value}`);
   }
-  return value.filter(isPostRecord);
+  return value;
 }
 
 /** The most of an answer that is read, after decompression: a page of posts is a few hundred kB. */
@@ -161,20 +165,111 @@ export interface FetchPostsOptions {
   maxBytes?: number;
 }
 
+/** One page of posts, with what the site says of the whole feed (null where it says nothing). */
+export interface PostsPage {
+  posts: PostRecord[];
+  /** How many elements the answer's array held, posts or not. */
+  elements: number;
+  /** X-WP-Total: how many posts the feed (or the search) holds now. */
+  total: number | null;
+  /** X-WP-TotalPages: how many pages of the server's size that makes. */
+  totalPages: number | null;
+}
+
+/**
+ * A status other than 200 from the club website itself. Its text stays "Failed to load news";
+ * `code` is WordPress's error code from the answer's body, where it sent one.
+ */
+export class ClubAnswerError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string | null,
+  ) {
+    super(FAILED_TO_LOAD_NEWS);
+    this.name = 'ClubAnswerError';
+  }
+}
+
+/** WordPress's answer to a page number past the last page of the feed or of a search. */
+export function isPastLastPage(error: unknown): boolean {
+  return (
+    error instanceof ClubAnswerError && error.status === 400 && error.code === 'rest_post_invalid_page_number'
+  );
+}
+
+/**
+ * Whether the club website said that a post is not there for us: deleted or never there (404),
+ * made private (401, no credentials are sent) or gone for good (410). A 404 for an address that the
+ * site does not know at all (its API moved or switched off) says nothing of the post.
+ */
+export function isPostGone(error: unknown): boolean {
+  return (
+    error instanceof ClubAnswerError &&
+    [401, 404, 410].includes(error.status) &&
+    error.code !== 'rest_no_route'
+  );
+}
+
+function countHeader(headers: FetchAnswer['headers'], name: string): number | null {
+  const text = headers.get(name)?.trim();
+  if (!text || !/^\d{1,9}$/.test(text)) return null;
+  return Number(text);
+}
+
 /**
  * Asks the club website for one page of posts. Fails with "Failed to load news" on any status
  * but 200 (a sign-in challenge among them: no credentials are sent, so none can be asked for),
  * when the answer comes from another site or is larger than the cap, and with the decoder's or
  * parser's error on a body that is not a JSON array.
  */
-export async function fetchPosts({
+export async function fetchPostsPage({
   clubSiteBase,
   page,
   query,
   ...options
-}: FetchPostsOptions): Promise<PostRecord[]> {
-  const text = await fetchClubAnswer(postsUrl(clubSiteBase, page, query), { clubSiteBase, ...options });
-  return postsFromBody(text);
+}: FetchPostsOptions): Promise<PostsPage> {
+  const { text, headers } = await fetchClubResponse(postsUrl(clubSiteBase, page, query), {
+    clubSiteBase,
+    ...options,
+  });
+  const elements = elementsFromBody(text);
+  return {
+    posts: elements.filter(isPostRecord),
+    elements: elements.length,
+    total: countHeader(headers, 'x-wp-total'),
+    totalPages: countHeader(headers, 'x-wp-totalpages'),
+  };
+}
+
+/** The posts of one page, without what the site says of the whole feed. */
+export async function fetchPosts(options: FetchPostsOptions): Promise<PostRecord[]> {
+  return (await fetchPostsPage(options)).posts;
+}
+
+type ClubRequestOptions = Pick<FetchPostsOptions, 'clubSiteBase' | 'timeoutMs' | 'fetch' | 'maxBytes'>;
+
+/** The most of an error answer's body that is read for WordPress's error code. */
+const ERROR_BODY_BYTES = 16 * 1024;
+
+// The statuses whose WordPress error code the app acts on: past the last page, and a post gone.
+const STATUSES_WITH_A_CODE = [400, 401, 404, 410];
+
+/** WordPress's error code from an error answer's body, or null when it has none to read. */
+async function errorCodeOf(response: FetchAnswer): Promise<string | null> {
+  if (!STATUSES_WITH_A_CODE.includes(response.status)) {
+    // Its body is never read; letting it go ends the request instead of leaving it open.
+    void response.body?.cancel().catch(() => {});
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(
+      decodeBody(await readCapped(response, ERROR_BODY_BYTES), response.headers.get('content-type')),
+    );
+    const code = typeof value === 'object' && value !== null ? (value as { code?: unknown }).code : undefined;
+    return typeof code === 'string' ? code : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -182,15 +277,19 @@ export async function fetchPosts({
  * guards every news request has: no credentials, a time limit, the answer only from the club's
  * own site, status 200 ("Failed to load news" otherwise) and no larger than the cap.
  */
-export async function fetchClubAnswer(
+export async function fetchClubAnswer(url: string, options: ClubRequestOptions): Promise<string> {
+  return (await fetchClubResponse(url, options)).text;
+}
+
+async function fetchClubResponse(
   url: string,
   {
     clubSiteBase,
     timeoutMs = NEWS_REQUEST_TIMEOUT_MS,
     fetch: fetchAnswer = globalThis.fetch as unknown as FetchFunction,
     maxBytes = MAX_ANSWER_BYTES,
-  }: Pick<FetchPostsOptions, 'clubSiteBase' | 'timeoutMs' | 'fetch' | 'maxBytes'>,
-): Promise<string> {
+  }: ClubRequestOptions,
+): Promise<{ text: string; headers: FetchAnswer['headers'] }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -204,12 +303,10 @@ export async function fetchClubAnswer(
       throw new Error(`The news came from another site: ${cutForLog(response.url)}`);
     }
     if (response.status !== 200) {
-      // Its body is never read; letting it go ends the request instead of leaving it open.
-      void response.body?.cancel().catch(() => {});
-      throw new Error(FAILED_TO_LOAD_NEWS);
+      throw new ClubAnswerError(response.status, await errorCodeOf(response));
     }
     const bytes = await readCapped(response, maxBytes);
-    return decodeBody(bytes, response.headers.get('content-type'));
+    return { text: decodeBody(bytes, response.headers.get('content-type')), headers: response.headers };
   } catch (error) {
     if (controller.signal.aborted) {
       throw new Error(`The club website did not answer within ${timeoutMs / 1000} s`);

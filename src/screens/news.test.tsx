@@ -40,6 +40,7 @@ function feedState(fields: Partial<NewsScreenStateHandle> = {}): NewsScreenState
     _searchInput: '',
     _fetchedAt: null,
     _isOffline: false,
+    _notice: null,
     _fetchNews: jest.fn(),
     _loadMore: jest.fn(),
     _refresh: jest.fn(),

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { config } from '../config';
 import { NewsScreenState, type NewsFeedFields } from '../news/news_screen_state';
-import { fetchPosts } from '../news/posts_api';
+import { fetchPostsPage } from '../news/posts_api';
 import { httpFetch } from '../platform/http';
 import { keptNewsStore } from '../platform/kept_news_store';
 import { debugLog, errorText } from '../platform/log';
@@ -25,7 +25,7 @@ export function useNewsScreenState(): NewsScreenStateHandle {
     () =>
       new NewsScreenState({
         fetchPage: (page, query) =>
-          fetchPosts({ clubSiteBase: config.clubSiteBase, page, query, fetch: httpFetch }),
+          fetchPostsPage({ clubSiteBase: config.clubSiteBase, page, query, fetch: httpFetch }),
         log: debugLog,
         errorText,
         kept: keptNewsStore,
