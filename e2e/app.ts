@@ -28,11 +28,15 @@ export async function countPosts(list: Locator): Promise<number> {
   // react-native-web puts its own scrollTo on the node, so positions are set directly.
   await list.evaluate((element) => void (element.scrollTop = 0));
   for (let step = 0; step < 200; step += 1) {
-    // Each post by its title, its first line: the rest of an item (its meta line, its picture)
-    // can still be drawing while the list scrolls, and would count one post twice.
-    for (const text of await list.getByTestId('news-item').allInnerTexts()) {
-      seen.add(text.split('\n')[0]!.trim());
-    }
+    // Each post by its title. Read in the page in one go: between a query and a later read the
+    // list may take rows that scrolled away out of the page, and a row out of the page has no
+    // lines (its title and meta line would read as one text, and count as another post).
+    const titles = await list.evaluate((element) =>
+      Array.from(element.querySelectorAll('[data-testid="news-item-title"]'), (title) =>
+        (title.textContent ?? '').trim(),
+      ),
+    );
+    for (const title of titles) seen.add(title);
     const atEnd = await list.evaluate((element) => {
       const before = element.scrollTop;
       element.scrollTop = before + element.clientHeight / 2;

@@ -186,7 +186,12 @@ const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
         testID="news-item-picture"
       />
       <View style={styles.itemText}>
-        <Text style={[styles.itemTitle, align]} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={[styles.itemTitle, align]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="news-item-title"
+        >
           {postPlainTitle(post)}
         </Text>
         {meta ? <Text style={[styles.meta, align]}>{meta}</Text> : null}
