@@ -1,4 +1,4 @@
-import { keptNewsFromText, keptNewsText, keptPostById } from './kept_news';
+import { keptNewsFromText, keptNewsStoreIn, keptNewsText, keptPostById, type TextStore } from './kept_news';
 
 describe('the kept first page', () => {
   const kept = { fetchedAt: 1_766_239_500_000, posts: [{ id: 2000, title: { rendered: 'Derby' } }] };
@@ -19,6 +19,21 @@ describe('the kept first page', () => {
   it('drops entries that are not posts', () => {
     const text = JSON.stringify({ version: 1, fetchedAt: 1, posts: [null, 3, [], { id: 1 }] });
     expect(keptNewsFromText(text)?.posts).toEqual([{ id: 1 }]);
+  });
+
+  it('keeps the page as one entry of a key-value store, and reads a damaged entry as none', async () => {
+    const entries = new Map<string, string>();
+    const store: TextStore = {
+      getString: async (key) => entries.get(key) ?? null,
+      setString: async (key, value) => void entries.set(key, value),
+    };
+    const keptNews = keptNewsStoreIn(store);
+    await expect(keptNews.read()).resolves.toBeNull();
+    await keptNews.write(kept);
+    expect([...entries.keys()]).toEqual(['news.firstPage']);
+    await expect(keptNews.read()).resolves.toEqual(kept);
+    entries.set('news.firstPage', '{"version":1');
+    await expect(keptNews.read()).resolves.toBeNull();
   });
 
   it('finds an article of the kept page by its id', () => {

@@ -13,7 +13,24 @@ export interface KeptNewsStore {
   write(kept: KeptNews): Promise<void>;
 }
 
+/** A store of texts by key: the device's key-value store (platform/preferences). */
+export interface TextStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+}
+
 export const KEPT_NEWS_KEY = 'news.firstPage';
+
+/**
+ * The kept page as one entry of the key-value store: read whole at start and overwritten whole,
+ * so a table store would add nothing but a native module.
+ */
+export function keptNewsStoreIn(store: TextStore): KeptNewsStore {
+  return {
+    read: async () => keptNewsFromText(await store.getString(KEPT_NEWS_KEY)),
+    write: (kept) => store.setString(KEPT_NEWS_KEY, keptNewsText(kept)),
+  };
+}
 
 export function keptNewsText(kept: KeptNews): string {
   return JSON.stringify({ version: 1, fetchedAt: kept.fetchedAt, posts: kept.posts });

@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The key-value preferences store (AsyncStorage; localStorage in the browser). */
-export interface PreferencesStore {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-}
+import type { TextStore } from '../news/kept_news';
+
+/** The device's one key-value store (AsyncStorage; localStorage in the browser). */
+export type PreferencesStore = TextStore;
+
+export const deviceStore: PreferencesStore = {
+  getString: (key) => AsyncStorage.getItem(key),
+  setString: (key, value) => AsyncStorage.setItem(key, value),
+};
 
 /** Opens the store: checks that it answers, so a broken store fails here and not later. */
 export async function openPreferences(): Promise<PreferencesStore> {
   await AsyncStorage.getAllKeys();
-  return {
-    getString: (key) => AsyncStorage.getItem(key),
-    setString: (key, value) => AsyncStorage.setItem(key, value),
-  };
+  return deviceStore;
 }

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { config } from '../config';
-import { keptPostById } from '../news/kept_news';
+import { keptNewsStoreIn, keptPostById } from '../news/kept_news';
 import { fetchPost, parsePostId } from '../news/post_by_id';
 import type { PostRecord } from '../news/post_record';
 import { shelvedPost, shelvePost } from '../news/post_shelf';
 import { httpFetch } from '../platform/http';
-import { keptNewsStore } from '../platform/kept_news_store';
 import { debugLog, errorText } from '../platform/log';
+import { deviceStore } from '../platform/preferences';
 
 export type Found = { kind: 'loading' } | { kind: 'post'; post: PostRecord } | { kind: 'failed' };
 
@@ -22,7 +22,12 @@ async function findPost(key: string): Promise<PostRecord> {
     return await fetchPost({ clubSiteBase: config.clubSiteBase, id, fetch: httpFetch });
   } catch (error) {
     debugLog(`Error fetching news: ${errorText(error)}`);
-    const kept = keptPostById(await keptNewsStore.read().catch(() => null), id);
+    const kept = keptPostById(
+      await keptNewsStoreIn(deviceStore)
+        .read()
+        .catch(() => null),
+      id,
+    );
     if (kept) return kept;
     throw error;
   }

@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { config } from '../config';
+import { keptNewsStoreIn } from '../news/kept_news';
 import { NewsScreenState, type NewsFeedFields } from '../news/news_screen_state';
 import { fetchPostsPage } from '../news/posts_api';
 import { httpFetch } from '../platform/http';
-import { keptNewsStore } from '../platform/kept_news_store';
 import { debugLog, errorText } from '../platform/log';
+import { deviceStore } from '../platform/preferences';
 
 export interface NewsScreenStateHandle extends NewsFeedFields {
   _fetchNews: NewsScreenState['_fetchNews'];
@@ -28,7 +29,7 @@ export function useNewsScreenState(): NewsScreenStateHandle {
           fetchPostsPage({ clubSiteBase: config.clubSiteBase, page, query, fetch: httpFetch }),
         log: debugLog,
         errorText,
-        kept: keptNewsStore,
+        kept: keptNewsStoreIn(deviceStore),
       }),
   );
   useEffect(() => {
