@@ -3,7 +3,7 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     // Paper's imports are rewritten to the modules used (its own plugin), in every build and in
-    // the tests: the app reaches two of Paper's modules by their path (src/paper_parts.d.ts), and
+    // the tests: the app reaches two of Paper's modules by their path (patches/README.md), and
     // those must be the very modules Paper's components read, not twins from another of its builds.
     plugins: ['react-native-paper/babel'],
     env: {

@@ -49,7 +49,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// React Native 0.85's Image.getSize answers with a promise; jest-expo's mock still takes callbacks.
+// React Native's Image.getSize answers with a promise (since 0.85); jest-expo's mock still takes callbacks.
 jest.mock('react-native/Libraries/Image/Image', () => {
   const actual = jest.requireActual('react-native/Libraries/Image/Image');
   const Image = actual.default ?? actual;

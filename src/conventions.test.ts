@@ -1,4 +1,7 @@
-/** A convention of the code base that no compiler holds: every test file is run. */
+/**
+ * Conventions of the code base that no compiler holds: every test file is run, and every path
+ * inside a library's package that the code reaches is listed beside the patches.
+ */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -35,5 +38,22 @@ describe('conventions', () => {
     const collected = new Set([...collectedBy('jest.config.js'), ...collectedBy('jest.android.config.js')]);
     expect(tests.filter((file) => !collected.has(file))).toEqual([]);
     expect(tests.length).toBeGreaterThan(0);
+  });
+
+  it('every path inside a library that the code reaches is listed in patches/README.md', () => {
+    const readme = fs.readFileSync(path.join(root, 'patches', 'README.md'), 'utf8');
+    const listed = [...readme.matchAll(/`([^`\s]+)`/g)].map(([, text]) => text!);
+    const INTERNAL =
+      /['"]((?:react-native|react-native-paper|react-native-webview|@expo\/vector-icons)\/(?:Libraries|lib|src|build)\/[^'"]+)['"]/g;
+    const reached = repositoryFiles
+      .filter((file) => /^(src|jest)\/.+\.(ts|tsx|js)$/.test(file) && !file.endsWith('.d.ts'))
+      .flatMap((file) =>
+        [...fs.readFileSync(path.join(root, file), 'utf8').matchAll(INTERNAL)].map(([, spec]) => spec!),
+      );
+    const unlisted = reached.filter(
+      (spec) => !listed.some((entry) => spec === entry || spec.startsWith(`${entry}/`)),
+    );
+    expect(reached.length).toBeGreaterThan(0);
+    expect(unlisted).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { PaperIcon } from './paper_icon';
  * What Paper's own provider gives the components below it, for the parts of the app that draw
  * with Paper. The home screen, its bars and the root draw without Paper, so neither Paper's theme
  * tables nor its components wait in front of the first screen; the root holds only Paper's portal
- * host (main.tsx), where dialogs and menus open over the whole screen. With a theme given,
+ * host (app.tsx), where dialogs and menus open over the whole screen. With a theme given,
  * Paper's provider follows neither the system's dark mode nor its reduced-motion setting, so this
  * theme is the one it would have built.
  */

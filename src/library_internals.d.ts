@@ -1,3 +1,14 @@
+// Types for the parts of React Native and Paper that the app reaches by a path inside the package
+// (patches/README.md lists every such path and why). Neither package ships types for these paths.
+
+// The parts of React Native's exception presentation the error hook uses.
+declare module 'react-native/Libraries/Core/ExceptionsManager' {
+  const ExceptionsManager: {
+    handleException(error: unknown, isFatal: boolean): void;
+  };
+  export default ExceptionsManager;
+}
+
 // Two parts of Paper that its index does not export on their own: its settings context (what its
 // provider gives the components) and its portal host without the rest of its provider.
 declare module 'react-native-paper/lib/module/core/settings' {
