@@ -1,4 +1,13 @@
-import { keptNewsFromText, keptNewsStoreIn, keptNewsText, keptPostById, type TextStore } from './kept_news';
+import { ar } from '../texts/ar';
+import { en } from '../texts/en';
+import {
+  keptNewsFromText,
+  keptNewsStoreIn,
+  keptNewsText,
+  keptPostById,
+  keptTimeText,
+  type TextStore,
+} from './kept_news';
 
 describe('the kept first page', () => {
   const kept = { fetchedAt: 1_766_239_500_000, posts: [{ id: 2000, title: { rendered: 'Derby' } }] };
@@ -40,5 +49,13 @@ describe('the kept first page', () => {
     expect(keptPostById(kept, 2000)).toBe(kept.posts[0]);
     expect(keptPostById(kept, 1999)).toBeNull();
     expect(keptPostById(null, 2000)).toBeNull();
+  });
+});
+
+describe('keptTimeText', () => {
+  it('says when an offline list was fetched, in local time', () => {
+    const fetchedAt = new Date(2026, 11, 20, 14, 5).getTime();
+    expect(en.news.offline(keptTimeText(fetchedAt, en.news))).toBe('Offline — news from 20 Dec, 14:05');
+    expect(ar.news.offline(keptTimeText(fetchedAt, ar.news))).toBe('غير متصل — أخبار من 20 ديسمبر، 14:05');
   });
 });

@@ -1,3 +1,4 @@
+import type { NewsTexts } from '../texts/texts';
 import type { PostRecord } from './post_record';
 
 /** The first page of the plain feed as it was last fetched, kept on the device for offline use. */
@@ -61,4 +62,15 @@ export function keptNewsFromText(text: string | null): KeptNews | null {
 /** A post of the kept page by its WordPress id, for an article opened by address offline. */
 export function keptPostById(kept: KeptNews | null, id: number): PostRecord | null {
   return kept?.posts.find((post) => post.id === id) ?? null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * When a kept list was fetched, in the device's local time: "20 Dec, 14:05" ("20 ديسمبر، 14:05").
+ * Western digits in both languages, as the rest of the app writes its dates.
+ */
+export function keptTimeText(fetchedAt: number, { months, timeSeparator }: NewsTexts): string {
+  const date = new Date(fetchedAt);
+  return `${date.getDate()} ${months[date.getMonth()]}${timeSeparator} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }

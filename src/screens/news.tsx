@@ -15,13 +15,13 @@ import { ActivityIndicator, Button, ProgressBar } from 'react-native-paper';
 
 import { config } from '../config';
 import { useRootNavigation } from '../navigation';
+import { keptTimeText } from '../news/kept_news';
 import { listMetaLine } from '../news/post_meta';
 import { postImageUrl, type PostRecord } from '../news/post_record';
 import { shelvePost } from '../news/post_shelf';
 import { postPlainTitle } from '../news/post_texts';
 import { logErrorReport } from '../platform/error_report';
-import { useResolvedLanguage, useStartTextAlign } from '../providers/language_provider';
-import { keptTimeText } from '../texts/texts';
+import { useStartTextAlign } from '../providers/language_provider';
 import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
@@ -151,14 +151,13 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
 
 /** Over a list that could not be fetched afresh: that it is offline, and from when the list is. */
 function OfflineNotice({ state }: { state: NewsScreenStateHandle }) {
-  const language = useResolvedLanguage();
   const texts = useTexts();
   const align = useStartTextAlign();
   if (!state._isOffline || state._fetchedAt === null) return null;
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite" testID="news-offline">
       <Text style={[styles.noticeText, align]}>
-        {texts.news.offline(keptTimeText(state._fetchedAt, language))}
+        {texts.news.offline(keptTimeText(state._fetchedAt, texts.news))}
       </Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import { ar } from './ar';
 import { en } from './en';
 import { fixedTexts } from './fixed';
-import { keptTimeText, resolveLanguageCode, textsFor, type AppLocalizations } from './texts';
+import { resolveLanguageCode, textsFor, type AppLocalizations } from './texts';
 
 const APP_TEXTS: [keyof AppLocalizations, string, string][] = [
   ['home', 'Home', 'الرئيسية'],
@@ -84,13 +84,5 @@ describe('the interface language', () => {
     ['', 'en'],
   ])('a held %p is drawn as %p', (code, language) => {
     expect(resolveLanguageCode(code)).toBe(language);
-  });
-});
-
-describe('keptTimeText', () => {
-  it('says when an offline list was fetched, in local time', () => {
-    const fetchedAt = new Date(2026, 11, 20, 14, 5).getTime();
-    expect(en.news.offline(keptTimeText(fetchedAt, 'en'))).toBe('Offline — news from 20 Dec, 14:05');
-    expect(ar.news.offline(keptTimeText(fetchedAt, 'ar'))).toBe('غير متصل — أخبار من 20 ديسمبر، 14:05');
   });
 });

@@ -109,15 +109,3 @@ const catalogues: Record<SupportedLanguageCode, TextCatalogue> = { en, ar };
 export function textsFor(language: SupportedLanguageCode): TextCatalogue {
   return catalogues[language];
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * When a kept list was fetched, in the device's local time: "20 Dec, 14:05" ("20 ديسمبر، 14:05").
- * Western digits in both languages, as the rest of the app writes its dates.
- */
-export function keptTimeText(fetchedAt: number, language: SupportedLanguageCode): string {
-  const date = new Date(fetchedAt);
-  const { months, timeSeparator } = textsFor(language).news;
-  return `${date.getDate()} ${months[date.getMonth()]}${timeSeparator} ${two(date.getHours())}:${two(date.getMinutes())}`;
-}
