@@ -23,6 +23,10 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A screen test's first render loads React Native's renderer and much of the app; on a machine
+  // busy with other builds that alone can pass five seconds. Time is the bench's business, so a
+  // test is given room rather than a tripwire (Jest reads this for every project).
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'unit',
@@ -39,10 +43,6 @@ module.exports = {
     {
       displayName: 'components',
       clearMocks: true,
-      // A screen test's first render loads React Native's renderer and much of the app; on a
-      // machine busy with other builds that alone can pass five seconds. Time is the bench's
-      // business, so a test is given room rather than a tripwire.
-      testTimeout: 30_000,
       preset: 'jest-expo/android',
       // Everything else in src runs under React Native's preset.
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx,js}'],
