@@ -7,7 +7,6 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-paper',
-  'react-native-drawer-layout',
   'react-native-webview',
   'react-native-onesignal',
   '@native-html/.*',
@@ -57,9 +56,6 @@ module.exports = {
       // can neither update a screen after it nor outlive it. The clock the HTML renderer reads to
       // tell a re-render storm stays real, or every first render would look like one.
       fakeTimers: { enableGlobally: true, doNotFake: ['performance'] },
-      // Reanimated (under the drawer) picks its native files in Jest unless its resolver points
-      // them at their JavaScript twins.
-      resolver: 'react-native-reanimated/jest/resolver',
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
   ],

@@ -1,6 +1,7 @@
 /* One place that stands in for every native module the app reaches. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
+import { NativeModules } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -8,10 +9,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 
 jest.mock('react-native-onesignal', () => ({
   LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
@@ -57,3 +54,10 @@ jest.mock('react-native/Libraries/Image/Image', () => {
   Image.prefetch = jest.fn(async () => true);
   return actual;
 });
+
+// The native animated module's stand-in ends every animation without saying where; saying so lets a
+// test see where a slide that runs on the native driver ends (the drawer's).
+NativeModules.NativeAnimatedModule.startAnimatingNode = jest.fn(
+  (_id: number, _node: number, config: { toValue?: number }, end: (result: object) => void) =>
+    setTimeout(() => end({ finished: true, value: config.toValue }), 16),
+);

@@ -67,16 +67,28 @@ describe('patches of installed packages', () => {
   });
 
   // A namespace import of react-native in a web file brings all of React Native Web along.
-  it.each(['@react-navigation/stack', 'react-native-drawer-layout'])(
-    '%s takes only InteractionManager from React Native Web',
-    (name) => {
-      const file = path.join(
-        path.dirname(load.resolve(`${name}/package.json`)),
-        'lib/module/views/InteractionManager.js',
-      );
-      const source = fs.readFileSync(file, 'utf8');
-      expect(source).toMatch(/import \{ InteractionManager \} from 'react-native'/);
-      expect(source).not.toMatch(/import \* as/);
-    },
-  );
+  it.each(['@react-navigation/stack'])('%s takes only InteractionManager from React Native Web', (name) => {
+    const file = path.join(
+      path.dirname(load.resolve(`${name}/package.json`)),
+      'lib/module/views/InteractionManager.js',
+    );
+    const source = fs.readFileSync(file, 'utf8');
+    expect(source).toMatch(/import \{ InteractionManager \} from 'react-native'/);
+    expect(source).not.toMatch(/import \* as/);
+  });
+
+  // Ramda's index brings every one of its functions (143 KiB of the Hermes bundle); the renderer's
+  // other files already take the one they use.
+  it('the HTML renderer takes each ramda function from its own file', () => {
+    const dir = path.dirname(load.resolve('@native-html/render/package.json'));
+    const files = (sub: string): string[] =>
+      fs
+        .readdirSync(path.join(dir, sub), { withFileTypes: true, recursive: true })
+        .filter((entry) => entry.isFile() && /\.(js|ts|tsx)$/.test(entry.name))
+        .map((entry) => path.join(entry.parentPath, entry.name));
+    const intoIndex = [...files('src'), ...files('lib/commonjs')].filter((file) =>
+      /from 'ramda'|require\("ramda"\)/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(intoIndex.map((file) => path.relative(dir, file))).toEqual([]);
+  });
 });

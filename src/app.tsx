@@ -86,7 +86,12 @@ function AppFrame() {
   // react-native-web reads `dir`; native layout reads the `direction` style.
   const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
-    <GestureRoot style={[styles.fill, { direction }]} onLayout={hideSplash} {...webDirection}>
+    <GestureRoot
+      style={[styles.fill, { direction }]}
+      onLayout={hideSplash}
+      testID="app-root"
+      {...webDirection}
+    >
       <SafeAreaProvider>
         <PortalHost>
           <NavigationContainer

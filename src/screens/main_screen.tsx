@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import type { RootStackParamList } from '../navigation';
 import { useModalFocus } from '../platform/modal_focus';
@@ -10,9 +9,9 @@ import { useIsRtl } from '../providers/language_provider';
 import { tabIndexOf, tabs } from '../tabs';
 import { useTexts } from '../texts/use_texts';
 import { BottomNavigation } from '../widgets/bottom_navigation';
-import { useDrawerEdgeSwipe } from '../widgets/drawer_edge_swipe';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { Header } from '../widgets/header';
+import { SideDrawer } from '../widgets/side_drawer';
 import { DrawerMenu, SectionPage, SettingsScreen } from './deferred';
 import { HomeScreen } from './home';
 
@@ -44,12 +43,6 @@ export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootS
   // Not while a pushed page covers the screen: its keys are its own.
   const covered = !useIsFocused();
   useModalFocus({ open: _drawerOpen && !covered, onClose: closeDrawer, container: drawerContent });
-  const edgeSwipe = useDrawerEdgeSwipe({
-    open: _drawerOpen,
-    isRtl,
-    onOpen: openDrawer,
-    onClose: closeDrawer,
-  });
 
   // All the pages are created at the first build and stay mounted; a tab change only shows
   // another one, so each keeps its data, its scroll position and its web page. A tab that shows
@@ -63,47 +56,43 @@ export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootS
   );
 
   return (
-    <View style={styles.frame} {...edgeSwipe}>
-      <Drawer
-        open={_drawerOpen}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        // The drawer's own slide reads the direction too; by default it takes the process's.
-        direction={isRtl ? 'rtl' : 'ltr'}
-        drawerPosition={isRtl ? 'right' : 'left'}
-        renderDrawerContent={() => (
-          <View
-            ref={drawerContent}
-            style={styles.fill}
-            role="navigation"
-            aria-label={labels.sideMenu}
-            {...inertUnless(_drawerOpen)}
-          >
-            <DrawerMenu />
-          </View>
-        )}
-        overlayAccessibilityLabel={labels.closeDrawer}
-        swipeEnabled
-      >
-        <View style={styles.fill} {...inertUnless(!_drawerOpen)}>
-          <Header onOpenMenu={openDrawer} />
-          <View style={styles.fill}>
-            {pages.map((page, index) => (
-              <View
-                key={tabs[index]!.name}
-                style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}
-                accessibilityElementsHidden={index !== _selectedIndex}
-                importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
-                testID={`tab-page-${index}`}
-              >
-                <ErrorBoundary>{page}</ErrorBoundary>
-              </View>
-            ))}
-          </View>
-          <BottomNavigation currentIndex={_selectedIndex} onTap={_onItemTapped} />
+    <SideDrawer
+      open={_drawerOpen}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      isRtl={isRtl}
+      closesOnBack={!covered}
+      scrimLabel={labels.closeDrawer}
+      drawerContent={
+        <View
+          ref={drawerContent}
+          style={styles.fill}
+          role="navigation"
+          aria-label={labels.sideMenu}
+          {...inertUnless(_drawerOpen)}
+        >
+          <DrawerMenu />
         </View>
-      </Drawer>
-    </View>
+      }
+    >
+      <View style={styles.fill} {...inertUnless(!_drawerOpen)}>
+        <Header onOpenMenu={openDrawer} />
+        <View style={styles.fill}>
+          {pages.map((page, index) => (
+            <View
+              key={tabs[index]!.name}
+              style={[StyleSheet.absoluteFill, index !== _selectedIndex && styles.hidden]}
+              accessibilityElementsHidden={index !== _selectedIndex}
+              importantForAccessibility={index === _selectedIndex ? 'auto' : 'no-hide-descendants'}
+              testID={`tab-page-${index}`}
+            >
+              <ErrorBoundary>{page}</ErrorBoundary>
+            </View>
+          ))}
+        </View>
+        <BottomNavigation currentIndex={_selectedIndex} onTap={_onItemTapped} />
+      </View>
+    </SideDrawer>
   );
 }
 
@@ -120,8 +109,5 @@ function inertUnless(inUse: boolean): object {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The closed drawer waits beside the screen; in Arabic that is past its right edge, where the
-  // browser would otherwise let a sideways swipe scroll the page to it.
-  frame: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
 });

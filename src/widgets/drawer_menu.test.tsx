@@ -2,29 +2,13 @@ import { MaterialIcons } from './icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '../config';
 import { MyApp } from '../app';
 import { LanguageProvider } from '../providers/language_provider';
 import { renderWithProviders } from '../test_utils';
 import { DrawerMenu } from './drawer_menu';
-
-// The drawer is the library's own, watched for the props the main screen hands it.
-const mockDrawerProps: { current?: ComponentProps<typeof Drawer> } = {};
-jest.mock('react-native-drawer-layout', () => {
-  const { createElement } = jest.requireActual('react');
-  const actual = jest.requireActual('react-native-drawer-layout');
-  return {
-    ...actual,
-    Drawer: (props: ComponentProps<typeof Drawer>) => {
-      mockDrawerProps.current = props;
-      return createElement(actual.Drawer, props);
-    },
-  };
-});
 
 // The main screen's pages stand in as plain probes: these tests are about the drawer.
 jest.mock('../screens/home', () => ({ HomeScreen: () => null }));
@@ -129,7 +113,8 @@ describe('drawer menu', () => {
 });
 
 describe('drawer in the main screen', () => {
-  const drawerOpen = () => mockDrawerProps.current!.open;
+  const drawer = () => screen.getByTestId('side-drawer', { includeHiddenElements: true });
+  const drawerOpen = () => drawer().props.accessibilityElementsHidden === false;
 
   async function showApp(code?: string) {
     if (code) await AsyncStorage.setItem('language', code);
@@ -138,15 +123,18 @@ describe('drawer in the main screen', () => {
   }
 
   it.each([
-    ['en', 'left'],
-    ['ar', 'right'],
-  ])('sits on the start side (%s: %s) and opens by the menu button', async (code, side) => {
+    ['en', 'ltr', 360],
+    ['ar', 'rtl', -360],
+  ])('sits on the start side (%s: root %s) and slides in by the menu button', async (code, direction, by) => {
     await showApp(code);
-    expect(mockDrawerProps.current!.drawerPosition).toBe(side);
-    expect(mockDrawerProps.current!.direction).toBe(code === 'ar' ? 'rtl' : 'ltr');
+    // Closed, it waits past the start edge: the right one under a right-to-left root.
+    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style)).toMatchObject({ direction });
+    expect(StyleSheet.flatten(drawer().props.style)).toMatchObject({ start: -360 });
     expect(drawerOpen()).toBe(false);
     await fireEvent.press(screen.getByTestId('header-menu'));
+    await act(async () => jest.advanceTimersByTime(400));
     expect(drawerOpen()).toBe(true);
+    expect(StyleSheet.flatten(drawer().props.style).transform).toEqual([{ translateX: by }]);
   });
 
   it('stays open under a pushed page and is still open after back', async () => {

@@ -1,6 +1,6 @@
-import { claimsSwipe, completesSwipe, type SwipeTrack } from './drawer_edge_swipe.web';
+import { claimsSwipe, completesSwipe, type SwipeTrack } from './drawer_swipe';
 
-// The browser's side of the drawer swipe, in a 400-wide window.
+// The drawer's swipe, in a 400-wide window.
 const track = (startX: number, dx: number, dy = 0, vx = 0): SwipeTrack => ({
   startX,
   dx,
@@ -9,7 +9,7 @@ const track = (startX: number, dx: number, dy = 0, vx = 0): SwipeTrack => ({
   windowWidth: 400,
 });
 
-describe('edge swipe in the browser', () => {
+describe('drawer swipe', () => {
   it.each<[string, SwipeTrack, boolean, boolean, boolean]>([
     ['English: from the left edge inwards', track(10, 30), false, false, true],
     ['English: from the middle', track(200, 30), false, false, false],
