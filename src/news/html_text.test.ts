@@ -14,6 +14,9 @@ describe('_parseHtmlString', () => {
     ['R&D &amp; the academy', 'R&D & the academy'],
     ['5 &lt; 7 goals', '5 < 7 goals'],
     ['الفوز في الديربي &#8211; المدينة لنا', 'الفوز في الديربي – المدينة لنا'],
+    ['<script>window.x = 1</script>Script before the title', 'Script before the title'],
+    ['  <title>Head</title><style>b {}</style> Words of the body', 'Words of the body'],
+    ['Windows\r\nline\rbreaks and a \0 NUL', 'Windows\nline\nbreaks and a  NUL'],
     ['', ''],
   ])('%j gives %j', (html, text) => {
     expect(_parseHtmlString(html)).toBe(text);

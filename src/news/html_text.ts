@@ -1,4 +1,4 @@
-import { parse } from 'parse5';
+import { Parser } from 'htmlparser2';
 
 export interface ParsedNode {
   nodeName: string;
@@ -84,8 +84,58 @@ export function parsableHtml(html: string, workPerCharacter = BODY_WORK_PER_CHAR
   return html;
 }
 
-function childNamed(node: ParsedNode | undefined, name: string): ParsedNode | undefined {
-  return node?.childNodes?.find((child) => child.nodeName === name);
+// Elements that an HTML document puts in its head when they come before any of its body.
+const HEAD_ELEMENTS = new Set([
+  'base',
+  'basefont',
+  'bgsound',
+  'link',
+  'meta',
+  'noframes',
+  'noscript',
+  'script',
+  'style',
+  'template',
+  'title',
+]);
+const SPACE = /^[\t\n\f\r ]*/;
+
+/**
+ * The text of an HTML document, character references decoded and comments left out; with
+ * `bodyOnly`, without what a browser would put in the document's head (a script or a title at
+ * its very start).
+ */
+function documentText(html: string, bodyOnly: boolean): string {
+  let text = '';
+  let beforeBody = bodyOnly;
+  let inHead = 0;
+  const parser = new Parser(
+    {
+      onopentagname(name) {
+        if (!beforeBody) return;
+        if (HEAD_ELEMENTS.has(name)) inHead++;
+        else if (inHead === 0 && name !== 'html' && name !== 'head' && name !== 'body') beforeBody = false;
+      },
+      onclosetag(name) {
+        if (beforeBody && inHead > 0 && HEAD_ELEMENTS.has(name)) inHead--;
+      },
+      ontext(data) {
+        if (beforeBody) {
+          if (inHead > 0) return;
+          // Space in front of the body is not part of it.
+          const words = data.replace(SPACE, '');
+          if (!words) return;
+          beforeBody = false;
+          data = words;
+        }
+        text += data;
+      },
+    },
+    { decodeEntities: true },
+  );
+  // As a browser reads a document: line breaks made one, NUL characters dropped.
+  parser.end(html.replace(/\r\n?/g, '\n').replace(/\0/g, ''));
+  return text;
 }
 
 /**
@@ -94,12 +144,8 @@ function childNamed(node: ParsedNode | undefined, name: string): ParsedNode | un
  * and then markup; the two passes take both away.
  */
 export function htmlToText(html: string): string {
-  const document = parse(parsableHtml(html, TITLE_WORK_PER_CHARACTER)) as unknown as ParsedNode;
-  const body = childNamed(childNamed(document, 'html'), 'body');
-  const bodyText = body ? textContent(body) : '';
-  const second = parse(parsableHtml(bodyText, TITLE_WORK_PER_CHARACTER)) as unknown as ParsedNode;
-  const root = childNamed(second, 'html');
-  return root ? textContent(root) : '';
+  const bodyText = documentText(parsableHtml(html, TITLE_WORK_PER_CHARACTER), true);
+  return documentText(parsableHtml(bodyText, TITLE_WORK_PER_CHARACTER), false);
 }
 
 /** How much of a title's HTML is read; real titles are a few hundred characters at most. */
