@@ -35,6 +35,27 @@ function countListElements(page) {
   }, NEWS_PAGE);
 }
 
+/**
+ * The posts the list holds once it has stopped drawing: the same count on 20 frames running, so
+ * it does not hang on how long the machine takes to draw a batch.
+ */
+function countSettledRows(page) {
+  return page.evaluate(async (within) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    const count = () =>
+      document.querySelector(within)?.querySelectorAll('[data-testid="news-item"]').length ?? 0;
+    let last = -1;
+    let same = 0;
+    for (let i = 0; i < 2000 && same < 20; i++) {
+      await frame();
+      const now = count();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+    return last;
+  }, NEWS_PAGE);
+}
+
 /** Scrolls the list until its last item, the "More" button, is drawn; returns whether it is. */
 function scrollToMore(page) {
   return page.evaluate(async (within) => {
@@ -81,6 +102,7 @@ async function measureGrowingList(browser, { url, titles, presses }) {
     await page.waitForFunction(() => window.__bench.done(['page-1']), null, { timeout: PRESS_TIMEOUT_MS });
     await settle(page);
     const elementsAfterFirst = await countListElements(page);
+    const rowsAfterFirst = await countSettledRows(page);
 
     const pressTimes = [];
     for (let n = 2; n <= presses + 1; n++) {
@@ -116,7 +138,10 @@ async function measureGrowingList(browser, { url, titles, presses }) {
     }
     await settle(page);
     const elementsAfterLast = await countListElements(page);
-    return { pressTimes, elementsAfterFirst, elementsAfterLast, requests };
+    // Where a reader of the whole list ends up: at its end, by "More".
+    await scrollToMore(page);
+    const rowsAfterLast = await countSettledRows(page);
+    return { pressTimes, elementsAfterFirst, elementsAfterLast, rowsAfterFirst, rowsAfterLast, requests };
   } finally {
     await context.close();
   }

@@ -257,6 +257,14 @@ async function main() {
       afterFirst: domFirst,
       afterLast: domLast,
     };
+    const rowsFirst = median(ok.map((s) => s.rowsAfterFirst));
+    const rowsLast = median(ok.map((s) => s.rowsAfterLast));
+    report.figures.listRows = {
+      value: lastPage >= 30 ? ratio(rowsLast, rowsFirst) : null,
+      goal: 1.5,
+      afterFirst: rowsFirst,
+      afterLast: rowsLast,
+    };
     lines.push(figureLine('list-more', report.figures.listMore.value, 1.2));
     details.push(
       `  "More" to list painted: pages 2-6 ${early?.toFixed(0) ?? 'n/a'} ms, pages 25-30 ${late?.toFixed(0) ?? 'n/a'} ms (${ok.length} session(s))`,
@@ -264,6 +272,10 @@ async function main() {
     lines.push(figureLine('list-dom', report.figures.listDom.value, 1.5));
     details.push(
       `  DOM elements of the list: after page 1 ${domFirst ?? 'n/a'}, after page 30 ${domLast ?? 'n/a'}`,
+    );
+    lines.push(figureLine('list-rows', report.figures.listRows.value, 1.5));
+    details.push(
+      `  posts the list holds, counted on 20 unchanged frames: after page 1 ${rowsFirst ?? 'n/a'}, after page 30 at its end ${rowsLast ?? 'n/a'}`,
     );
 
     // 4: titles.

@@ -39,7 +39,8 @@ export function NewsScreen() {
 // A browser page has no pull gesture: the bar offers the refresh instead.
 const REFRESH_IN_BAR = Platform.OS === 'web';
 
-type ListEntry = { post: PostRecord } | 'more';
+// The site's page of posts.
+const FIRST_DRAW_ROWS = 10;
 
 export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const { app: t, labels, news: texts, fixed } = useTexts();
@@ -89,40 +90,41 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
       </ScrollView>
     );
   } else {
-    const entries: ListEntry[] = [..._posts.map((post) => ({ post })), 'more'];
     body = (
       <FlatList
-        data={entries}
+        data={_posts}
         // Posts keep their keys as pages are appended, so the rows already drawn stay as they are
         // and the list keeps its place.
-        keyExtractor={(entry, index) => (entry === 'more' ? 'more' : `post-${index}`)}
+        keyExtractor={(_post, index) => `post-${index}`}
         refreshControl={refreshControl}
         ListHeaderComponent={<OfflineNotice state={state} />}
-        renderItem={({ item }) =>
-          item === 'more' ? (
-            _isLoadingMore ? (
-              <View style={styles.moreProgress}>
-                <ActivityIndicator accessibilityLabel={texts.loadingMore} testID="news-more-progress" />
-              </View>
-            ) : (
-              <Button
-                mode="elevated"
-                buttonColor={colors.gold}
-                textColor={colors.navy}
-                onPress={state._loadMore}
-                style={styles.more}
-                testID="news-more"
-              >
-                {t.more}
-              </Button>
-            )
+        renderItem={({ item }) => <PostItem post={item} />}
+        // "More" follows the rows rather than being one: the list keeps a screenful drawn on each
+        // side of the row that last had the focus, which after a press would be the end.
+        ListFooterComponent={
+          _isLoadingMore ? (
+            <View style={styles.moreProgress}>
+              <ActivityIndicator accessibilityLabel={texts.loadingMore} testID="news-more-progress" />
+            </View>
           ) : (
-            <PostItem post={item.post} />
+            <Button
+              mode="elevated"
+              buttonColor={colors.gold}
+              textColor={colors.navy}
+              onPress={state._loadMore}
+              style={styles.more}
+              testID="news-more"
+            >
+              {t.more}
+            </Button>
           )
         }
-        // Keep only the screenful on view and one on each side drawn, so a list grown by many
-        // pages costs what one page costs.
-        windowSize={3}
+        // Keep only the screenful on view and half of one on each side drawn, so a list grown by
+        // many pages costs what one page costs. The list keeps the rows of its first draw for good
+        // (to go back to the top at once): the first page is drawn in one go, and once more pages
+        // follow only its first row is kept.
+        initialNumToRender={_posts.length > FIRST_DRAW_ROWS ? 1 : FIRST_DRAW_ROWS}
+        windowSize={2}
         testID="news-list"
       />
     );
