@@ -91,13 +91,12 @@ describe('news list body', () => {
     expect(screen.queryByTestId('news-progress')).toBeNull();
   });
 
-  it('a page of 10 posts is a list of 11 items, the last one "More"', async () => {
+  it('a page of 10 posts is a list of the 10, drawn in one go, and "More" after them', async () => {
     const posts = Array.from({ length: 10 }, (_, i) => post({ id: i + 1 }));
     await renderList(feedState({ _posts: posts }));
-    const data = screen.getByTestId('news-list').props.data as unknown[];
-    expect(data).toHaveLength(11);
-    expect(data[10]).toBe('more');
-    expect(data.slice(0, 10)).toEqual(posts.map((p) => ({ post: p })));
+    expect(screen.getByTestId('news-list').props.data).toEqual(posts);
+    expect(screen.getAllByTestId('news-item')).toHaveLength(10);
+    expect(screen.getByTestId('news-more')).toBeTruthy();
   });
 
   it('ends with "More", which asks for the next page', async () => {

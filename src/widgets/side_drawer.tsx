@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -50,7 +50,7 @@ export function SideDrawer({
 }: SideDrawerProps) {
   const frameWidth = useWindowDimensions().width;
   const width = drawerWidthFor(frameWidth);
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
 
   useEffect(() => {
     const slide = Animated.timing(progress, {
