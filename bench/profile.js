@@ -163,8 +163,8 @@ async function main() {
   const { browser } = await launchBrowser();
   const samples = [];
   try {
-    await profileOnce(browser, `${hosts(PORT).club}/`); // warm-up, not counted
-    for (let i = 0; i < RUNS; i++) samples.push(await profileOnce(browser, `${hosts(PORT).club}/`));
+    await profileOnce(browser, `${hosts(PORT).app}/`); // warm-up, not counted
+    for (let i = 0; i < RUNS; i++) samples.push(await profileOnce(browser, `${hosts(PORT).app}/`));
   } finally {
     await browser.close();
     server.close();

@@ -16,8 +16,9 @@ const { launchBrowser } = require('./lib/browser');
 const { median, ratio, figureLine, kib } = require('./lib/stats');
 const { largest, largestHermes } = require('./lib/source_map_sizes');
 const { findExport } = require('./lib/ts_require');
-const { measureStartup, paintTime } = require('./startup');
+const { completePaintTime, measureStartup, paintTime } = require('./startup');
 const { measureGrowingList } = require('./news_list');
+const { measurePageOpens } = require('./page_open');
 const { measureHostileTitles, measureTitles } = require('./titles');
 
 const APP_PORT = Number(process.env.DEMO_PORT);
@@ -151,23 +152,36 @@ async function main() {
     });
     report.raw.startup = startup;
     const baselineMs = median(startup.baseline.map((s) => paintTime(s.results.text)));
-    const matchesMs = median(startup.app.map((s) => paintTime(s.results.matches)));
+    // The home grid with its icons on screen, from whatever drew it first.
+    const paintMs = median(startup.app.map((s) => completePaintTime(s, 'matches')));
+    // The app's own first screen, drawn by the app and so answering a tap (its handlers are on).
+    const readyMs = median(startup.app.map((s) => paintTime(s.results.matches)));
     const newsTitleMs = median(startup.app.map((s) => s.results.newsTitle?.found ?? null));
     const method = startup.app.every((s) => s.results.matches?.paint != null)
       ? 'element timing'
       : 'next frame';
-    report.figures.startup = {
-      value: ratio(matchesMs, baselineMs),
-      goal: 1.3,
-      matchesMs,
+    const fontsMs = median(startup.app.map((s) => s.fontsFrame));
+    report.figures.startupPaint = {
+      value: ratio(paintMs, baselineMs),
+      goal: 0.8,
+      paintMs,
+      baselineMs,
+      fontsMs,
+    };
+    report.figures.startupReady = {
+      value: ratio(readyMs, baselineMs),
+      goal: 1.6,
+      readyMs,
       baselineMs,
       method,
     };
     report.figures.startupNewsTitle = { value: ratio(newsTitleMs, baselineMs), goal: null, newsTitleMs };
-    lines.push(figureLine('startup', report.figures.startup.value, 1.3));
+    lines.push(figureLine('startup-paint', report.figures.startupPaint.value, 0.8));
     details.push(
-      `  "Matches" painted ${matchesMs?.toFixed(0) ?? 'n/a'} ms, baseline text ${baselineMs?.toFixed(0) ?? 'n/a'} ms (${method})`,
+      `  home grid with its icons on screen ${paintMs?.toFixed(0) ?? 'n/a'} ms (icon fonts drawn ${fontsMs?.toFixed(0) ?? 'n/a'} ms), baseline text ${baselineMs?.toFixed(0) ?? 'n/a'} ms (${method})`,
     );
+    lines.push(figureLine('startup-ready', report.figures.startupReady.value, 1.6));
+    details.push(`  the app's own "Matches" painted ${readyMs?.toFixed(0) ?? 'n/a'} ms`);
     lines.push(figureLine('startup-news-title', report.figures.startupNewsTitle.value, null));
     details.push(`  first news title in the page ${newsTitleMs?.toFixed(0) ?? 'n/a'} ms`);
 
@@ -177,13 +191,13 @@ async function main() {
     const top = bundleTop(builds.APP_WEB, loaded);
     report.figures.bundle = {
       value: ratio(appScripts, baselineScripts),
-      goal: 2.5,
+      goal: 1.8,
       appGzipBytes: appScripts,
       baselineGzipBytes: baselineScripts,
       scripts: loaded,
       largest: top,
     };
-    lines.push(figureLine('bundle', report.figures.bundle.value, 2.5));
+    lines.push(figureLine('bundle', report.figures.bundle.value, 1.8));
     details.push(
       `  JavaScript before first paint, gzipped: app ${appScripts ? kib(appScripts) : 'n/a'} in ${loaded.length} file(s), baseline ${baselineScripts ? kib(baselineScripts) : 'n/a'}`,
     );
@@ -204,11 +218,11 @@ async function main() {
     }
     report.figures.androidBundle = {
       value: android && baselineAndroid ? ratio(android.bytes, baselineAndroid.bytes) : null,
-      goal: 2.0,
+      goal: 1.8,
       app: android,
       baseline: baselineAndroid,
     };
-    lines.push(figureLine('android-bundle', report.figures.androidBundle.value, 2.0));
+    lines.push(figureLine('android-bundle', report.figures.androidBundle.value, 1.8));
     if (android && baselineAndroid) {
       details.push(
         `  Android Hermes bundle: app ${kib(android.bytes)} (${kib(android.gzipBytes)} gzipped), baseline ${kib(baselineAndroid.bytes)} (${kib(baselineAndroid.gzipBytes)} gzipped)`,
@@ -224,6 +238,30 @@ async function main() {
         );
       }
     }
+
+    // Pages opened from the home grid, each twice.
+    const pageOpenRuns = [];
+    for (let i = 0; i < Math.max(3, Math.round(RUNS / 3)); i++) {
+      try {
+        pageOpenRuns.push(await measurePageOpens(browser, { url: `${appOrigin}/` }));
+      } catch (error) {
+        log(`page opening failed: ${error.message.split('\n')[0]}`);
+      }
+    }
+    report.raw.pageOpen = pageOpenRuns;
+    const opens = pageOpenRuns.flatMap((run) => run.opens);
+    const firstOpenMs = median(opens.map((o) => o.first));
+    const secondOpenMs = median(opens.map((o) => o.second));
+    report.figures.pageOpen = {
+      value: ratio(firstOpenMs, secondOpenMs),
+      goal: 1.5,
+      firstOpenMs,
+      secondOpenMs,
+    };
+    lines.push(figureLine('page-open', report.figures.pageOpen.value, 1.5));
+    details.push(
+      `  tap on a home tile to the page's bar painted: first opening ${firstOpenMs?.toFixed(0) ?? 'n/a'} ms, second ${secondOpenMs?.toFixed(0) ?? 'n/a'} ms (${opens.length} pages)`,
+    );
 
     // 3: a growing list.
     const sessions = [];

@@ -14,6 +14,16 @@ function paintTime(result) {
   return result.paint ?? result.frame ?? null;
 }
 
+/**
+ * When the first screen stands complete: its awaited text painted and, where it draws with web
+ * fonts (the app's icons), the frame drawn with them.
+ */
+function completePaintTime(sample, name) {
+  const text = paintTime(sample.results[name]);
+  if (text == null) return null;
+  return Math.max(text, sample.fontsFrame ?? 0);
+}
+
 /** JavaScript files the page had fully received before its first contentful paint. */
 function scriptsBeforePaint(resources, fcp, dist) {
   return resources
@@ -38,9 +48,21 @@ async function loadOnce(browser, { url, watches, names, dist }) {
     await page.goto(url, { waitUntil: 'commit' });
     let timedOut = false;
     await waitForWatches(page, names, LOAD_TIMEOUT_MS).catch(() => (timedOut = true));
+    // Fonts asked for by then (the app's icon fonts) have loaded and been drawn with.
+    await page
+      .waitForFunction(
+        () =>
+          document.fonts.status === 'loaded' &&
+          (window.__bench.fontsLoaded === null || window.__bench.fontsFrame !== null),
+        null,
+        { timeout: LOAD_TIMEOUT_MS, polling: 20 },
+      )
+      .catch(() => {});
     const state = await page.evaluate((list) => {
       const bench = window.__bench;
       return {
+        fontsLoaded: bench.fontsLoaded,
+        fontsFrame: bench.fontsFrame,
         results: Object.fromEntries(list.map((name) => [name, bench.result(name)])),
         fcp: bench.fcp,
         firstPaint: bench.firstPaint,
@@ -57,6 +79,8 @@ async function loadOnce(browser, { url, watches, names, dist }) {
       fcp: state.fcp,
       firstPaint: state.firstPaint,
       elementTiming: state.elementTiming,
+      fontsLoaded: state.fontsLoaded,
+      fontsFrame: state.fontsFrame,
       results: state.results,
       scripts,
       scriptGzipBytes: scripts.reduce((n, s) => n + (s.gzipBytes || 0), 0),
@@ -83,4 +107,4 @@ async function measureStartup(browser, { app, baseline, runs }) {
   return samples;
 }
 
-module.exports = { measureStartup, paintTime };
+module.exports = { measureStartup, paintTime, completePaintTime };

@@ -132,6 +132,19 @@ function installBenchProbe(initialWatches) {
     });
   }).observe({ type: 'paint', buffered: true });
 
+  // When the last web font asked for so far has loaded (the icon fonts), and the end of the frame
+  // that first draws with it.
+  bench.fontsLoaded = null;
+  bench.fontsFrame = null;
+  if (document.fonts && document.fonts.addEventListener) {
+    document.fonts.addEventListener('loadingdone', function () {
+      bench.fontsLoaded = performance.now();
+      afterNextFrame(function (time) {
+        bench.fontsFrame = time;
+      });
+    });
+  }
+
   // The moment a press lands: the click event's own time stamp, on the same clock.
   window.addEventListener(
     'click',

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
 /*
  * In the browser what the first screen does not draw comes in a chunk of its own (late_pages.ts),
@@ -24,8 +24,8 @@ function afterFirstFrame(): Promise<void> {
 const RETRY_DELAY_MS = 2000;
 
 /**
- * Loads a chunk, trying again until it comes: React keeps a failed lazy load for good, so a chunk
- * lost to a dropped connection at start would otherwise leave its page blank until a reload.
+ * Loads a chunk, trying again until it comes: a chunk lost to a dropped connection at start would
+ * otherwise leave its pages blank until a reload.
  */
 function loadUntilLoaded<T>(load: () => Promise<T>): Promise<T> {
   return load().catch(
@@ -33,29 +33,37 @@ function loadUntilLoaded<T>(load: () => Promise<T>): Promise<T> {
   );
 }
 
-/** A page that renders the loaded one in its place, typed as the page itself. */
-function deferred<Page extends ComponentType<any>>(load: () => Promise<Page>): Page {
-  const Loaded = lazy(() =>
-    afterFirstFrame()
-      .then(() => loadUntilLoaded(load))
-      .then((component) => ({ default: component })),
-  );
-  function Deferred(props: ComponentProps<Page>) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return Deferred as unknown as Page;
-}
-
-const latePages = () => import('./late_pages');
-
 type LatePages = typeof import('./late_pages');
 
+let latePages: LatePages | undefined;
+const whenLoaded = new Set<() => void>();
+
+// Fetched once the first screen is drawn, whether or not a page asks for it yet.
+void afterFirstFrame()
+  .then(() => loadUntilLoaded(() => import('./late_pages')))
+  .then((module) => {
+    latePages = module;
+    for (const listener of whenLoaded) listener();
+  });
+
+function onLoaded(listener: () => void): () => void {
+  whenLoaded.add(listener);
+  return () => whenLoaded.delete(listener);
+}
+
+/*
+ * Not React's lazy() under Suspense: its first render of a page suspends even when the chunk is
+ * already in, and React then holds the blank fallback for its throttle (about 300 ms) before the
+ * page is shown. A page opened once the chunk is in is drawn in the same frame as the tap.
+ */
 function late<K extends keyof LatePages>(name: K): LatePages[K] {
-  return deferred(() => latePages().then((module) => module[name]));
+  function Deferred(props: object) {
+    const module = useSyncExternalStore(onLoaded, () => latePages);
+    if (!module) return null;
+    const Page = module[name] as ComponentType<object>;
+    return <Page {...props} />;
+  }
+  return Deferred as unknown as LatePages[K];
 }
 
 export const DrawerMenu = late('DrawerMenu');
