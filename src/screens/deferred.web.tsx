@@ -38,15 +38,23 @@ type LatePages = typeof import('./late_pages');
 let latePages: LatePages | undefined;
 const whenLoaded = new Set<() => void>();
 
-// Fetched once the first screen is drawn, whether or not a page asks for it yet.
-void afterFirstFrame()
-  .then(() => loadUntilLoaded(() => import('./late_pages')))
-  .then((module) => {
-    latePages = module;
-    for (const listener of whenLoaded) listener();
-  });
+let loading = false;
+
+// Asked for by the first page that waits for it, which mounts with the first screen; fetched once
+// that screen is drawn.
+function load(): void {
+  if (loading) return;
+  loading = true;
+  void afterFirstFrame()
+    .then(() => loadUntilLoaded(() => import('./late_pages')))
+    .then((module) => {
+      latePages = module;
+      for (const listener of whenLoaded) listener();
+    });
+}
 
 function onLoaded(listener: () => void): () => void {
+  load();
   whenLoaded.add(listener);
   return () => whenLoaded.delete(listener);
 }
