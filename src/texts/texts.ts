@@ -96,8 +96,7 @@ export interface TextCatalogue {
   readonly fixed: FixedTexts;
 }
 
-export const supportedLanguageCodes = ['en', 'ar'] as const;
-export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
+export type SupportedLanguageCode = 'en' | 'ar';
 
 /** The language the interface is drawn in for a stored code: "ar" in any case is Arabic, else English. */
 export function resolveLanguageCode(code: string): SupportedLanguageCode {
