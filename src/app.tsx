@@ -24,7 +24,7 @@ import { MainScreen } from './screens/main_screen';
 import { sections, type SectionRoute } from './sections';
 import { fixedTexts } from './texts/fixed';
 import { colors } from './theme';
-import { ErrorBoundary, StackPageBoundary } from './widgets/error_boundary';
+import { ErrorBoundary, PageErrorView, StackPageBoundary } from './widgets/error_boundary';
 
 export const APP_TITLE = fixedTexts.appTitle;
 
@@ -132,7 +132,10 @@ function SectionStackPage({ route }: StackScreenProps<RootStackParamList, Sectio
 }
 
 function WebPage({ route }: StackScreenProps<RootStackParamList, 'WebPage'>) {
-  return <WebViewScreen url={route.params.url} title={route.params.title} />;
+  // An address that names no page the app may show arrives with an empty `url` (src/linking.ts).
+  const { url, title } = route.params;
+  if (typeof url !== 'string' || url === '') return <PageErrorView topBar refused />;
+  return <WebViewScreen url={url} title={typeof title === 'string' ? title : ''} />;
 }
 
 const styles = StyleSheet.create({

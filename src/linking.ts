@@ -1,9 +1,10 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { config } from './config';
 import type { RootStackParamList } from './navigation';
 import { sections, type SectionRoute } from './sections';
 import { tabs, type MainTab } from './tabs';
+import { boundedFields, mayOpenByLink, titleField, webPageFields } from './web/address_fields';
 import { staysInApp } from './web/navigation_rule';
 
 /** The app's own address scheme on a device: quorin://news/123 opens that article. */
@@ -21,13 +22,51 @@ function tabOf(text: string | undefined): MainTab | undefined {
  * the feedback form only, so that no link can dress an outside page up as the app's.
  */
 export function mayOpenInApp(address: string): boolean {
-  return address === config.feedbackForm || staysInApp(address, config.clubDomain);
+  return mayOpenByLink(address, config.feedbackForm, (page) => staysInApp(page, config.clubDomain));
 }
 
 const sectionPaths = Object.fromEntries(sections.map(({ route, path }) => [route, path])) as Record<
   SectionRoute,
   string
 >;
+
+type State = ReturnType<typeof getStateFromPath>;
+
+/**
+ * The fields a page takes from its address, each one bounded string (the first of a repeated
+ * field); fields a page does not take are left out.
+ */
+function pageFields(name: string, params: object | undefined): object | undefined {
+  const fields = boundedFields(params);
+  switch (name) {
+    case 'Main': {
+      const tab = tabOf(fields?.tab);
+      return tab ? { tab } : undefined;
+    }
+    case 'NewsDetails':
+      return { id: fields?.id ?? '' };
+    case 'WebPage':
+      // No address, or one the app may not show: an empty one, which the page refuses.
+      return (
+        webPageFields(params, mayOpenInApp) ?? {
+          url: '',
+          title: titleField((params as { title?: unknown } | undefined)?.title),
+        }
+      );
+    default:
+      return undefined;
+  }
+}
+
+/** React Navigation's reading of a path, with every page's fields read as `pageFields` says. */
+export function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): State {
+  const state = getStateFromPath(path, options);
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({ ...route, params: pageFields(route.name, route.params) })),
+  } as State;
+}
 
 /**
  * Every page's address. In the browser these are the paths of the page's own address, so Back
@@ -37,22 +76,16 @@ const sectionPaths = Object.fromEntries(sections.map(({ route, path }) => [route
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: APP_SCHEMES.map((scheme) => `${scheme}://`),
+  getStateFromPath: stateFromPath,
   config: {
     initialRouteName: 'Main',
     screens: {
       Main: {
         path: `:tab(${addressedTabs.join('|')})?`,
-        parse: { tab: (text: string) => tabOf(text) as string },
         stringify: { tab: (tab: string) => tabOf(tab) ?? '' },
       },
       NewsDetails: 'news/:id',
-      WebPage: {
-        path: 'web',
-        parse: {
-          url: (url: string) => (mayOpenInApp(url) ? url : config.clubSiteBase),
-          title: (title: string) => title,
-        },
-      },
+      WebPage: 'web',
       ...sectionPaths,
     },
   },

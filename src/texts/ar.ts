@@ -80,6 +80,8 @@ export const ar: TextCatalogue = {
   errors: {
     pageFailed: 'تعذّر عرض هذه الصفحة',
     pageFailedHint: 'حدث خطأ أثناء عرضها.',
+    addressRefused: 'لا يمكن فتح هذا العنوان في التطبيق',
+    addressRefusedHint: 'لا يشير إلى صفحة من صفحات النادي التي يعرضها التطبيق.',
     articleNotLoaded: 'تعذّر تحميل المقال.',
     retry: 'إعادة المحاولة',
   },

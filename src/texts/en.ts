@@ -66,6 +66,8 @@ export const en: TextCatalogue = {
   errors: {
     pageFailed: 'This page could not be shown',
     pageFailedHint: 'Something went wrong while drawing it.',
+    addressRefused: 'This address cannot be opened in the app',
+    addressRefusedHint: 'It does not name a page of the club that the app shows.',
     articleNotLoaded: 'The article could not be loaded.',
     // The word the web page's error panel shows in both languages.
     retry: fixedTexts.retry,

@@ -81,6 +81,9 @@ export interface ArticleTexts {
 export interface ErrorTexts {
   readonly pageFailed: string;
   readonly pageFailedHint: string;
+  /** A page whose address names nothing it may show (an outside page, an empty field). */
+  readonly addressRefused: string;
+  readonly addressRefusedHint: string;
   readonly articleNotLoaded: string;
   readonly retry: string;
 }

@@ -48,9 +48,20 @@ export class ErrorBoundary extends Component<Props, State> {
 
 /**
  * Drawn with React Native's own components only: it may stand in for the part of the tree that
- * provides the component toolkit.
+ * provides the component toolkit. A page that refuses its address shows it too, with its own
+ * texts and without Retry (trying again would refuse again).
  */
-function PageErrorView({ onRetry, topBar, root }: { onRetry: () => void; topBar?: boolean; root?: boolean }) {
+export function PageErrorView({
+  onRetry,
+  topBar,
+  root,
+  refused = false,
+}: {
+  onRetry?: () => void;
+  topBar?: boolean;
+  root?: boolean;
+  refused?: boolean;
+}) {
   const messages = useTexts().errors;
   const isRtl = useIsRtl();
   const direction = isRtl ? ('rtl' as const) : ('ltr' as const);
@@ -68,18 +79,20 @@ function PageErrorView({ onRetry, topBar, root }: { onRetry: () => void; topBar?
       <View style={[styles.fill, styles.centre]} testID="page-error" accessibilityRole="alert">
         <MaterialIcons name="error-outline" size={48} color={colors.errorOrange} aria-hidden />
         <Text style={styles.title} accessibilityRole="header">
-          {messages.pageFailed}
+          {refused ? messages.addressRefused : messages.pageFailed}
         </Text>
-        <Text style={styles.hint}>{messages.pageFailedHint}</Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel={messages.retry}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="refresh" size={20} color={colors.white} aria-hidden />
-          <Text style={styles.retryLabel}>{messages.retry}</Text>
-        </Pressable>
+        <Text style={styles.hint}>{refused ? messages.addressRefusedHint : messages.pageFailedHint}</Text>
+        {onRetry ? (
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel={messages.retry}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="refresh" size={20} color={colors.white} aria-hidden />
+            <Text style={styles.retryLabel}>{messages.retry}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
