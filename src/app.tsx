@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 // Paper's portal host alone: dialogs and menus open over the whole screen, while Paper itself
 // comes with the pages that draw with it (src/widgets/paper_scope.tsx).
@@ -24,6 +24,7 @@ import { MainScreen } from './screens/main_screen';
 import { sections, type SectionRoute } from './sections';
 import { fixedTexts } from './texts/fixed';
 import { colors } from './theme';
+import { tabHistoryRouter } from './web/tab_history';
 import { ErrorBoundary, PageErrorView, StackPageBoundary } from './widgets/error_boundary';
 
 export const APP_TITLE = fixedTexts.appTitle;
@@ -42,6 +43,12 @@ function openNotificationTarget(target: NotificationTarget): void {
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// In the browser each tab switch is an entry of its history, so Back returns to the tab before;
+// on a device Back closes pages only, as it always has.
+const tabSwitchesInHistory =
+  Platform.OS === 'web' ? (tabHistoryRouter('Main') as unknown as StackRouterOverride) : undefined;
+type StackRouterOverride = NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
 
 const navigationTheme = {
   ...NavigationLightTheme,
@@ -108,6 +115,7 @@ function AppFrame() {
             <Stack.Navigator
               screenOptions={{ headerShown: false, cardStyle: styles.fill }}
               screenLayout={StackPageBoundary}
+              UNSTABLE_router={tabSwitchesInHistory}
             >
               <Stack.Screen name="Main" component={MainScreen} />
               <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />

@@ -40,6 +40,8 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
   // entry can be undone by going back.
   const _historyLength = useRef(0);
   const _shown = useRef(true);
+  // Whether the frame has shown a page of this screen yet.
+  const _pageShown = useRef(false);
   useEffect(() => {
     _shown.current = true;
     return () => {
@@ -133,7 +135,12 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
       // rule (it is launched outside), and the frame goes back to the page it was on. The refusal
       // is the last entry of the session history, so going back leaves the app's own entries be.
       _onNavigationRequested(refused === '' ? undefined : refused, ignoreInside);
-      if (window.history.length > historyLength) {
+      if (!_pageShown.current) {
+        // The first page itself led outside (a sign-in elsewhere): there is no page of this
+        // screen to go back to, and going back would leave the app's own page, so the panel
+        // offers the page again and the browser.
+        _onEvent({ type: 'loadError', address: refused, code: UNKNOWN_LOAD_ERROR, message: LED_OUTSIDE });
+      } else if (window.history.length > historyLength) {
         _pendingAddress.current = _currentAddress.current;
         window.history.back();
       } else {
@@ -153,6 +160,7 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
     }
     _currentAddress.current = address;
     _pendingAddress.current = null;
+    _pageShown.current = true;
     const load = ++_frameLoads.current;
     if (!pageWindow) {
       // In place of a document that it could not load, the browser shows an error page of its own,
@@ -285,6 +293,8 @@ function reachableWindow(frame: HTMLIFrameElement): Window | null {
     return null;
   }
 }
+
+const LED_OUTSIDE = 'The page led outside the app';
 
 // What Android's web view reports when it cannot say why a load failed.
 const UNKNOWN_LOAD_ERROR = -1;

@@ -1,6 +1,7 @@
 import {
   decideNavigation,
   framePolicy,
+  pageSource,
   linkAddress,
   loadedOutside,
   loadsInsideAfterFailedLaunch,
@@ -146,8 +147,21 @@ describe('framePolicy', () => {
       ]),
     ).toBe(
       'frame-src http://quorin-club.example:* http://*.quorin-club.example:* http://quorin-club.example.:* ' +
-        'http://*.quorin-club.example.:* https://forms.example mailto: tel: sms:',
+        'http://*.quorin-club.example.:* https://forms.example/quorin/ mailto: tel: sms:',
     );
+  });
+
+  // Another form or page of the form's host is refused in the frame, as the device's rule sends
+  // it outside from a club page.
+  it.each([
+    ['https://forms.example/quorin/feedback', 'https://forms.example/quorin/'],
+    ['https://docs.example/forms/d/e/ID/viewform?usp=sf_link', 'https://docs.example/forms/d/e/ID/'],
+    ['http://forms.localhost:8090/quorin-feedback', 'http://forms.localhost:8090/quorin-feedback'],
+    ['https://forms.example/', 'https://forms.example/'],
+    ['https://forms.example/a;b/c', 'https://forms.example/a%3Bb/'],
+    ['mailto:x@y.example', null],
+  ])('allows the form at %s by %s, never its whole site', (address, source) => {
+    expect(pageSource(address)).toBe(source);
   });
 
   it('allows no frame at all without a club domain', () => {

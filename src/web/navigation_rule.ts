@@ -78,9 +78,25 @@ export function loadedOutside(address: string, clubDomain: string, startingAddre
 }
 
 /**
+ * The policy source of one page outside the club domain (the feedback form): its own folder
+ * (`https://forms.example/d/ID/` for `…/d/ID/viewform`, so the form's steps and its answer load
+ * too), or the address exactly when the page sits at its site's root. Never the whole site:
+ * another form or page of the form's host is refused in the frame like any outside page. The
+ * policy compares paths percent-decoded and without the query, as the source is written here.
+ */
+export function pageSource(address: string): string | null {
+  const parsed = webAddress(address);
+  if (!parsed) return null;
+  const folder = parsed.pathname.slice(0, parsed.pathname.lastIndexOf('/') + 1);
+  const path = folder.length > 1 ? folder : parsed.pathname;
+  // Characters the policy's grammar has no room for are written percent-encoded.
+  return `${parsed.origin}${path.replace(/[;,\s]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}`;
+}
+
+/**
  * The browser's list of places the app's frames may show (a `frame-src` policy): the club domain
- * and its subdomains on any port and either web scheme, and the extra sites given (the feedback
- * form's). The browser then refuses every other page in the frame, by any route. Mail, phone and
+ * and its subdomains on any port and either web scheme, and the extra pages given (the feedback
+ * form's own, `pageSource`). The browser then refuses every other page in the frame, by any route. Mail, phone and
  * text-message links pass: the browser hands them to the system and the page stays.
  */
 export function framePolicy(clubDomain: string, extraAddresses: readonly string[]): string {
@@ -91,8 +107,8 @@ export function framePolicy(clubDomain: string, extraAddresses: readonly string[
       ? []
       : [`http://${domain}:*`, `http://*.${domain}:*`, `http://${domain}.:*`, `http://*.${domain}.:*`];
   for (const address of extraAddresses) {
-    const parsed = webAddress(address);
-    if (parsed && !staysInApp(address, domain)) sources.push(parsed.origin);
+    const source = pageSource(address);
+    if (source !== null && !staysInApp(address, domain)) sources.push(source);
   }
   if (sources.length === 0) return "frame-src 'none'";
   return `frame-src ${[...new Set(sources)].join(' ')} mailto: tel: sms:`;

@@ -1,9 +1,10 @@
 import { MaterialIcons } from './icons';
-import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useLinkBuilder, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { closePage } from '../platform/page_back';
 import { useIsRtl, useStartTextAlign } from '../providers/language_provider';
 import { useTexts } from '../texts/use_texts';
 import { colors, sizes } from '../theme';
@@ -20,6 +21,7 @@ export interface TopBarAction {
  */
 export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?: TopBarAction[] }) {
   const navigation = useNavigation();
+  const pathBelow = usePathBelow();
   const { labels } = useTexts();
   const isRtl = useIsRtl();
   const startAlign = useStartTextAlign();
@@ -35,7 +37,7 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
         <IconAction
           icon="arrow-back"
           label={labels.back}
-          onPress={() => navigation.goBack()}
+          onPress={() => closePage(() => navigation.goBack(), pathBelow)}
           // The arrow points towards the start side, so it turns round in Arabic.
           mirrored={isRtl}
         />
@@ -54,6 +56,17 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
       ))}
     </View>
   );
+}
+
+/** The address of the page under the caller's, where Back leads. */
+function usePathBelow(): string | undefined {
+  const route = useRoute();
+  const { buildHref } = useLinkBuilder();
+  const below = useNavigationState((state) => {
+    const index = state.routes.findIndex((entry) => entry.key === route.key);
+    return index > 0 ? state.routes[index - 1] : undefined;
+  });
+  return below ? buildHref(below.name, below.params) : undefined;
 }
 
 /**
