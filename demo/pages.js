@@ -42,6 +42,7 @@ function clubLinks(h, pathname) {
 <nav aria-label="Club sites">${link(h.store, 'Club store')}${link(h.tickets, 'Buy tickets')}</nav>
 <nav aria-label="Elsewhere">
 ${link(`${h.outside}/partner`, 'Our partner elsewhere')}
+${link(`${h.forms}/another-form`, 'Another form on the feedback site')}
 ${link(`${h.outside}/share?next=${h.club}${pathname}&site=${h.clubDomain}`, 'Share through a partner')}
 ${link(`mailto:info@${h.clubDomain}`, 'Write to the club')}
 ${link('tel:+966112345678', 'Call the club')}

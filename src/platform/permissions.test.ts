@@ -43,7 +43,7 @@ describe('notification permission in the browser', () => {
 
   it.each<[NotificationPermission, PermissionStatus]>([
     ['granted', 'granted'],
-    ['denied', 'denied'],
+    ['denied', 'permanentlyDenied'],
     ['default', 'denied'],
   ])('%s → %s', async (permission, expected) => {
     global.Notification = { permission };

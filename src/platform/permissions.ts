@@ -39,6 +39,9 @@ export async function notificationPermissionStatus(): Promise<PermissionStatus> 
   return permissionStatusFrom(native, canRequest);
 }
 
+/** Whether `openAppSettings` opens a page where the user can change the permission. */
+export const settingsPageOpens = true;
+
 /** Opens the system's settings page of this app. */
 export async function openAppSettings(): Promise<void> {
   await Linking.openSettings();

@@ -4,13 +4,16 @@ export type { PermissionStatus } from './permission_status';
 
 /**
  * The browser's Notification permission. "default" (never asked) counts as denied, as the question
- * can still be put; a browser without notifications restricts them altogether.
+ * can still be put; "denied" is permanent (the browser never asks again, only its site settings
+ * change it); a browser without notifications restricts them altogether.
  */
 export async function notificationPermissionStatus(): Promise<PermissionStatus> {
   if (typeof Notification === 'undefined') return 'restricted';
   switch (Notification.permission) {
     case 'granted':
       return 'granted';
+    case 'denied':
+      return 'permanentlyDenied';
     default:
       return 'denied';
   }
@@ -22,3 +25,6 @@ export async function notificationPermissionStatus(): Promise<PermissionStatus> 
  * site information button beside the address bar.
  */
 export async function openAppSettings(): Promise<void> {}
+
+/** No page opens: the settings screen says instead where the browser keeps the permission. */
+export const settingsPageOpens = false;

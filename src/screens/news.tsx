@@ -61,6 +61,10 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
       onChangeText={state._setSearchInput}
       // The text searched for is the field's, as the feed holds it.
       onSubmitEditing={() => state._searchNews()}
+      // A hardware keyboard's Escape closes the search, as its close button does.
+      onKeyPress={({ nativeEvent }) => {
+        if (nativeEvent.key === 'Escape') state._toggleSearch();
+      }}
       placeholder={t.search}
       placeholderTextColor={HINT_COLOUR}
       autoFocus

@@ -20,13 +20,19 @@ export const LANGUAGE_OPTIONS = [
 ] as const;
 
 export function SettingsScreen() {
-  const { app: t, fixed } = useTexts();
+  const { app: t, fixed, settings: settingsTexts } = useTexts();
   const startAlign = useStartTextAlign();
   const theme = useTheme();
   const state = useSettingsScreenState();
   const { _notificationsEnabled } = state;
   const dialog = useRef<ComponentRef<typeof View>>(null);
   useModalFocus({ open: state.dialogVisible, onClose: state.closeDialog, container: dialog });
+  const hint = useRef<ComponentRef<typeof View>>(null);
+  useModalFocus({
+    open: state.siteSettingsHintVisible,
+    onClose: state.closeSiteSettingsHint,
+    container: hint,
+  });
 
   const status =
     _notificationsEnabled === 'pending'
@@ -87,6 +93,23 @@ export function SettingsScreen() {
             <Dialog.Actions>
               <Button onPress={state.closeDialog}>{t.ok}</Button>
               <Button onPress={() => unawaited(state._onDialogSettings())}>{t.settings}</Button>
+            </Dialog.Actions>
+          </View>
+        </Dialog>
+        <Dialog
+          visible={state.siteSettingsHintVisible}
+          onDismiss={state.closeSiteSettingsHint}
+          testID="site-settings-hint"
+        >
+          <View ref={hint} role="dialog" aria-modal aria-label={t.notifications}>
+            <Dialog.Title style={[styles.dialogTitle, startAlign]}>{t.notifications}</Dialog.Title>
+            <Dialog.Content>
+              <Text style={[styles.dialogText, startAlign, { color: theme.colors.onSurfaceVariant }]}>
+                {settingsTexts.siteSettingsHint}
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={state.closeSiteSettingsHint}>{t.ok}</Button>
             </Dialog.Actions>
           </View>
         </Dialog>

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { notificationPermissionStatus, openAppSettings } from '../platform/permissions';
+import {
+  notificationPermissionStatus,
+  openAppSettings,
+  settingsPageOpens,
+  type PermissionStatus,
+} from '../platform/permissions';
 import { push } from '../platform/push';
 import { unawaited } from '../platform/unawaited';
 
@@ -17,12 +22,17 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function useSettingsScreenState() {
   const [_notificationsEnabled, setNotificationsEnabled] = useState<NotificationsEnabled>('pending');
   const [dialogVisible, setDialogVisible] = useState(false);
+  // The browser keeps the permission in its site settings, which no page can open: the screen
+  // says how to change it there instead.
+  const [siteSettingsHintVisible, setSiteSettingsHintVisible] = useState(false);
+  const [_lastStatus, setLastStatus] = useState<PermissionStatus | null>(null);
   // Set when a query failed before any answer came: the pending entry then takes a tap to ask again.
   const [_checkFailed, setCheckFailed] = useState(false);
 
   const _checkNotificationPermission = useCallback(async () => {
     try {
       const status = await notificationPermissionStatus();
+      setLastStatus(status);
       setNotificationsEnabled(status === 'granted');
       setCheckFailed(false);
     } catch (error) {
@@ -55,14 +65,20 @@ export function useSettingsScreenState() {
       setDialogVisible(true);
       return;
     }
+    // Refused for good in the browser: asking again would do nothing at all.
+    if (!settingsPageOpens && _lastStatus === 'permanentlyDenied') {
+      setSiteSettingsHintVisible(true);
+      return;
+    }
     // The request settles once the user has answered the system's question (or its settings page).
     await push.requestPermission(true);
     await wait(RECHECK_DELAY_MS);
     unawaited(_checkNotificationPermission());
-  }, [_notificationsEnabled, _checkFailed, _checkNotificationPermission]);
+  }, [_notificationsEnabled, _checkFailed, _checkNotificationPermission, _lastStatus]);
 
   const _onDialogSettings = useCallback(async () => {
     setDialogVisible(false);
+    if (!settingsPageOpens) setSiteSettingsHintVisible(true);
     await openAppSettings();
   }, []);
 
@@ -74,6 +90,8 @@ export function useSettingsScreenState() {
     _onNotificationTap,
     dialogVisible,
     closeDialog: useCallback(() => setDialogVisible(false), []),
+    siteSettingsHintVisible,
+    closeSiteSettingsHint: useCallback(() => setSiteSettingsHintVisible(false), []),
     _onDialogSettings,
   };
 }

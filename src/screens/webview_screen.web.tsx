@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { framePolicy, linkAddress } from '../web/navigation_rule';
+import { isHttpErrorStatus } from '../web/webview_state';
 import { WebViewScreenFrame } from './webview_screen_frame';
 import { useWebViewScreenState, type WebViewController } from './webview_screen_state';
 
@@ -178,7 +179,7 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
     }
     _watchPage(pageWindow);
     const status = responseStatus(pageWindow);
-    if (status >= 400) {
+    if (isHttpErrorStatus(status)) {
       const description = pageWindow.document.title || `HTTP ${status}`;
       _onEvent({ type: 'httpError', address, status, description });
     } else {

@@ -72,5 +72,9 @@ export const en: TextCatalogue = {
     // The word the web page's error panel shows in both languages.
     retry: fixedTexts.retry,
   },
+  settings: {
+    siteSettingsHint:
+      'This browser keeps the choice for this site. To allow notifications, or to block them again, open the site settings from the icon at the start of the address bar, choose Allow or Block beside Notifications, then reload the page.',
+  },
   fixed: fixedTexts,
 };

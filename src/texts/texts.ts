@@ -88,6 +88,12 @@ export interface ErrorTexts {
   readonly retry: string;
 }
 
+/** The settings page beyond its 21-key texts. */
+export interface SettingsTexts {
+  /** In a browser, which keeps the notification permission in its site settings: how to change it. */
+  readonly siteSettingsHint: string;
+}
+
 /** One language's catalogue: every text of the app, by namespace. */
 export interface TextCatalogue {
   readonly app: AppLocalizations;
@@ -95,6 +101,7 @@ export interface TextCatalogue {
   readonly news: NewsTexts;
   readonly article: ArticleTexts;
   readonly errors: ErrorTexts;
+  readonly settings: SettingsTexts;
   /** The texts shown the same in both languages. */
   readonly fixed: FixedTexts;
 }

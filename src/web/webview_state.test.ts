@@ -1,4 +1,5 @@
 import {
+  isHttpErrorStatus,
   canonicalAddress,
   couldNotLaunchLine,
   initialWebViewScreenState,
@@ -113,6 +114,19 @@ describe('web view events', () => {
   });
 });
 
+describe('which statuses are errors', () => {
+  it.each([
+    [200, false],
+    [304, false],
+    [399, false],
+    [400, true],
+    [404, true],
+    [599, true],
+    // The browser gives 0 when it does not tell.
+    [0, false],
+  ])('%i: %s', (status, error) => expect(isHttpErrorStatus(status)).toBe(error));
+});
+
 describe('the error panel after an HTTP error', () => {
   // The engines follow a main-frame HTTP error with load-stopped, since the server's error page did
   // load; the panel must outlast that and go only when the next load starts.
@@ -125,6 +139,16 @@ describe('the error panel after an HTTP error', () => {
       [
         { type: 'loadStarted', address: PAGE },
         { type: 'httpError', address: PAGE, status: 404, description: 'Not Found' },
+        { type: 'loadStopped', address: PAGE },
+      ],
+      true,
+    ],
+    [
+      // The first error status: a page that answers 400 Bad Request keeps its panel too.
+      '400 then load-stopped: the panel stays',
+      [
+        { type: 'loadStarted', address: PAGE },
+        { type: 'httpError', address: PAGE, status: 400, description: 'Bad Request' },
         { type: 'loadStopped', address: PAGE },
       ],
       true,

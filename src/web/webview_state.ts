@@ -46,8 +46,13 @@ export function reduceWebViewScreenState(state: WebViewScreenState, event: WebVi
     case 'loadError':
       return { ...state, _isLoading: false, _hasError: true, _httpError: false };
     case 'httpError':
-      return { ...state, _isLoading: false, _hasError: true, _httpError: event.status >= 400 };
+      return { ...state, _isLoading: false, _hasError: true, _httpError: isHttpErrorStatus(event.status) };
   }
+}
+
+/** A page's HTTP status that shows the error panel: every client and server error, 400 on. */
+export function isHttpErrorStatus(status: number): boolean {
+  return status >= 400;
 }
 
 /** The debug log line of an event, or null for the events that log nothing. */

@@ -59,14 +59,53 @@ export function DropDown({
       return true;
     });
     const resize = Dimensions.addEventListener('change', () => setPlace(null));
-    const escape = (event: KeyboardEvent) => event.key === 'Escape' && setPlace(null);
-    if (Platform.OS === 'web') document.addEventListener('keyup', escape);
     return () => {
       back.remove();
       resize.remove();
-      if (Platform.OS === 'web') document.removeEventListener('keyup', escape);
     };
   }, [isOpen]);
+
+  // A keyboard in the browser: the open list takes focus on the chosen option; the arrows move
+  // through the options, Enter or Space picks one, Escape and Tab close the list.
+  const optionNodes = useRef<(HTMLElement | null)[]>([]);
+  const onSelectRef = useRef(onSelect);
+  useEffect(() => {
+    onSelectRef.current = onSelect;
+  }, [onSelect]);
+  const chosenIndex = Math.max(
+    0,
+    options.findIndex((option) => option.value === value),
+  );
+  useEffect(() => {
+    if (!isOpen || Platform.OS !== 'web') return;
+    const field = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let current = chosenIndex;
+    const focusOption = (index: number) => {
+      current = (index + options.length) % options.length;
+      optionNodes.current[current]?.focus();
+    };
+    const frame = requestAnimationFrame(() => focusOption(current));
+    const onKeyDown = (event: KeyboardEvent) => {
+      const step = { ArrowDown: 1, ArrowUp: -1 }[event.key as 'ArrowDown' | 'ArrowUp'];
+      if (step !== undefined) focusOption(current + step);
+      else if (event.key === 'Home') focusOption(0);
+      else if (event.key === 'End') focusOption(options.length - 1);
+      else if (event.key === 'Enter' || event.key === ' ') {
+        const option = options[current];
+        setPlace(null);
+        if (option) onSelectRef.current(option.value);
+      } else if (event.key === 'Escape' || event.key === 'Tab') setPlace(null);
+      else return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKeyDown, true);
+      if (field?.isConnected) field.focus();
+    };
+  }, [isOpen, chosenIndex, options]);
 
   return (
     <>
@@ -106,15 +145,20 @@ export function DropDown({
             accessibilityRole="menu"
             testID={testID && `${testID}-menu`}
           >
-            {options.map((option) => (
+            {options.map((option, index) => (
               <TouchableRipple
                 key={option.value}
+                ref={(node: unknown) => {
+                  optionNodes.current[index] =
+                    typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+                }}
+                focusable
+                accessibilityState={{ selected: option.value === value }}
                 onPress={() => {
                   close();
                   onSelect(option.value);
                 }}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: option.value === value }}
                 style={[
                   styles.option,
                   option.value === value && { backgroundColor: theme.colors.surfaceVariant },

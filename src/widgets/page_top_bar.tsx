@@ -37,7 +37,7 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
         <IconAction
           icon="arrow-back"
           label={labels.back}
-          onPress={() => closePage(() => navigation.goBack(), pathBelow)}
+          onPress={() => closePage(() => navigation.goBack(), pathBelow())}
           // The arrow points towards the start side, so it turns round in Arabic.
           mirrored={isRtl}
         />
@@ -58,15 +58,20 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
   );
 }
 
-/** The address of the page under the caller's, where Back leads. */
-function usePathBelow(): string | undefined {
+/**
+ * The address of the page under the caller's, where Back leads. Read when Back is pressed, not
+ * followed: a closing page must not be drawn again by the stack's changes.
+ */
+function usePathBelow(): () => string | undefined {
   const route = useRoute();
+  const navigation = useNavigation();
   const { buildHref } = useLinkBuilder();
-  const below = useNavigationState((state) => {
-    const index = state.routes.findIndex((entry) => entry.key === route.key);
-    return index > 0 ? state.routes[index - 1] : undefined;
-  });
-  return below ? buildHref(below.name, below.params) : undefined;
+  return () => {
+    const { routes } = navigation.getState() ?? { routes: [] };
+    const index = routes.findIndex((entry) => entry.key === route.key);
+    const below = index > 0 ? routes[index - 1] : undefined;
+    return below ? buildHref(below.name, below.params) : undefined;
+  };
 }
 
 /**
