@@ -1,7 +1,7 @@
 import { createServer, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
-import { fetchPost, parsePostId } from './post_by_id';
+import { fetchPost, lookUpPost, parsePostId } from './post_by_id';
 
 let server: Server;
 let base: string;
@@ -81,5 +81,70 @@ describe('a post from elsewhere', () => {
     await expect(fetchPost({ clubSiteBase: base, id: 5, fetch: fetchElsewhere })).rejects.toThrow(
       'The news came from another site',
     );
+  });
+});
+
+describe('an article opened by its address', () => {
+  const kept = { fetchedAt: 1_000, posts: [{ id: 5, title: { rendered: 'Kept copy' } }] };
+
+  async function lookUp(serve: (res: ServerResponse) => void, { keptPage = kept, timeoutMs = 2_000 } = {}) {
+    reply = serve;
+    const log: string[] = [];
+    const lookup = await lookUpPost({
+      key: '5',
+      fetchPost: (id) => fetchPost({ clubSiteBase: base, id, timeoutMs }),
+      readKept: async () => keptPage,
+      log: (line) => log.push(line),
+      errorText: (error) => (error as Error).message,
+    });
+    return { lookup, log };
+  }
+
+  it.each([
+    [
+      'deleted (404)',
+      404,
+      '{"code":"rest_post_invalid_id","message":"Invalid post ID.","data":{"status":404}}',
+    ],
+    [
+      'made private (401)',
+      401,
+      '{"code":"rest_forbidden","message":"Sorry, you are not allowed to do that."}',
+    ],
+    ['gone for good (410)', 410, '{"code":"rest_gone"}'],
+    ['gone, said without a body (410)', 410, ''],
+  ])('is gone when the club site says it is %s, kept copy or not', async (_case, status, body) => {
+    const { lookup, log } = await lookUp(answer(status, body));
+    expect(lookup).toEqual({ kind: 'gone' });
+    expect(log).toEqual(['Error fetching news: Failed to load news']);
+  });
+
+  it.each([
+    ['the connection drops', (res: ServerResponse) => res.socket?.destroy()],
+    ['the site does not answer in time', () => {}],
+    ['the site has a server error', answer(503, '<h1>Service Unavailable</h1>')],
+  ])('is the kept copy, with when it was kept, when %s', async (_case, serve) => {
+    const { lookup } = await lookUp(serve, { timeoutMs: 100 });
+    expect(lookup).toEqual({ kind: 'kept', post: kept.posts[0], fetchedAt: 1_000 });
+  });
+
+  it.each([
+    ['an address the site does not know at all (404, no route)', answer(404, '{"code":"rest_no_route"}')],
+    ['a refusal that says nothing of the post (403)', answer(403, '{"code":"rest_cookie_invalid_nonce"}')],
+  ])('fails without the kept copy on %s', async (_case, serve) => {
+    expect((await lookUp(serve)).lookup).toEqual({ kind: 'failed' });
+  });
+
+  it('fails when the site cannot be reached and nothing is kept of the post', async () => {
+    const { lookup } = await lookUp((res) => res.socket?.destroy(), {
+      keptPage: { fetchedAt: 1, posts: [] },
+    });
+    expect(lookup).toEqual({ kind: 'failed' });
+  });
+
+  it('is the live post when the site sends it', async () => {
+    const { lookup, log } = await lookUp(answer(200, '{"id":5,"title":{"rendered":"Live"}}'));
+    expect(lookup).toEqual({ kind: 'post', post: { id: 5, title: { rendered: 'Live' } } });
+    expect(log).toEqual([]);
   });
 });

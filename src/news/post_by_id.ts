@@ -1,4 +1,5 @@
-import { fetchClubAnswer, type FetchFunction } from './posts_api';
+import { keptPostById, type KeptNews } from './kept_news';
+import { ClubAnswerError, fetchClubAnswer, isPostGone, type FetchFunction } from './posts_api';
 import type { PostRecord } from './post_record';
 
 /** The address of one post, with its author and picture embedded as in the list. */
@@ -41,4 +42,47 @@ export async function fetchPost({
   maxBytes?: number;
 }): Promise<PostRecord> {
   return postFromBody(await fetchClubAnswer(postUrl(clubSiteBase, id), { clubSiteBase, ...options }));
+}
+
+/** What looking a post up by its address came to. */
+export type PostLookup =
+  | { kind: 'post'; post: PostRecord }
+  /** The club's site could not be reached: the copy kept on the device, from `fetchedAt`. */
+  | { kind: 'kept'; post: PostRecord; fetchedAt: number }
+  /** The club's site says the post is not there (deleted, or made private). */
+  | { kind: 'gone' }
+  | { kind: 'failed' };
+
+/**
+ * The post of an address, asked of the club's site by its id. The kept copy stands in only when
+ * the site could not be reached or could not answer (no connection, no answer in time, a server
+ * error): an answer from the site that the post is gone is believed, and an article the club took
+ * down is never shown as if it were still there.
+ */
+export async function lookUpPost({
+  key,
+  fetchPost: fetchById,
+  readKept,
+  log,
+  errorText,
+}: {
+  key: string;
+  fetchPost: (id: number) => Promise<PostRecord>;
+  readKept: () => Promise<KeptNews | null>;
+  log: (line: string) => void;
+  errorText: (error: unknown) => string;
+}): Promise<PostLookup> {
+  const id = parsePostId(key);
+  if (id === null) return { kind: 'failed' };
+  try {
+    return { kind: 'post', post: await fetchById(id) };
+  } catch (error) {
+    log(`Error fetching news: ${errorText(error)}`);
+    if (isPostGone(error)) return { kind: 'gone' };
+    const siteCouldNotAnswer = !(error instanceof ClubAnswerError) || error.status >= 500;
+    if (!siteCouldNotAnswer) return { kind: 'failed' };
+    const kept = await readKept().catch(() => null);
+    const post = keptPostById(kept, id);
+    return post && kept ? { kind: 'kept', post, fetchedAt: kept.fetchedAt } : { kind: 'failed' };
+  }
 }

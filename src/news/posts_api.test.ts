@@ -3,8 +3,11 @@ import type { AddressInfo } from 'net';
 
 import {
   ANSWER_TOO_LARGE,
+  ClubAnswerError,
   decodeBody,
   fetchPosts,
+  fetchPostsPage,
+  isPastLastPage,
   isFromClubSite,
   MAX_ANSWER_BYTES,
   postsUrl,
@@ -293,4 +296,43 @@ describe('decodeBody', () => {
   it('drops a UTF-8 byte order mark, which JSON.parse would reject', () => {
     expect(decodeBody(Buffer.from('\ufeff[]', 'utf8'), 'application/json')).toBe('[]');
   });
+});
+
+describe('what the site says beyond the posts', () => {
+  it.each([
+    ['both counts', { 'X-WP-Total': '27', 'X-WP-TotalPages': '3' }, 27, 3],
+    ['no counts', {}, null, null],
+    ['counts that are not numbers', { 'X-WP-Total': 'many', 'X-WP-TotalPages': '-1' }, null, null],
+  ])('reads %s', async (_case, headers, total, totalPages) => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': json, ...headers });
+      res.end('[{"id":1},null]');
+    };
+    expect(await fetchPostsPage({ clubSiteBase: base, page: 1, query: '' })).toEqual({
+      posts: [{ id: 1 }],
+      elements: 2,
+      total,
+      totalPages,
+    });
+  });
+
+  it.each([
+    ['past the last page', '{"code":"rest_post_invalid_page_number","data":{"status":400}}', true],
+    ['another bad request', '{"code":"rest_invalid_param","data":{"status":400}}', false],
+    ['a body that is not JSON', '<h1>Bad Request</h1>', false],
+    [
+      'an error body over its cap',
+      `{"code":"rest_post_invalid_page_number","pad":"${'x'.repeat(64 * 1024)}"}`,
+      false,
+    ],
+  ])(
+    'tells an answer %s by its WordPress code, still failing as "Failed to load news"',
+    async (_case, body, past) => {
+      handler = answer(400, json, body);
+      const error = await fetchPosts({ clubSiteBase: base, page: 9, query: '' }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ClubAnswerError);
+      expect((error as Error).message).toBe('Failed to load news');
+      expect(isPastLastPage(error)).toBe(past);
+    },
+  );
 });

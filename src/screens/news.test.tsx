@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { config } from '../config';
@@ -181,7 +182,7 @@ describe('news list item', () => {
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 80, height: 80 });
   });
 
-  it('reports a picture that cannot be loaded to the error hook and keeps the square', async () => {
+  it("reports a picture that cannot be loaded to the error hook and puts the club's crest in its square", async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderList(feedState({ _posts: [post()] }));
     await fireEvent(screen.getByTestId('news-item-picture'), 'error', { nativeEvent: { error: '404' } });
@@ -189,7 +190,36 @@ describe('news list item', () => {
       'Caught UI error: Could not load picture https://club.example/media/derby.jpg',
     ]);
     expect(log.mock.calls[1]?.[0]).toMatch(/^Stack trace: /);
-    expect(screen.getByTestId('news-item-picture')).toBeTruthy();
+    expect(screen.queryByTestId('news-item-picture')).toBeNull();
+    const placeholder = screen.getByTestId('news-item-placeholder');
+    expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({ width: 80, height: 80 });
+  });
+
+  it('keeps each row with its post when posts come in at the top: a crest stays with its post', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const derby = post({ id: 1 });
+    let show: (posts: PostRecord[]) => void = () => {};
+    function Feed() {
+      const [posts, setPosts] = useState([derby]);
+      useEffect(() => {
+        show = setPosts;
+      }, []);
+      return <NewsListView state={feedState({ _posts: posts })} />;
+    }
+    await renderWithProviders(<Feed />);
+    await fireEvent(screen.getByTestId('news-item-picture'), 'error', { nativeEvent: { error: '404' } });
+    const fresh = post({
+      id: 2,
+      title: { rendered: 'Breaking' },
+      _embedded: { 'wp:featuredmedia': [{ source_url: 'https://club.example/media/new.jpg' }] },
+    });
+    await act(async () => show([fresh, derby]));
+    const [first, second] = screen.getAllByTestId('news-item');
+    // The new post at the top draws its own picture; the post that had none keeps its crest.
+    expect(within(first!).getByTestId('news-item-picture').props.source).toEqual([
+      { uri: 'https://club.example/media/new.jpg' },
+    ]);
+    expect(within(second!).getByTestId('news-item-placeholder')).toBeTruthy();
   });
 
   it('opens the article of the tapped post', async () => {
@@ -269,6 +299,47 @@ describe('refreshing and the next page', () => {
       expect(screen.getByTestId('news-more-progress').props.accessibilityLabel).toBe(label);
     },
   );
+});
+
+describe('notices', () => {
+  it.each([
+    ['English', undefined, 'noMoreNews', 'No more news'],
+    ['English', undefined, 'moreFailed', 'Could not load more news'],
+    ['Arabic', arabic, 'noMoreNews', 'لا مزيد من الأخبار'],
+    ['Arabic', arabic, 'moreFailed', 'تعذّر تحميل المزيد من الأخبار'],
+  ] as const)('over "More", which stays (%s, %s)', async (_case, language, notice, text) => {
+    await renderList(
+      feedState({ _posts: [post()], _notice: notice }),
+      language ? await language() : undefined,
+    );
+    expect(screen.getByTestId('news-more-notice').props.children).toBe(text);
+    expect(screen.getByTestId('news-more')).toBeTruthy();
+  });
+
+  it.each([
+    ['English', undefined, 'Could not refresh the news'],
+    ['Arabic', arabic, 'تعذّر تحديث الأخبار'],
+  ])('over the list that stays when a Refresh failed (%s)', async (_case, language, text) => {
+    await renderList(
+      feedState({ _posts: [post()], _notice: 'refreshFailed' }),
+      language ? await language() : undefined,
+    );
+    expect(screen.getByTestId('news-refresh-failed').props.children).toBe(text);
+    expect(screen.getAllByTestId('news-item')).toHaveLength(1);
+    expect(screen.queryByTestId('news-more-notice')).toBeNull();
+  });
+
+  it('over "No news available" when a Refresh of the empty list failed', async () => {
+    await renderList(feedState({ _notice: 'refreshFailed' }));
+    expect(screen.getByText('Could not refresh the news')).toBeTruthy();
+    expect(screen.getByText('No news available')).toBeTruthy();
+  });
+
+  it('none without a notice', async () => {
+    await renderList(feedState({ _posts: [post()] }));
+    expect(screen.queryByTestId('news-more-notice')).toBeNull();
+    expect(screen.queryByTestId('news-refresh-failed')).toBeNull();
+  });
 });
 
 describe('the kept list offline', () => {

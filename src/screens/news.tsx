@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -17,19 +17,26 @@ import { config } from '../config';
 import { useRootNavigation } from '../navigation';
 import { keptTimeText } from '../news/kept_news';
 import { listMetaLine } from '../news/post_meta';
-import { postImageUrl, type PostRecord } from '../news/post_record';
+import type { NewsNotice } from '../news/news_screen_state';
+import { postIdentity, postImageUrl, type PostRecord } from '../news/post_record';
 import { shelvePost } from '../news/post_shelf';
 import { postPlainTitle } from '../news/post_texts';
 import { logErrorReport } from '../platform/error_report';
 import { useStartTextAlign } from '../providers/language_provider';
 import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
+import { NoticeBanner } from '../widgets/notice_banner';
 import { PageTopBar } from '../widgets/page_top_bar';
 import { useNewsScreenState, type NewsScreenStateHandle } from './news_state';
 
 const TEXT_COLOUR = 'rgba(0, 0, 0, 0.87)';
 const HINT_COLOUR = 'rgba(255, 255, 255, 0.7)';
 const PRESSED_COLOUR = 'rgba(0, 0, 0, 0.06)';
+/** The light ground behind a post's picture, and behind the club's crest where it has none. */
+const PICTURE_GROUND = '#EEF1F5';
+const REFRESH_BAR_HEIGHT = 4;
+
+const crest = require('../../assets/logo.png');
 
 /** The club's news: the News tab, and the news page that the drawer opens. */
 export function NewsScreen() {
@@ -45,7 +52,7 @@ const FIRST_DRAW_ROWS = 10;
 export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const { app: t, labels, news: texts, fixed } = useTexts();
   const align = useStartTextAlign();
-  const { _posts, _isLoading, _isLoadingMore, _isRefreshing, _isSearching, _searchInput } = state;
+  const { _posts, _isLoading, _isLoadingMore, _isRefreshing, _isSearching, _searchInput, _notice } = state;
   const refreshControl = REFRESH_IN_BAR ? undefined : (
     <RefreshControl
       refreshing={_isRefreshing}
@@ -89,39 +96,45 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
     );
   } else if (_posts.length === 0) {
     body = (
-      <ScrollView contentContainerStyle={styles.centreGrow} refreshControl={refreshControl}>
-        <Text style={styles.empty}>{fixed.noNews}</Text>
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        <ListNotices state={state} />
+        <View style={styles.centreGrow}>
+          <Text style={styles.empty}>{fixed.noNews}</Text>
+        </View>
       </ScrollView>
     );
   } else {
     body = (
       <FlatList
         data={_posts}
-        // Posts keep their keys as pages are appended, so the rows already drawn stay as they are
-        // and the list keeps its place.
-        keyExtractor={(_post, index) => `post-${index}`}
+        // Each row is its post's: posts that come in at the top or below keep every row already
+        // drawn (its picture among them) with the post it shows, and the list keeps its place.
+        keyExtractor={rowKey}
         refreshControl={refreshControl}
-        ListHeaderComponent={<OfflineNotice state={state} />}
+        ListHeaderComponent={<ListNotices state={state} />}
         renderItem={({ item }) => <PostItem post={item} />}
         // "More" follows the rows rather than being one: the list keeps a screenful drawn on each
         // side of the row that last had the focus, which after a press would be the end.
         ListFooterComponent={
-          _isLoadingMore ? (
-            <View style={styles.moreProgress}>
-              <ActivityIndicator accessibilityLabel={texts.loadingMore} testID="news-more-progress" />
-            </View>
-          ) : (
-            <Button
-              mode="elevated"
-              buttonColor={colors.gold}
-              textColor={colors.navy}
-              onPress={state._loadMore}
-              style={styles.more}
-              testID="news-more"
-            >
-              {t.more}
-            </Button>
-          )
+          <View>
+            <MoreNotice notice={_notice} />
+            {_isLoadingMore ? (
+              <View style={styles.moreProgress}>
+                <ActivityIndicator accessibilityLabel={texts.loadingMore} testID="news-more-progress" />
+              </View>
+            ) : (
+              <Button
+                mode="elevated"
+                buttonColor={colors.gold}
+                textColor={colors.navy}
+                onPress={state._loadMore}
+                style={styles.more}
+                testID="news-more"
+              >
+                {t.more}
+              </Button>
+            )}
+          </View>
         }
         // Keep only the screenful on view and half of one on each side drawn, so a list grown by
         // many pages costs what one page costs. The list keeps the rows of its first draw for good
@@ -147,25 +160,83 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
             : { icon: 'search', label: labels.search, onPress: state._toggleSearch },
         ]}
       />
-      {REFRESH_IN_BAR && _isRefreshing && !_isLoading ? (
-        <ProgressBar indeterminate color={colors.navy} testID="news-refreshing" />
-      ) : null}
-      {body}
+      <View style={styles.fill}>
+        {body}
+        {REFRESH_IN_BAR && _isRefreshing && !_isLoading ? (
+          // Over the top of the list, which stays as it is. Paper's bar fills its parent's height
+          // in the browser, so the parent is the bar's own thin strip.
+          <View style={styles.refreshBar} pointerEvents="none">
+            <ProgressBar indeterminate color={colors.navy} testID="news-refreshing" />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
-/** Over a list that could not be fetched afresh: that it is offline, and from when the list is. */
-function OfflineNotice({ state }: { state: NewsScreenStateHandle }) {
-  const texts = useTexts();
-  const align = useStartTextAlign();
-  if (!state._isOffline || state._fetchedAt === null) return null;
+/** A row's key: its post's id (or link), else its place for a record that has neither. */
+function rowKey(post: PostRecord, index: number): string {
+  const identity = postIdentity(post);
+  return identity === null ? `row-${index}` : `post-${identity}`;
+}
+
+/**
+ * Over the list: that a Refresh failed, and over a list that could not be fetched afresh, that
+ * it is offline and from when the list is.
+ */
+function ListNotices({ state }: { state: NewsScreenStateHandle }) {
+  const { news: texts } = useTexts();
+  const lines = [];
+  if (state._notice === 'refreshFailed') {
+    lines.push({ text: texts.refreshFailed, testID: 'news-refresh-failed' });
+  }
+  if (state._isOffline && state._fetchedAt !== null) {
+    lines.push({ text: texts.offline(keptTimeText(state._fetchedAt, texts)), testID: 'news-offline' });
+  }
+  return <NoticeBanner lines={lines} />;
+}
+
+/** Over "More": what the last press of it found, when that was nothing or a failure. */
+function MoreNotice({ notice }: { notice: NewsNotice | null }) {
+  const { news: texts } = useTexts();
+  const text = notice === 'noMoreNews' ? texts.noMoreNews : notice === 'moreFailed' ? texts.moreFailed : null;
+  if (text === null) return null;
   return (
-    <View style={styles.notice} accessibilityLiveRegion="polite" testID="news-offline">
-      <Text style={[styles.noticeText, align]}>
-        {texts.news.offline(keptTimeText(state._fetchedAt, texts.news))}
-      </Text>
-    </View>
+    <Text
+      style={styles.moreNotice}
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      testID="news-more-notice"
+    >
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * A post's picture on a light ground; where it cannot be loaded (gone, or not there offline) the
+ * club's crest takes its place.
+ */
+function PostPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === url) {
+    return (
+      <View style={[styles.thumbnail, styles.placeholder]} testID="news-item-placeholder">
+        <Image source={crest} style={styles.crest} resizeMode="contain" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.thumbnail}
+      resizeMode="cover"
+      onError={() => {
+        setFailed(url);
+        logErrorReport(new Error(`Could not load picture ${url}`));
+      }}
+      testID="news-item-picture"
+    />
   );
 }
 
@@ -183,13 +254,7 @@ const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
       style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
       testID="news-item"
     >
-      <Image
-        source={{ uri: imageUrl }}
-        style={styles.thumbnail}
-        resizeMode="cover"
-        onError={() => logErrorReport(new Error(`Could not load picture ${imageUrl}`))}
-        testID="news-item-picture"
-      />
+      <PostPicture url={imageUrl} />
       <View style={styles.itemText}>
         <Text
           style={[styles.itemTitle, align]}
@@ -207,10 +272,19 @@ const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  refreshBar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: REFRESH_BAR_HEIGHT,
+    overflow: 'hidden',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreGrow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { backgroundColor: colors.navy, paddingHorizontal: 16, paddingVertical: 8 },
-  noticeText: { color: colors.white, fontSize: 14 },
+  moreNotice: { marginTop: 12, marginHorizontal: 16, textAlign: 'center', fontSize: 14, color: colors.grey },
   moreProgress: { height: 64, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: TEXT_COLOUR },
   searchField: {
@@ -223,7 +297,9 @@ const styles = StyleSheet.create({
   },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   itemPressed: { backgroundColor: PRESSED_COLOUR },
-  thumbnail: { width: 80, height: 80, marginEnd: 16 },
+  thumbnail: { width: 80, height: 80, marginEnd: 16, backgroundColor: PICTURE_GROUND },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  crest: { width: 48, height: 48 },
   itemText: { flex: 1 },
   itemTitle: { fontSize: 16, color: TEXT_COLOUR },
   meta: { fontSize: 12, fontWeight: 'normal', color: colors.grey, marginTop: 4 },

@@ -1,8 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { useRootNavigation } from '../navigation';
+import { keptTimeText } from '../news/kept_news';
 import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
+import { NoticeBanner } from '../widgets/notice_banner';
 import { PageTopBar } from '../widgets/page_top_bar';
 import { NewsDetailsScreen } from './news_details';
 import { useNewsArticleScreenState } from './news_article_state';
@@ -10,8 +13,47 @@ import { useNewsArticleScreenState } from './news_article_state';
 /** The article of an address: the post a list opened, else the one its id names. */
 export function NewsArticleScreen({ id }: { id: string }) {
   const { found, retry } = useNewsArticleScreenState(id);
+  const { news } = useTexts();
   if (found.kind === 'post') return <NewsDetailsScreen post={found.post} />;
+  if (found.kind === 'kept') {
+    const offline = news.offline(keptTimeText(found.fetchedAt, news));
+    return (
+      <NewsDetailsScreen
+        post={found.post}
+        notice={<NoticeBanner lines={[{ text: offline, testID: 'news-article-offline' }]} />}
+      />
+    );
+  }
+  if (found.kind === 'gone') return <ArticleGone />;
   return <ArticleWait failed={found.kind === 'failed'} onRetry={retry} />;
+}
+
+/** An article the club took down or made private: said so, with the way back. */
+function ArticleGone() {
+  const { app: t, errors, labels } = useTexts();
+  const navigation = useRootNavigation();
+  return (
+    <View style={styles.page}>
+      <PageTopBar title={t.news} />
+      <View style={styles.centre} testID="news-article-gone">
+        <Text style={styles.message} accessibilityRole="alert">
+          {errors.articleGone}
+        </Text>
+        <Button
+          mode="elevated"
+          buttonColor={colors.gold}
+          textColor={colors.navy}
+          // Back to the page it came from; opened straight from an address, to the news.
+          onPress={() =>
+            navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main', { tab: 'news' })
+          }
+          testID="news-article-back"
+        >
+          {labels.back}
+        </Button>
+      </View>
+    </View>
+  );
 }
 
 function ArticleWait({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {

@@ -1,36 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { config } from '../config';
-import { keptNewsStoreIn, keptPostById } from '../news/kept_news';
-import { fetchPost, parsePostId } from '../news/post_by_id';
-import type { PostRecord } from '../news/post_record';
+import { keptNewsStoreIn } from '../news/kept_news';
+import { fetchPost, lookUpPost, type PostLookup } from '../news/post_by_id';
 import { shelvedPost, shelvePost } from '../news/post_shelf';
 import { httpFetch } from '../platform/http';
 import { debugLog, errorText } from '../platform/log';
 import { deviceStore } from '../platform/preferences';
 
-export type Found = { kind: 'loading' } | { kind: 'post'; post: PostRecord } | { kind: 'failed' };
+export type Found = { kind: 'loading' } | PostLookup;
 
-/**
- * The post of an address that no list of this run holds: asked of the club website by its id,
- * and when that fails, taken from the kept first page, so its articles open offline too.
- */
-async function findPost(key: string): Promise<PostRecord> {
-  const id = parsePostId(key);
-  if (id === null) throw new Error(`No post with the id ${key}`);
-  try {
-    return await fetchPost({ clubSiteBase: config.clubSiteBase, id, fetch: httpFetch });
-  } catch (error) {
-    debugLog(`Error fetching news: ${errorText(error)}`);
-    const kept = keptPostById(
-      await keptNewsStoreIn(deviceStore)
-        .read()
-        .catch(() => null),
-      id,
-    );
-    if (kept) return kept;
-    throw error;
-  }
+function findPost(key: string): Promise<PostLookup> {
+  return lookUpPost({
+    key,
+    fetchPost: (id) => fetchPost({ clubSiteBase: config.clubSiteBase, id, fetch: httpFetch }),
+    readKept: () => keptNewsStoreIn(deviceStore).read(),
+    log: debugLog,
+    errorText,
+  });
 }
 
 /** The article page's own state: the post of its address, looked up until found or failed. */
@@ -48,16 +35,11 @@ export function useNewsArticleScreenState(id: string): { found: Found; retry: ()
   useEffect(() => {
     if (found.kind !== 'loading') return;
     let live = true;
-    findPost(id).then(
-      (post) => {
-        if (!live) return;
-        shelvePost(post);
-        setFound({ kind: 'post', post });
-      },
-      () => {
-        if (live) setFound({ kind: 'failed' });
-      },
-    );
+    void findPost(id).then((lookup) => {
+      if (!live) return;
+      if (lookup.kind === 'post') shelvePost(lookup.post);
+      setFound(lookup);
+    });
     return () => {
       live = false;
     };

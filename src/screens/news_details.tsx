@@ -1,5 +1,5 @@
 import { FontAwesome5, type FontAwesome5Name } from '../widgets/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,7 +40,7 @@ const SHARE_BUTTONS: {
 ];
 
 /** One post in full, pushed above the main screen, with the share bar at the bottom. */
-export function NewsDetailsScreen({ post }: { post: PostRecord }) {
+export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?: ReactNode }) {
   const { labels } = useTexts();
   // The heading and meta line start at the start side of the interface, whatever the language
   // of the post.
@@ -61,6 +61,7 @@ export function NewsDetailsScreen({ post }: { post: PostRecord }) {
   return (
     <View style={styles.page}>
       <PageTopBar title={title} />
+      {notice}
       <View style={styles.fill}>
         <ScrollView {...pageProps} contentContainerStyle={styles.content} testID="news-article">
           <ArticlePicture

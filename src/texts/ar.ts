@@ -53,6 +53,9 @@ export const ar: TextCatalogue = {
     refresh: 'تحديث',
     loadingMore: 'جارٍ تحميل المزيد من الأخبار',
     offline: (when) => `غير متصل — أخبار من ${when}`,
+    noMoreNews: 'لا مزيد من الأخبار',
+    moreFailed: 'تعذّر تحميل المزيد من الأخبار',
+    refreshFailed: 'تعذّر تحديث الأخبار',
     months: [
       'يناير',
       'فبراير',
@@ -83,6 +86,7 @@ export const ar: TextCatalogue = {
     addressRefused: 'لا يمكن فتح هذا العنوان في التطبيق',
     addressRefusedHint: 'لا يشير إلى صفحة من صفحات النادي التي يعرضها التطبيق.',
     articleNotLoaded: 'تعذّر تحميل المقال.',
+    articleGone: 'هذا المقال لم يعد متاحًا',
     retry: 'إعادة المحاولة',
   },
   settings: {

@@ -52,6 +52,9 @@ export const en: TextCatalogue = {
     refresh: 'Refresh',
     loadingMore: 'Loading more news',
     offline: (when) => `Offline — news from ${when}`,
+    noMoreNews: 'No more news',
+    moreFailed: 'Could not load more news',
+    refreshFailed: 'Could not refresh the news',
     months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
     timeSeparator: ',',
   },
@@ -69,6 +72,7 @@ export const en: TextCatalogue = {
     addressRefused: 'This address cannot be opened in the app',
     addressRefusedHint: 'It does not name a page of the club that the app shows.',
     articleNotLoaded: 'The article could not be loaded.',
+    articleGone: 'This article is no longer available',
     // The word the web page's error panel shows in both languages.
     retry: fixedTexts.retry,
   },

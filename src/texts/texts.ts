@@ -57,6 +57,11 @@ export interface NewsTexts {
   readonly loadingMore: string;
   /** The notice over a kept list; `when` is `keptTimeText` of its fetch time. */
   offline(when: string): string;
+  /** Under the list, after a "More" that found nothing after it. */
+  readonly noMoreNews: string;
+  readonly moreFailed: string;
+  /** Over the list, after a Refresh that failed. */
+  readonly refreshFailed: string;
   readonly months: readonly string[];
   /** Between the day and the time in `keptTimeText`. */
   readonly timeSeparator: string;
@@ -85,6 +90,8 @@ export interface ErrorTexts {
   readonly addressRefused: string;
   readonly addressRefusedHint: string;
   readonly articleNotLoaded: string;
+  /** An article that the club's site says is deleted or private. */
+  readonly articleGone: string;
   readonly retry: string;
 }
 
