@@ -401,7 +401,22 @@ function addedPost(number) {
   };
 }
 
-function makePosts(hosts, added = 0) {
+// Posts taken down while the app runs (deleted, or made private), for one journey's requests
+// only: their ids, by this header. WordPress then leaves them out of every page and answers 404
+// for each of them.
+const REMOVED_POSTS_HEADER = 'x-demo-removed-posts';
+
+function removedPostIds(req) {
+  const asked = req.headers[REMOVED_POSTS_HEADER];
+  if (typeof asked !== 'string') return new Set();
+  return new Set(asked.split(',').map((id) => Number(id.trim())));
+}
+
+function makePosts(hosts, added = 0, removed = new Set()) {
+  return allPosts(hosts, added).filter((post) => !removed.has(post.id));
+}
+
+function allPosts(hosts, added) {
   const extra = Array.from({ length: added }, (_, k) => toRecord(addedPost(added - k), -(added - k), hosts));
   return [
     ...extra,
@@ -440,7 +455,9 @@ function handlePostsRequest(req, res, url, { hosts }) {
   }
   const single = /^\/wp-json\/wp\/v2\/posts\/(\d+)\/?$/.exec(url.pathname);
   if (single) {
-    const record = makePosts(hosts, addedPostCount(req)).find((post) => post.id === Number(single[1]));
+    const record = makePosts(hosts, addedPostCount(req), removedPostIds(req)).find(
+      (post) => post.id === Number(single[1]),
+    );
     res.writeHead(record ? 200 : 404, headers);
     return res.end(
       JSON.stringify(
@@ -459,7 +476,9 @@ function handlePostsRequest(req, res, url, { hosts }) {
     );
   }
   const search = url.searchParams.get('search') || '';
-  const posts = makePosts(hosts, addedPostCount(req)).filter((record) => matches(record, search));
+  const posts = makePosts(hosts, addedPostCount(req), removedPostIds(req)).filter((record) =>
+    matches(record, search),
+  );
   const rawPage = url.searchParams.get('page');
   const page = rawPage === null || rawPage === '' ? 1 : Number(rawPage);
   if (!Number.isInteger(page) || page < 1) {
@@ -490,6 +509,7 @@ function handlePostsRequest(req, res, url, { hosts }) {
 
 module.exports = {
   ADDED_POSTS_HEADER,
+  REMOVED_POSTS_HEADER,
   addPostForEveryone,
   addedPostCount,
   handlePostsRequest,

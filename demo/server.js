@@ -117,7 +117,10 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
       res.setHeader('Access-Control-Expose-Headers', 'X-WP-Total, X-WP-TotalPages, Link');
       // A journey's switches ride on every request as headers, so a request from another origin is
       // asked about them first.
-      res.setHeader('Access-Control-Allow-Headers', 'X-Demo-Fault, X-Demo-Network, X-Demo-Added-Posts');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        'X-Demo-Fault, X-Demo-Network, X-Demo-Added-Posts, X-Demo-Removed-Posts',
+      );
       return handlePostsRequest(req, res, url, { hosts: h });
     }
     if (hostKey === 'club' && url.pathname === '/favicon.ico') {

@@ -15,6 +15,7 @@ const LANGUAGES = [
     rtl: false,
     news: 'News',
     more: 'More',
+    noMoreNews: 'No more news',
     search: 'Search',
     closeSearch: 'Close search',
     copyLink: 'Copy link',
@@ -28,6 +29,7 @@ const LANGUAGES = [
     rtl: true,
     news: 'الأخبار',
     more: 'المزيد',
+    noMoreNews: 'لا مزيد من الأخبار',
     search: 'بحث',
     closeSearch: 'إغلاق البحث',
     copyLink: 'نسخ الرابط',
@@ -119,9 +121,12 @@ for (const t of LANGUAGES) {
         '?_embed&page=3&search=',
       ]);
 
-      // Past the last page the server says 400: the list stays, "More" stays and asks again.
+      // Past the last page the server says 400: the list stays, says there is no more, and "More"
+      // stays and asks again.
+      await expect(tab.getByTestId('news-more-notice')).toHaveCount(0);
       await pressMore(page);
       await expect.poll(() => log).toContain('Error fetching news: Failed to load news');
+      await expect(tab.getByTestId('news-more-notice')).toHaveText(t.noMoreNews);
       await scrollToMore(page);
       await expect(tab.getByText('Welcome to the new season', { exact: true })).toBeVisible();
       await pressMore(page);
@@ -144,6 +149,9 @@ for (const t of LANGUAGES) {
       await expect(field).toHaveCount(0);
       await expect(tab.getByText(FIRST_PAGE_TITLES[0]!, { exact: true })).toBeVisible();
       expect(requests.at(-1)).toBe('?_embed&page=1&search=');
+      // The next answer that comes through takes the notice away.
+      await scrollToMore(page);
+      await expect(tab.getByTestId('news-more-notice')).toHaveCount(0);
     });
 
     test('opens an article, copies its link and shares it on X', async ({ page, context }) => {

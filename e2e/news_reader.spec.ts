@@ -33,9 +33,17 @@ async function openNewsTab(page: Page, language?: 'en' | 'ar') {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-for (const [language, refresh, offline] of [
-  ['en', 'Refresh', 'Offline — news from'],
-  ['ar', 'تحديث', 'غير متصل — أخبار من'],
+/** Holds every posts answer back by `ms` on its way to the app, as on a slow network. */
+async function slowPosts(page: Page, ms: number): Promise<void> {
+  await page.route(`${h.club}/wp-json/wp/v2/posts?**`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
+for (const [language, refresh, offline, refreshFailed] of [
+  ['en', 'Refresh', 'Offline — news from', 'Could not refresh the news'],
+  ['ar', 'تحديث', 'غير متصل — أخبار من', 'تعذّر تحديث الأخبار'],
 ] as const) {
   test(`${language}: Refresh brings the newest posts; offline the kept list stays, says so, and its articles open`, async ({
     page,
@@ -44,9 +52,21 @@ for (const [language, refresh, offline] of [
     const tab = await openNewsTab(page, language);
     await expect(tab.getByText('Breaking: squad news 1', { exact: true })).toHaveCount(0);
 
+    // On a slow network the list stays on screen while the new page 1 comes, under a thin bar.
     await demoAsks(context, ONE_POST_ADDED);
+    await slowPosts(page, 1500);
+    const firstItem = tab.getByTestId('news-item').first();
+    const before = await firstItem.boundingBox();
     await tab.getByRole('button', { name: refresh, exact: true }).click();
-    await expect(tab.getByTestId('news-item').first()).toContainText('Breaking: squad news 1');
+    const bar = tab.getByTestId('news-refreshing');
+    await expect(bar).toBeVisible();
+    expect((await bar.boundingBox())!.height).toBeLessThanOrEqual(4);
+    await expect(firstItem).toBeInViewport();
+    expect(await firstItem.boundingBox()).toEqual(before);
+    await expect(tab.getByTestId('news-item')).toHaveCount(10);
+    await expect(firstItem).toContainText('Breaking: squad news 1');
+    await expect(bar).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
 
     // Without the site, a reload shows the list kept from the last visit, marked offline.
     await takeSiteDown(context, ONE_POST_ADDED);
@@ -54,17 +74,25 @@ for (const [language, refresh, offline] of [
     await page.getByTestId('tab-1').click();
     await expect(tab.getByTestId('news-offline')).toContainText(offline);
     await expect(tab.getByTestId('news-item').first()).toContainText('Breaking: squad news 1');
-    // A refresh that fails keeps the list and the notice.
+    // The pictures are not kept: each square shows the club's crest instead.
+    await expect(tab.getByTestId('news-item-placeholder').first()).toBeVisible();
+    await expect(tab.getByTestId('news-item-picture')).toHaveCount(0);
+    // A refresh that fails keeps the list and the notice, and says it failed.
+    await expect(tab.getByTestId('news-refresh-failed')).toHaveCount(0);
     await tab.getByRole('button', { name: refresh, exact: true }).click();
+    await expect(tab.getByTestId('news-refresh-failed')).toHaveText(refreshFailed);
     await expect(tab.getByTestId('news-offline')).toBeVisible();
     await expect(tab.getByTestId('news-item')).toHaveCount(10);
 
     await tab.getByTestId('news-item').first().click();
     const article = page.getByTestId('news-article').filter({ visible: true });
     await expect(article.getByText('The squad for the weekend is in.')).toBeVisible();
-    // Reloaded by its address, the article cannot be fetched and comes from the kept page.
+    await expect(page.getByTestId('news-article-offline')).toHaveCount(0);
+    // Reloaded by its address, the article cannot be fetched and comes from the kept page, which
+    // says it is offline.
     await page.reload();
     await expect(article.getByText('The squad for the weekend is in.')).toBeVisible();
+    await expect(page.getByTestId('news-article-offline').filter({ visible: true })).toContainText(offline);
   });
 }
 
@@ -97,13 +125,30 @@ test('every page has an address: Back and Forward walk the pages, a reload opens
   await expect(page.getByText('The Club', { exact: true }).filter({ visible: true })).toBeVisible();
 });
 
-test('an article whose address names no post says so and offers Retry', async ({ page }) => {
-  const log = watchLog(page);
-  await page.goto('/news/5');
-  await expect(page.getByText('The article could not be loaded.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Retry', exact: true })).toBeVisible();
-  await expect.poll(() => log).toContain('Error fetching news: Failed to load news');
-});
+for (const [language, gone, back] of [
+  ['en', 'This article is no longer available', 'Back'],
+  ['ar', 'هذا المقال لم يعد متاحًا', 'رجوع'],
+] as const) {
+  test(`${language}: an article the club took down says so, though a copy is kept, and leads back into the app`, async ({
+    page,
+    context,
+  }) => {
+    const log = watchLog(page);
+    // Its post is in the list, so the kept page holds it; then the club takes it down.
+    await openNewsTab(page, language);
+    await expect(newsTab(page).getByTestId('news-item').first()).toContainText('Derby day');
+    await demoAsks(context, { 'x-demo-removed-posts': '2000' });
+    await page.goto('/news/2000');
+    const notice = page.getByTestId('news-article-gone').filter({ visible: true });
+    await expect(notice.getByText(gone, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('share-bar')).toHaveCount(0);
+    await expect.poll(() => log).toContain('Error fetching news: Failed to load news');
+    // The way back is the one the bar's Back takes: into the app, opened at its address.
+    await notice.getByRole('button', { name: back, exact: true }).click();
+    await expect(page.getByTestId('news-article-gone')).toHaveCount(0);
+    await expect(page.getByTestId('tab-0')).toBeVisible();
+  });
+}
 
 test('each block of an article reads in its own direction; the browser never swipes out of the app', async ({
   page,
