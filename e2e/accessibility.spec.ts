@@ -44,8 +44,17 @@ const SCREENS: Record<string, Screen> = {
   },
   'article that could not be loaded': {
     show: async (page) => {
-      await page.goto('/news/5');
+      // An address that names no post at all.
+      await page.goto('/news/first');
       await expect(page.getByTestId('news-article-retry')).toBeVisible();
+    },
+    iconControls: ['back'],
+  },
+  'article that is no longer available': {
+    show: async (page) => {
+      // The demo site has no post 5: WordPress answers 404 for it.
+      await page.goto('/news/5');
+      await expect(page.getByTestId('news-article-back')).toBeVisible();
     },
     iconControls: ['back'],
   },
