@@ -3,6 +3,8 @@
 // that oEmbed could not turn, left as a link), pictures without width and height, one addressed
 // from the site's root, one without scheme and one absolute. `{club}` is the club site,
 // `{//club}` the same without scheme.
+const { WORDPRESS_BLOCKS } = require('./wordpress_blocks');
+
 const UPLOADS = '/wp-content/uploads/2024/03';
 
 const CUP_AND_LEAGUE = `<p>Two competitions, one squad. We look at the fixtures that lie between Quorin Club and the cup final in May.</p>
@@ -93,7 +95,7 @@ Semi-final      Wed 24 Apr   20:30   to be drawn</pre>
 
 <pre class="wp-block-code"><code>webcal:{//club}/fixtures/quorin-club.ics</code></pre>
 
-<p>The quarter-final is away; the league leaders visit a week later.</p>`;
+<p>The quarter-final is away; the league leaders visit a week later. Coaches leave from the ground: see <a href="/club/">the club's page</a> for times.</p>`;
 
 const CAPTAIN_CONTRACT = `<p>أعلن النادي تجديد عقد قائد الفريق لثلاثة مواسم إضافية.</p>
 
@@ -125,6 +127,18 @@ const CAPTAIN_CONTRACT = `<p>أعلن النادي تجديد عقد قائد ا
 
 <div class="wp-block-buttons is-layout-flex wp-block-buttons-is-layout-flex">
 <div class="wp-block-button"><a class="wp-block-button__link wp-element-button" href="/first-team/">الفريق الأول</a></div>
-</div>`;
+</div>
 
-module.exports = { CUP_AND_LEAGUE, CAPTAIN_CONTRACT };
+<p>تجدون مواعيد المباريات في <a href="/club/">صفحة النادي</a> على الموقع.</p>`;
+
+// The classic editor's aligned pictures and a few more blocks of WordPress's own markup.
+const ALIGNED_PICTURES = [
+  WORDPRESS_BLOCKS.imageAlignment,
+  WORDPRESS_BLOCKS.details,
+  WORDPRESS_BLOCKS.reversedList,
+  WORDPRESS_BLOCKS.file,
+  WORDPRESS_BLOCKS.longButton,
+  WORDPRESS_BLOCKS.siteOnly,
+].join('\n\n');
+
+module.exports = { ALIGNED_PICTURES, CUP_AND_LEAGUE, CAPTAIN_CONTRACT };

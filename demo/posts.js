@@ -5,7 +5,7 @@
 // an error object, a picture entry without source_url, Arabic links percent-encoded).
 const { decodeHTML } = require('entities');
 
-const { CAPTAIN_CONTRACT, CUP_AND_LEAGUE } = require('./block_posts');
+const { ALIGNED_PICTURES, CAPTAIN_CONTRACT, CUP_AND_LEAGUE } = require('./block_posts');
 const { hostileAnswerFor } = require('./hostile_answers');
 
 const PER_PAGE = 10;
@@ -248,6 +248,24 @@ const POSTS = [
     content: p('Legends and supporters played for the children&#8217;s hospital.'),
   },
   {
+    slug: 'members-area-season-ticket-ballot',
+    date: '2024-03-03T18:00:00',
+    title: 'Members&#8217; area: the season ticket ballot',
+    author: 'media',
+    media: 'tickets.jpg',
+    // Password-protected: WordPress sends the body empty and says so.
+    protected: true,
+    content: '',
+  },
+  {
+    slug: 'stadium-pictures-aligned',
+    date: '2024-03-03T15:00:00',
+    title: 'Around the stadium in pictures',
+    author: 'sara',
+    media: 'absent',
+    content: ALIGNED_PICTURES,
+  },
+  {
     slug: 'away-kit-revealed',
     date: '2024-03-03T12:00:00',
     title: 'Away kit revealed',
@@ -315,8 +333,10 @@ function toRecord(post, index, hosts) {
     title: { rendered: post.title },
     // Pictures in the body carry absolute addresses, as WordPress writes them.
     content: {
-      rendered: `${post.content.replaceAll('{//club}', hosts.club.replace(/^https?:/, '')).replaceAll('{club}', hosts.club)}\n`,
-      protected: false,
+      rendered: post.protected
+        ? ''
+        : `${post.content.replaceAll('{//club}', hosts.club.replace(/^https?:/, '')).replaceAll('{club}', hosts.club)}\n`,
+      protected: post.protected === true,
     },
     excerpt: { rendered: '', protected: false },
     author: author ? author.id : post.author === 'error' ? 404 : 0,

@@ -15,9 +15,24 @@ const POSTS = {
 };
 
 const TEXTS = {
-  en: { playVideo: 'Play video', back: 'Back' },
-  ar: { playVideo: 'تشغيل الفيديو', back: 'رجوع' },
+  en: {
+    playVideo: 'Play video',
+    back: 'Back',
+    search: 'Search',
+    protected: 'This article is protected. Read it on the club website.',
+    readOnSite: 'Read on the club website',
+  },
+  ar: {
+    playVideo: 'تشغيل الفيديو',
+    back: 'رجوع',
+    search: 'بحث',
+    protected: 'هذه المقالة محمية. اقرأها على موقع النادي الإلكتروني.',
+    readOnSite: 'اقرأ على موقع النادي',
+  },
 };
+
+const PROTECTED_POST = 'Members’ area: the season ticket ballot';
+const ALIGNED_POST = 'Around the stadium in pictures';
 
 /** Every picture address of the club's uploads that the page asked for. */
 function watchUploads(page: Page): Set<string> {
@@ -34,6 +49,32 @@ async function openPost(page: Page, title: string): Promise<Locator> {
   const article = page.getByTestId('news-article');
   await expect(article.getByText(title, { exact: true })).toBeVisible();
   return article;
+}
+
+/** Finds a post by the news search and opens it. */
+async function searchAndOpen(page: Page, query: string, title: string, search: string): Promise<Locator> {
+  await page.getByTestId('tab-1').click();
+  const tab = newsTab(page);
+  await tab.getByRole('button', { name: search, exact: true }).click();
+  const field = tab.getByTestId('news-search-field');
+  await field.pressSequentially(query);
+  await field.press('Enter');
+  await tab.getByText(title, { exact: true }).click();
+  const article = page.getByTestId('news-article');
+  await expect(article.getByText(title, { exact: true })).toBeVisible();
+  return article;
+}
+
+/** Which side of its block a quote's bar is on. */
+function barSide(text: Locator): Promise<string> {
+  return text.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.borderLeftWidth === '4px') return 'left';
+      if (style.borderRightWidth === '4px') return 'right';
+    }
+    return 'none';
+  });
 }
 
 /** Scrolls the article until the element is on screen, as a reader would. */
@@ -72,12 +113,14 @@ for (const language of ['en', 'ar'] as const) {
       );
     });
 
-    test('a league table keeps its words whole, scrolls on its own and mirrors', async ({ page }) => {
+    test('a league table reads in its own direction, keeps its words whole, its first column in view and shows it scrolls', async ({
+      page,
+    }) => {
       await openApp(page, { language });
       const article = await openPost(page, POSTS.en);
-      const scroll = article.getByTestId('body-table-scroll');
+      const table = article.getByTestId('body-table');
+      const scroll = table.getByTestId('body-table-scroll');
       await scrollTo(article, scroll);
-      const table = scroll.getByTestId('body-table');
       expect(await wordsWhole(table)).toBe(true);
       const sizes = await scroll.evaluate((element) => ({
         scroll: element.scrollWidth,
@@ -86,19 +129,68 @@ for (const language of ['en', 'ar'] as const) {
       expect(sizes.scroll).toBeGreaterThan(sizes.client);
       // The article itself does not scroll sideways.
       expect(await article.evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
+      // An English table runs left to right in either interface.
       const first = await table.getByText('Pos', { exact: true }).boundingBox();
       const second = await table.getByText('Club', { exact: true }).boundingBox();
-      if (language === 'ar') expect(first!.x).toBeGreaterThan(second!.x);
-      else expect(first!.x).toBeLessThan(second!.x);
+      expect(first!.x).toBeLessThan(second!.x);
       await expect(table.getByRole('heading', { name: 'Points' })).toBeAttached();
+      await expect(table.getByTestId('body-table-shade')).toBeVisible();
 
-      // Scrolled sideways, the rest of the table comes into view and the page stays put.
-      await scroll.evaluate(
-        (element, rtl) => void (element.scrollLeft = rtl ? -10_000 : 10_000),
-        language === 'ar',
-      );
+      // Scrolled sideways, the rest of the table comes into view, the first column stays and the
+      // page stays put; at the end the shade goes.
+      await scroll.evaluate((element) => void (element.scrollLeft = 10_000));
       await expect(table.getByText('Points', { exact: true })).toBeInViewport();
+      await expect(table.getByText('Pos', { exact: true })).toBeInViewport();
+      await expect(table.getByTestId('body-table-shade')).toHaveCount(0);
       expect(await article.evaluate((element) => element.scrollLeft)).toBe(0);
+    });
+
+    test("an English quote keeps its bar on the left, and a body link opens the club's page in the app", async ({
+      page,
+    }) => {
+      await openApp(page, { language });
+      const article = await openPost(page, POSTS.en);
+      const quote = article.getByText('Every match from now on is a final.', { exact: false });
+      await quote.scrollIntoViewIfNeeded();
+      expect(await barSide(quote)).toBe('left');
+      const link = article.getByRole('link', { name: "the club's page" });
+      await scrollTo(article, link);
+      await link.click();
+      const frame = page.getByTestId('webview-frame').filter({ visible: true });
+      await expect(frame).toHaveAttribute('src', `${h.club}/club/`);
+    });
+
+    test('a protected post says where to read it, and opens it there', async ({ page }) => {
+      await openApp(page, { language });
+      const article = await searchAndOpen(page, 'ballot', PROTECTED_POST, t.search);
+      await expect(article.getByText(t.protected, { exact: true })).toBeVisible();
+      await article.getByRole('link', { name: t.readOnSite }).click();
+      const frame = page.getByTestId('webview-frame').filter({ visible: true });
+      await expect(frame).toHaveAttribute('src', `${h.club}/2024/03/members-area-season-ticket-ballot/`);
+    });
+
+    test('aligned pictures, a details block and site widgets fit the screen', async ({ page }) => {
+      await openApp(page, { language });
+      const article = await searchAndOpen(page, 'around stadium pictures', ALIGNED_POST, t.search);
+      const width = page.viewportSize()!.width;
+      const end = article.getByText('After the widgets.', { exact: true });
+      await scrollTo(article, article.getByRole('img', { name: 'Floodlights over the stadium' }));
+      await scrollTo(article, end);
+      for (const picture of await article.getByRole('img').all()) {
+        const box = await picture.boundingBox();
+        if (box) expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
+      }
+      expect(await article.evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
+      // Site widgets are left out; the file's links stay apart; the details open.
+      await expect(article.getByText('Select Category', { exact: false })).toHaveCount(0);
+      await expect(article.getByText(/dropdown/)).toHaveCount(0);
+      await expect(article.getByRole('link', { name: 'Download: Wind Farm' })).toBeAttached();
+      const details = article.getByRole('button', { name: 'Opening hours of the club shop' });
+      await scrollTo(article, details);
+      await details.click();
+      await expect(
+        article.getByText('The club shop opens at ten on match days.', { exact: true }),
+      ).toBeVisible();
     });
 
     test('pictures load as they come into view, at their own proportions, their captions under them', async ({
@@ -119,13 +211,18 @@ for (const language of ['en', 'ar'] as const) {
         .toBe(true);
       const fans = gallery.getByRole('img', { name: 'Supporters in gold shirts fill the stand' });
       await expect(fans).toBeVisible();
+      // Cropped, as WordPress makes galleries by default: equal tiles in even rows.
       const box = (await fans.boundingBox())!;
-      expect(box.width / box.height).toBeCloseTo(900 / 600, 1);
+      expect(box.width / box.height).toBeCloseTo(1, 1);
+      const lone = (await gallery.getByRole('img', { name: 'The cup in gold on navy' }).boundingBox())!;
+      expect(lone.height).toBeCloseTo(box.height, 0);
+      expect(lone.width).toBeGreaterThan(1.5 * box.width);
       const training = await gallery.getByText('Training on Thursday', { exact: true }).boundingBox();
       const academy = (await gallery
         .getByRole('img', { name: 'A ball and training cones on the grass' })
         .boundingBox())!;
       expect(training!.y).toBeGreaterThanOrEqual(academy.y + academy.height - 1);
+      await expect(gallery.getByText('Training on Thursday', { exact: true })).toBeVisible();
 
       await scrollTo(article, article.getByTestId('body-cover'));
       await expect.poll(() => asked.has('tickets.jpg')).toBe(true);
@@ -166,6 +263,13 @@ for (const language of ['en', 'ar'] as const) {
       await scrollTo(article, table);
       expect(await wordsWhole(table)).toBe(true);
       await expect(table.getByRole('heading', { name: 'الموسم' })).toBeAttached();
+      // An Arabic table runs right to left in either interface; its quote's bar is on the right.
+      const season = await table.getByText('الموسم', { exact: true }).boundingBox();
+      const matches = await table.getByText('المباريات', { exact: true }).boundingBox();
+      expect(season!.x).toBeGreaterThan(matches!.x);
+      const quote = article.getByText('هذا النادي بيتي، وهذه الجماهير أهلي.', { exact: true });
+      await quote.scrollIntoViewIfNeeded();
+      expect(await barSide(quote)).toBe('right');
       const gallery = article.getByTestId('body-gallery');
       await scrollTo(article, gallery);
       await expect(gallery.getByRole('img', { name: 'حارس المرمى في التدريب' })).toBeVisible();

@@ -214,10 +214,11 @@ for (const t of LANGUAGES) {
         .click();
       const picture = page.getByTestId('news-article-picture');
       await expect(picture).toBeVisible();
-      // The club's icon stands in, scaled to the content width at its own (square) proportions.
+      // The club's icon stands in, no larger than a small square on a slim band, never blown up
+      // to the content width.
       const box = (await picture.boundingBox())!;
-      expect(box.width).toBe(page.viewportSize()!.width - 32);
-      expect(Math.abs(box.height - box.width)).toBeLessThan(1);
+      expect(box.width).toBeLessThanOrEqual(64);
+      expect((await page.getByTestId('news-article-fallback').boundingBox())!.height).toBeLessThan(100);
       await expect(picture.locator('img')).toHaveAttribute('src', `${h.club}/favicon.ico`);
     });
 

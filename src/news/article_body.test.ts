@@ -1,22 +1,16 @@
-import { parseFragment } from 'parse5';
+import type { ParentNode } from 'domhandler';
 
 import { articleBodyHtml, MAX_BODY_NESTING } from './article_body';
+import { isElement, parseBody } from './body_dom';
 
-interface Node {
-  nodeName: string;
-  childNodes?: Node[];
-  content?: Node;
-}
-
-/** How deep the elements of an HTML fragment nest, templates included. */
+/** How deep the elements of an HTML fragment nest. */
 function nesting(html: string): number {
   let deepest = 0;
-  const pending: [Node, number][] = [[parseFragment(html) as unknown as Node, 0]];
+  const pending: [ParentNode, number][] = [[parseBody(html), 0]];
   while (pending.length > 0) {
     const [node, depth] = pending.pop()!;
     deepest = Math.max(deepest, depth);
-    for (const child of node.childNodes ?? []) if (child.childNodes) pending.push([child, depth + 1]);
-    if (node.content) pending.push([node.content, depth]);
+    for (const child of node.children) if (isElement(child)) pending.push([child, depth + 1]);
   }
   return deepest;
 }
@@ -53,8 +47,13 @@ describe('articleBodyHtml', () => {
     expect(articleBodyHtml(deepBody(200_000))).toBe('<p>BeforeDeep &lt;script&gt; textafter</p>');
   });
 
-  it('flattens what a template holds as well', () => {
-    const body = articleBodyHtml(`<template>${'<div>'.repeat(2 * MAX_BODY_NESTING)}x</template>`);
-    expect(nesting(body)).toBeLessThan(MAX_BODY_NESTING);
+  it("never turns a script's source into text, flattened or cut to its text", () => {
+    const script = '<script>var categories = document.getElementById("cat");</script>';
+    const deep = articleBodyHtml(`${'<div>'.repeat(2 * MAX_BODY_NESTING)}${script}Words`);
+    const tooDeep = articleBodyHtml(`${'<div><b>'.repeat(100_000)}${script}Words`);
+    for (const body of [deep, tooDeep]) {
+      expect(body).toContain('Words');
+      expect(body).not.toContain('categories');
+    }
   });
 });

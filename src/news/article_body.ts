@@ -1,6 +1,7 @@
-import { parseFragment, serialize } from 'parse5';
+import type { ChildNode, ParentNode } from 'domhandler';
 
-import { textContent, parsableHtml, type ParsedNode } from './html_text';
+import { isElement, makeText, parseBody, relink, serializeNodes, visibleText } from './body_dom';
+import { parsableHtml } from './html_text';
 
 /**
  * How deep the article body's tags may nest. Real posts stay well below a few dozen levels; a
@@ -9,10 +10,8 @@ import { textContent, parsableHtml, type ParsedNode } from './html_text';
  */
 export const MAX_BODY_NESTING = 100;
 
-interface Element extends ParsedNode {
-  childNodes: Element[];
-  content?: Element;
-}
+// Scripts and style sheets, whose source is cut away with them when the body is read as text.
+const SOURCE_BLOCKS = /<(script|style|noscript|template)\b[\s\S]*?<\/\1\s*>/gi;
 
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -21,30 +20,35 @@ function escapeText(text: string): string {
 /**
  * The article body as the HTML renderer gets it: as sent, unless its tags nest deeper than
  * MAX_BODY_NESTING; then whatever lies deeper is kept as its text alone. A body that would keep
- * the HTML parser busy for long is shown as its text alone.
+ * the HTML parser busy for long is shown as its text alone. Neither ever shows a script's source.
  */
 export function articleBodyHtml(html: string): string {
   const parsable = parsableHtml(html);
-  if (parsable !== html)
-    return `<p>${escapeText(textContent(parseFragment(parsable) as unknown as Element))}</p>`;
-  const fragment = parseFragment(html) as unknown as Element;
-  const pending: [Element, number][] = [[fragment, 0]];
+  if (parsable !== html) {
+    const text = parsableHtml(html.replace(SOURCE_BLOCKS, ''));
+    return `<p>${escapeText(visibleText(parseBody(text).children))}</p>`;
+  }
+  const document = parseBody(html);
+  const pending: [ParentNode, number][] = [[document, 0]];
   let flattened = false;
   while (pending.length > 0) {
     const [node, depth] = pending.pop()!;
-    const children = node.childNodes ?? [];
+    const children: ChildNode[] = node.children;
+    let changed = false;
     for (let i = 0; i < children.length; i++) {
       const child = children[i]!;
-      if (!child.childNodes) continue;
+      if (!isElement(child)) continue;
       if (depth + 1 < MAX_BODY_NESTING) {
         pending.push([child, depth + 1]);
-        // A template keeps what it holds apart from its children.
-        if (child.content) pending.push([child.content, depth + 1]);
         continue;
       }
-      children[i] = { nodeName: '#text', value: textContent(child), parentNode: node } as unknown as Element;
+      children[i] = makeText(visibleText(child));
+      changed = true;
+    }
+    if (changed) {
+      relink(node);
       flattened = true;
     }
   }
-  return flattened ? serialize(fragment as never) : html;
+  return flattened ? serializeNodes(document.children) : html;
 }

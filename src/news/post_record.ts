@@ -48,10 +48,28 @@ export function postAuthorName(post: PostRecord): string | null {
   return asString(member(first(member(post._embedded, 'author')), 'name'));
 }
 
+/**
+ * The featured picture's address, when it is a web address: a `file:` or `content:` picture
+ * could show the phone's own files.
+ */
+export function postFeaturedImageUrl(post: PostRecord): string | null {
+  const source = asString(member(first(member(post._embedded, 'wp:featuredmedia')), 'source_url'));
+  return source !== null && /^https?:\/\//i.test(source.trim()) ? source.trim() : null;
+}
+
+/** The club website's own icon, drawn where a post has no picture. */
+export function fallbackImageUrl(clubSiteBase: string): string {
+  return `${clubSiteBase}/favicon.ico`;
+}
+
 /** The featured picture, else the club website's own icon. */
 export function postImageUrl(post: PostRecord, clubSiteBase: string): string {
-  const source = asString(member(first(member(post._embedded, 'wp:featuredmedia')), 'source_url'));
-  return source ?? `${clubSiteBase}/favicon.ico`;
+  return postFeaturedImageUrl(post) ?? fallbackImageUrl(clubSiteBase);
+}
+
+/** Whether the post is password-protected: WordPress then sends its body empty. */
+export function postIsProtected(post: PostRecord): boolean {
+  return member(post.content, 'protected') === true;
 }
 
 /**

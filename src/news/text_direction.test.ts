@@ -59,6 +59,28 @@ describe('blocks of an article in their own direction', () => {
       element('p', [text('أعلن')], { class: 'has-text-align-center has-large-font-size' }),
       { class: 'has-text-align-center has-large-font-size', dir: 'rtl', style: 'direction:rtl' },
     ],
+    [
+      'an English table, whatever the interface',
+      element('table', [element('tr', [element('th', [text('Pos')]), element('th', [text('النادي')])])]),
+      { dir: 'ltr', style: 'direction:ltr;text-align:left' },
+    ],
+    [
+      'an Arabic gallery, by its caption',
+      element('figure', [element('img', []), element('figcaption', [text('من حفل التوقيع')])], {
+        class: 'wp-block-gallery',
+      }),
+      { class: 'wp-block-gallery', dir: 'rtl', style: 'direction:rtl;text-align:right' },
+    ],
+    [
+      'Arabic code, left to right as code always is',
+      element('pre', [element('code', [text('// تعليق\nlet x = 1')])], { class: 'wp-block-code' }),
+      { class: 'wp-block-code', dir: 'ltr', style: 'direction:ltr;text-align:left' },
+    ],
+    [
+      'an Arabic verse, in its own direction',
+      element('pre', [text('يا ليل الصب')], { class: 'wp-block-verse' }),
+      { class: 'wp-block-verse', dir: 'rtl', style: 'direction:rtl;text-align:right' },
+    ],
     ['a paragraph without letters, left to the interface', element('p', [text('2 – 1')]), undefined],
     ['an inline element, left to its block', element('b', [text('أعلن')]), undefined],
   ])('%s', (_case, node, attribs) => {

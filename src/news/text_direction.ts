@@ -38,8 +38,20 @@ export interface DirectionNode {
   children?: DirectionNode[];
 }
 
-// The blocks of an article that take the direction of their own text.
+// The blocks of an article that take the direction of their own text: every block WordPress
+// writes, tables, galleries, columns, covers and quotes among them.
 const BLOCKS = new Set([
+  'table',
+  'figure',
+  'div',
+  'details',
+  'summary',
+  'section',
+  'article',
+  'aside',
+  'dl',
+  'caption',
+  'pre',
   'p',
   'h1',
   'h2',
@@ -67,7 +79,11 @@ function firstStrongOf(node: DirectionNode): TextDirection | null {
 
 /** The direction a block of the body is laid out in: its own `dir`, else its text's, else none. */
 export function blockDirection(node: DirectionNode): TextDirection | null {
-  if (!node.name || !BLOCKS.has(node.name.toLowerCase())) return null;
+  const name = node.name?.toLowerCase();
+  if (!name || !BLOCKS.has(name)) return null;
+  // Code and preformatted text read left to right in any language, so that their indentation and
+  // drawings in text stay as written; a verse reads in its own direction.
+  if (name === 'pre' && !/(^|\s)wp-block-verse(\s|$)/.test(node.attribs?.class ?? '')) return 'ltr';
   const own = node.attribs?.dir?.toLowerCase();
   if (own === 'ltr' || own === 'rtl') return own;
   return firstStrongOf(node);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { Image, Linking, StyleSheet, Text } from 'react-native';
 
 import { config } from '../config';
 import * as htmlText from '../news/html_text';
@@ -47,8 +47,15 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+function WebPage({ route }: { route: { params: { url: string; title: string } } }) {
+  return <Text testID="web-page">{`${route.params.title} at ${route.params.url}`}</Text>;
+}
+
 async function renderArticle(record: PostRecord, language?: LanguageProvider) {
-  const view = await renderWithProviders(<NewsDetailsScreen post={record} />, { language });
+  const view = await renderWithProviders(<NewsDetailsScreen post={record} />, {
+    language,
+    pages: { WebPage },
+  });
   await act(async () => {});
   return view;
 }
@@ -91,13 +98,48 @@ describe('article', () => {
     });
   });
 
-  it('renders the body from its HTML, with links that do nothing', async () => {
+  it('renders the body from its HTML, its links announced as links and followed by the navigation rule', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderArticle(post());
     expect(screen.getByText('Tickets are on sale.')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Buy now'));
-    expect(openURL).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('link', { name: 'Buy now' }));
+    expect(openURL).toHaveBeenCalledWith('https://tickets.example/');
   });
+
+  it.each([
+    ['en', 'An English title', 'left'],
+    ['ar', 'An English title', 'left'],
+    ['en', 'عنوان عربي', 'right'],
+  ] as const)('in the %s interface lays the heading "%s" out from the %s', async (code, title, side) => {
+    const language = new LanguageProvider();
+    await language.loaded;
+    await language.setLanguage(code);
+    await renderArticle(post({ title: { rendered: title } }), language);
+    const heading = screen.getAllByRole('header', { name: title }).at(-1)!;
+    expect(StyleSheet.flatten(heading.props.style).textAlign).toBe(side);
+  });
+
+  it.each([
+    ['en', 'This article is protected. Read it on the club website.', 'Read on the club website'],
+    ['ar', 'هذه المقالة محمية. اقرأها على موقع النادي الإلكتروني.', 'اقرأ على موقع النادي'],
+  ] as const)(
+    'says a password-protected post is to be read on the club website (%s), and opens it there',
+    async (code, note, button) => {
+      const language = new LanguageProvider();
+      await language.loaded;
+      await language.setLanguage(code);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      await renderArticle(post({ content: { rendered: '', protected: true } }), language);
+      expect(screen.getByText(note)).toBeTruthy();
+      expect(screen.queryByText('Tickets are on sale.')).toBeNull();
+      await fireEvent.press(screen.getByRole('link', { name: button }));
+      // The post's page is on the club site: it opens in the app's web page, not outside.
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.getByTestId('web-page').props.children).toBe(
+        `Pre-season friendly – tickets on sale at ${LINK}`,
+      );
+    },
+  );
 });
 
 describe('article picture', () => {
@@ -128,11 +170,24 @@ describe('article picture', () => {
     ],
   ])('with %s is the club site icon', async (_case, record) => {
     await renderArticle(record);
-    expect(Image.getSize).toHaveBeenCalledWith(
-      `${config.clubSiteBase}/favicon.ico`,
-      expect.any(Function),
-      expect.any(Function),
-    );
+    expect([screen.getByTestId('news-article-picture').props.source].flat()[0]).toEqual({
+      uri: `${config.clubSiteBase}/favicon.ico`,
+    });
+    // No larger than the icon is, on a slim band, not blown up to the width of the screen.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('news-article-picture').props.style).width,
+    ).toBeLessThanOrEqual(64);
+    expect(screen.getByTestId('news-article-fallback')).toBeTruthy();
+  });
+
+  it.each([
+    'file:///data/data/club.quorin.app/files/a.png',
+    'content://media/external/images/1',
+    'javascript:x',
+  ])('never fetches a featured picture at %s, drawing the icon instead', async (address) => {
+    await renderArticle(post({ _embedded: { 'wp:featuredmedia': [{ source_url: address }] } }));
+    const asked = jest.mocked(Image.getSize).mock.calls.map(([url]) => url);
+    expect(asked).not.toContain(address);
     expect([screen.getByTestId('news-article-picture').props.source].flat()[0]).toEqual({
       uri: `${config.clubSiteBase}/favicon.ico`,
     });

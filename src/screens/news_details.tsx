@@ -6,9 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { articleMetaLine } from '../news/post_meta';
-import { postImageUrl, type PostRecord } from '../news/post_record';
+import {
+  fallbackImageUrl,
+  postFeaturedImageUrl,
+  postIsProtected,
+  postLink,
+  type PostRecord,
+} from '../news/post_record';
 import { postBodyHtml, postPlainTitle, shareableLink } from '../news/post_texts';
 import type { ShareTarget } from '../news/share_urls';
+import { textDirection } from '../news/text_direction';
 import { logErrorReport } from '../platform/error_report';
 import { usePageViewport } from '../platform/page_viewport';
 import { useStartTextAlign } from '../providers/language_provider';
@@ -17,6 +24,7 @@ import { useTexts } from '../texts/use_texts';
 import { colors } from '../theme';
 import { PageTopBar } from '../widgets/page_top_bar';
 import { ArticleBody } from './article_body';
+import { ProtectedNotice } from './article_body/protected_notice';
 import { useNewsDetailsScreenState } from './news_details_state';
 
 const MARGIN = 16;
@@ -24,6 +32,8 @@ const MARGIN = 16;
 // it is on the first screen however tall the picture; a portrait photo of 3 by 4 still fits whole.
 const PICTURE_SHARE_OF_SCREEN = 2 / 3;
 const MESSAGE_DURATION_MS = 4000;
+// The fallback icon is never drawn larger than this, whatever it claims.
+const FALLBACK_MAX = 64;
 
 const SHARE_BUTTONS: {
   target: ShareTarget;
@@ -42,14 +52,21 @@ const SHARE_BUTTONS: {
 /** One post in full, pushed above the main screen, with the share bar at the bottom. */
 export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?: ReactNode }) {
   const { labels } = useTexts();
-  // The heading and meta line start at the start side of the interface, whatever the language
-  // of the post.
   const align = useStartTextAlign();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const contentWidth = Math.max(0, width - 2 * MARGIN);
   const title = postPlainTitle(post);
+  // The heading and meta line read in the direction of the title's own text.
+  const titleDirection = textDirection(title);
+  const headingAlign = titleDirection
+    ? {
+        textAlign: titleDirection === 'rtl' ? ('right' as const) : ('left' as const),
+        writingDirection: titleDirection,
+      }
+    : align;
+  const featured = postFeaturedImageUrl(post);
   // Null when the post's link is not an address of the club's own site: nothing is shared then.
   const link = shareableLink(post, config.clubDomain);
   const source = useMemo(() => postBodyHtml(post), [post]);
@@ -64,25 +81,34 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
       {notice}
       <View style={styles.fill}>
         <ScrollView {...pageProps} contentContainerStyle={styles.content} testID="news-article">
-          <ArticlePicture
-            url={postImageUrl(post, config.clubSiteBase)}
-            width={contentWidth}
-            maxHeight={height * PICTURE_SHARE_OF_SCREEN}
-          />
+          {featured ? (
+            <ArticlePicture
+              url={featured}
+              width={contentWidth}
+              maxHeight={height * PICTURE_SHARE_OF_SCREEN}
+            />
+          ) : (
+            <FallbackPicture url={fallbackImageUrl(config.clubSiteBase)} />
+          )}
           <View style={styles.gap} />
-          <Text style={[styles.heading, align]} accessibilityRole="header">
+          <Text style={[styles.heading, headingAlign]} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={[styles.meta, align]}>{articleMetaLine(post)}</Text>
+          <Text style={[styles.meta, headingAlign]}>{articleMetaLine(post)}</Text>
           <View style={styles.gap} />
-          <ArticleBody
-            html={source}
-            contentWidth={contentWidth}
-            viewport={viewport}
-            // The body starts at the start side too; the renderer would otherwise align by the
-            // direction the process started with.
-            baseStyle={align}
-          />
+          {postIsProtected(post) ? (
+            <ProtectedNotice link={postLink(post)} title={title} clubSiteBase={config.clubSiteBase} />
+          ) : (
+            <ArticleBody
+              html={source}
+              contentWidth={contentWidth}
+              viewport={viewport}
+              articleAddress={postLink(post) || null}
+              // Blocks without letters start at the start side of the interface; the renderer
+              // would otherwise align by the direction the process started with.
+              baseStyle={align}
+            />
+          )}
         </ScrollView>
         {shown ? (
           <Snackbar key={shown.id} visible duration={MESSAGE_DURATION_MS} onDismiss={_onMessageDismissed}>
@@ -172,7 +198,38 @@ function ArticlePicture({ url, width, maxHeight }: { url: string; width: number;
   );
 }
 
+/**
+ * The club site's icon, where a post has no picture: no larger than it is, on a slim band, rather
+ * than a few pixels blown up to the width of the screen.
+ */
+function FallbackPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === url) return null;
+  return (
+    <View style={styles.fallbackBand} testID="news-article-fallback">
+      {/* "center" shows the icon at its own size, and scales down only one larger than the band. */}
+      <Image
+        source={{ uri: url }}
+        style={styles.fallbackIcon}
+        resizeMode="center"
+        onError={() => {
+          setFailed(url);
+          reportPictureFailure(url);
+        }}
+        testID="news-article-picture"
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fallbackIcon: { width: FALLBACK_MAX, height: FALLBACK_MAX },
+  fallbackBand: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    backgroundColor: '#F5F5F5',
+  },
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   content: { padding: MARGIN },

@@ -79,6 +79,11 @@ export const ar: TextCatalogue = {
     untitledVideo: 'فيديو',
     untitledAudio: 'تسجيل صوتي',
     openEmbed: 'فتح المحتوى المضمّن',
+    download: 'تنزيل',
+    protectedArticle: 'هذه المقالة محمية. اقرأها على موقع النادي الإلكتروني.',
+    readOnClubSite: 'اقرأ على موقع النادي',
+    tableGoesOn: 'لهذا الجدول بقية. اقرأه كاملاً على موقع النادي الإلكتروني.',
+    listGoesOn: 'لهذه القائمة بقية. اقرأها كاملةً على موقع النادي الإلكتروني.',
   },
   errors: {
     pageFailed: 'تعذّر عرض هذه الصفحة',

@@ -65,6 +65,11 @@ export const en: TextCatalogue = {
     untitledVideo: 'Video',
     untitledAudio: 'Recording',
     openEmbed: 'Open embedded content',
+    download: 'Download',
+    protectedArticle: 'This article is protected. Read it on the club website.',
+    readOnClubSite: 'Read on the club website',
+    tableGoesOn: 'This table goes on. Read it whole on the club website.',
+    listGoesOn: 'This list goes on. Read it whole on the club website.',
   },
   errors: {
     pageFailed: 'This page could not be shown',

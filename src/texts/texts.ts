@@ -67,7 +67,7 @@ export interface NewsTexts {
   readonly timeSeparator: string;
 }
 
-/** The article body's embedded media. */
+/** The article body's embedded media, and what stands where the app shows less than the site. */
 export interface ArticleTexts {
   /** Screen-reader label of a video card, before the video's title. */
   readonly playVideo: string;
@@ -80,6 +80,15 @@ export interface ArticleTexts {
   readonly untitledAudio: string;
   /** Screen-reader label of a link that stands in for an embed the app cannot show. */
   readonly openEmbed: string;
+  /** The download button of a file, when the post names none. */
+  readonly download: string;
+  /** Where a password-protected article would be. */
+  readonly protectedArticle: string;
+  /** The button that opens an article's page on the club website. */
+  readonly readOnClubSite: string;
+  /** Where a table or a list was too long to show whole. */
+  readonly tableGoesOn: string;
+  readonly listGoesOn: string;
 }
 
 /** What the app shows when something failed: a page that could not be drawn or fetched. */

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet, Text } from 'react-native';
 
-import { config } from '../config';
-import type { PageViewport } from '../platform/page_viewport';
-import { LanguageProvider } from '../providers/language_provider';
-import { renderWithProviders } from '../test_utils';
-import { ArticleBody } from './article_body';
+import { WORDPRESS_BLOCKS as WP } from '../../../demo/wordpress_blocks';
+import { config } from '../../config';
+import type { PageViewport } from '../../platform/page_viewport';
+import { LanguageProvider } from '../../providers/language_provider';
+import { renderWithProviders } from '../../test_utils';
+import { ArticleBody } from '.';
 
 const SITE = config.clubSiteBase;
 const UPLOADS = '/wp-content/uploads/2024/03';
@@ -179,23 +180,37 @@ describe('pictures', () => {
     expect(screen.getAllByTestId('body-picture-waiting')).toHaveLength(1);
   });
 
-  it('lays a gallery out two to a row, each picture at its own proportions, the caption under them', async () => {
-    jest
-      .mocked(Image.getSize)
-      .mockImplementation(((_url: string, done: (w: number, h: number) => void) => done(600, 800)) as never);
-    await renderBody(`<figure class="wp-block-gallery has-nested-images columns-default is-cropped wp-block-gallery-1 is-layout-flex wp-block-gallery-is-layout-flex">
+  const GALLERY = (
+    classes: string,
+  ) => `<figure class="wp-block-gallery has-nested-images columns-default ${classes} wp-block-gallery-1 is-layout-flex wp-block-gallery-is-layout-flex">
 <figure class="wp-block-image size-large"><img data-id="1" src="${UPLOADS}/a.jpg" alt="A" class="wp-image-1"/></figure>
 <figure class="wp-block-image size-large"><img data-id="2" src="//club.example${UPLOADS}/b.jpg" alt="B" class="wp-image-2"/><figcaption class="wp-element-caption">Picture caption</figcaption></figure>
 <figure class="wp-block-image size-large"><img data-id="3" src="https://club.example${UPLOADS}/c.jpg" alt="C" class="wp-image-3"/></figure>
-<figcaption class="blocks-gallery-caption wp-element-caption">Gallery caption</figcaption></figure>`);
+<figcaption class="blocks-gallery-caption wp-element-caption">Gallery caption</figcaption></figure>`;
+  const itemWidth = Math.floor((358 - 8) / 2);
+
+  it('crops a gallery into even rows of equal tiles, a lone last picture taking the row', async () => {
+    await renderBody(GALLERY('is-cropped'));
     const gallery = screen.getByTestId('body-gallery');
-    const pictures = within(gallery).getAllByTestId('image-success');
-    expect(pictures).toHaveLength(3);
-    const itemWidth = Math.floor((358 - 8) / 2);
-    for (const picture of pictures)
-      expect(flat(picture)).toMatchObject({ width: itemWidth, height: (itemWidth * 800) / 600 });
+    const tiles = within(gallery).getAllByTestId('body-picture');
+    expect(tiles.map((tile) => flat(tile))).toEqual([
+      expect.objectContaining({ width: itemWidth, height: itemWidth }),
+      expect.objectContaining({ width: itemWidth, height: itemWidth }),
+      expect.objectContaining({ width: 358, height: itemWidth }),
+    ]);
     expect(within(gallery).getByText('Picture caption')).toBeTruthy();
     expect(within(gallery).getByText('Gallery caption')).toBeTruthy();
+  });
+
+  it('keeps the proportions of the pictures of a gallery that is not cropped', async () => {
+    jest
+      .mocked(Image.getSize)
+      .mockImplementation(((_url: string, done: (w: number, h: number) => void) => done(600, 800)) as never);
+    await renderBody(GALLERY(''));
+    const pictures = within(screen.getByTestId('body-gallery')).getAllByTestId('image-success');
+    expect(pictures).toHaveLength(3);
+    for (const picture of pictures)
+      expect(flat(picture)).toMatchObject({ width: itemWidth, height: (itemWidth * 800) / 600 });
   });
 
   it('draws a cover with its text over its picture', async () => {
@@ -218,7 +233,7 @@ describe('tables', () => {
     await renderBody(LEAGUE);
     const scroll = screen.getByTestId('body-table-scroll');
     expect(scroll.props.horizontal).toBe(true);
-    const table = within(scroll).getByTestId('body-table');
+    const table = within(scroll).getByTestId('body-table-grid');
     const rows = table.children as unknown as { props: { style: unknown } }[];
     expect(rows).toHaveLength(3);
     for (const row of rows) expect(flat(row).flexDirection).toBe('row');
@@ -241,7 +256,7 @@ describe('tables', () => {
       `<figure class="wp-block-table"><table><tbody><tr><td>Kick-off</td><td>18:00</td></tr><tr><td>Gates</td><td>16:30</td></tr></tbody></table></figure>`,
     );
     expect(screen.queryByTestId('body-table-scroll')).toBeNull();
-    const row = screen.getByTestId('body-table').children[0] as unknown as {
+    const row = screen.getByTestId('body-table-grid').children[0] as unknown as {
       children: { props: { style: unknown } }[];
     };
     expect(row.children.map((cell) => flat(cell).width).reduce((a, b) => a + b)).toBe(358);
@@ -381,5 +396,218 @@ describe('long bodies', () => {
     expect(screen.queryByText('Paragraph 120')).toBeNull();
     await act(async () => waiting.at(-1)!());
     expect(screen.getByText('Paragraph 149')).toBeTruthy();
+  });
+});
+
+const many = (count: number, make: (i: number) => string) =>
+  Array.from({ length: count }, (_, i) => make(i)).join('');
+
+describe('bodies as WordPress and hostile servers send them', () => {
+  it.each<[string, string, { shows: (string | RegExp)[]; hides?: (string | RegExp)[] }]>([
+    [
+      'aligned pictures and captions',
+      WP.imageAlignment,
+      {
+        shows: [
+          'The new floodlights, at full width.',
+          'Our goalkeeper, aligned right.',
+          'The text after the pictures reads on under them.',
+        ],
+      },
+    ],
+    [
+      "a cover's text, all of it",
+      WP.cover,
+      { shows: ['Tickets on sale Monday', 'Members first, from nine in the morning.'] },
+    ],
+    ['an old cover', WP.oldCover, { shows: ['Derby day'] }],
+    ['media and text', WP.mediaText, { shows: ['The academy trains on Thursdays.'] }],
+    [
+      'site-only blocks, left out',
+      WP.siteOnly,
+      {
+        shows: ['Before the widgets.', 'After the widgets.'],
+        hides: [/dropdown|Select Category|March 2024|Log in|Leave a Reply|What a match|Search/],
+      },
+    ],
+    ['a table caption', WP.tableCaption, { shows: ['Attendance by stand', '12,400'] }],
+    ['code, left to right', WP.code, { shows: [/champions\(\);/] }],
+    ['broken and local addresses', WP.brokenAddresses, { shows: ['The words after the broken addresses.'] }],
+    [
+      'a list of 100 000 items',
+      `<p>Before the list</p><ul>${many(100_000, (i) => `<li>Item ${i}</li>`)}</ul><p>After</p>`,
+      { shows: ['Before the list', 'Item 0', 'Item 24'], hides: ['Item 250'] },
+    ],
+    [
+      'a table of 100 000 rows',
+      `<figure class="wp-block-table"><table><tbody>${many(100_000, (i) => `<tr><td>Row ${i}</td><td>${i}</td></tr>`)}</tbody></table></figure><p>After the table</p>`,
+      {
+        shows: ['Row 0', 'Row 99', 'This table goes on. Read it whole on the club website.'],
+        hides: ['Row 100'],
+      },
+    ],
+    [
+      'a cell of 150 000 words',
+      `<table><tbody><tr><td>${'word '.repeat(150_000)}</td><td>Next cell</td></tr></tbody></table><p>After</p>`,
+      { shows: ['Next cell', 'After'] },
+    ],
+  ])('%s', async (_case, html, { shows, hides = [] }) => {
+    // As in the app: the first part is drawn, the rest as the reader scrolls.
+    await renderBody(html, { viewport: fakeViewport().viewport });
+    for (const text of shows) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of hides) expect(screen.queryAllByText(text)).toHaveLength(0);
+  });
+});
+
+describe('blocks of the block editor', () => {
+  it('keeps a details block closed behind its summary, a button that opens it', async () => {
+    await renderBody(WP.details);
+    const summary = screen.getByRole('button', { name: 'Opening hours of the club shop' });
+    expect(summary.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.queryByText('The club shop opens at ten on match days.')).toBeNull();
+    await fireEvent.press(summary);
+    expect(screen.getByText('The club shop opens at ten on match days.')).toBeTruthy();
+    expect(summary.props.accessibilityState).toMatchObject({ expanded: true });
+  });
+
+  it('counts a reversed list down', async () => {
+    await renderBody(WP.reversedList);
+    expect(screen.getByText('3.')).toBeTruthy();
+    expect(screen.getByText('1.')).toBeTruthy();
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('"3."')).toBeLessThan(drawn.indexOf('Third place'));
+    expect(drawn.indexOf('"1."')).toBeLessThan(drawn.indexOf('Champions'));
+  });
+
+  it('numbers a long list on across its parts', async () => {
+    await renderBody(`<ol>${Array.from({ length: 30 }, (_, i) => `<li>Step ${i + 1}</li>`).join('')}</ol>`);
+    expect(screen.getByText('Step 30')).toBeTruthy();
+  });
+
+  it("keeps a file's name and its download button apart, each opening the file", async () => {
+    await renderBody(WP.file);
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.accessibilityLabel ?? '')).toEqual(['', 'Download: Wind Farm']);
+    expect(screen.getByText('Wind Farm')).toBeTruthy();
+    expect(screen.getByText('Download')).toBeTruthy();
+    await fireEvent.press(links[1]!);
+    expect(screen.getByTestId('web-page').props.children).toBe(
+      `Wind Farm at ${SITE}${UPLOADS}/wind-farm.pdf`,
+    );
+  });
+
+  it('lets a long button label wrap inside the screen', async () => {
+    await renderBody(WP.longButton);
+    expect(flat(screen.getByTestId('body-button'))).toMatchObject({ maxWidth: '100%', flexShrink: 1 });
+  });
+
+  it('turns a bare video address on its own line into a video card', async () => {
+    await renderBody(WP.bareVideo);
+    expect(screen.getByRole('button', { name: 'Play video: Video' })).toBeTruthy();
+    expect(screen.queryByText('https://www.youtube.com/watch?v=Qc8rL2f9xYk')).toBeNull();
+  });
+
+  it('draws the picture of media and text, and of a linked image', async () => {
+    await renderBody(`${WP.mediaText}${WP.linkedImage}`);
+    expect(screen.getByRole('image', { name: 'Cones on the training pitch' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'The cup in gold' })).toBeTruthy();
+  });
+
+  it('fits aligned pictures and captions to the screen, wide ones scaled at their ratio', async () => {
+    await renderBody(WP.imageAlignment);
+    for (const picture of screen.getAllByTestId('image-success')) {
+      const { width, height } = flat(picture);
+      expect(width).toBeLessThanOrEqual(358);
+      expect(height).toBeGreaterThan(0);
+    }
+    const wide = screen.getByRole('image', { name: 'The stadium at night' });
+    const box = flat(within(wide).getByTestId('image-success'));
+    expect(box.width / box.height).toBeCloseTo(2, 1);
+  });
+
+  it('never draws a picture or a video from a broken or local address, and keeps the rest', async () => {
+    await renderBody(WP.brokenAddresses);
+    const asked = jest.mocked(Image.getSize).mock.calls.map(([url]) => String(url));
+    expect(asked.some((url) => /^(file|content):/.test(url))).toBe(false);
+    expect(screen.getByText('The words after the broken addresses.')).toBeTruthy();
+  });
+});
+
+describe('links of the body', () => {
+  it('follow the navigation rule and are announced as links; a script link is plain text', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await renderBody(WP.bodyLinks);
+    expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([
+      'the fixtures',
+      'the ticket office',
+      'the club channel',
+    ]);
+    await fireEvent.press(screen.getByRole('link', { name: 'the ticket office' }));
+    expect(openURL).toHaveBeenCalledWith('mailto:tickets@club.example');
+    await fireEvent.press(screen.getByRole('link', { name: 'the club channel' }));
+    expect(openURL).toHaveBeenCalledWith('https://video.example/quorin');
+    await fireEvent.press(screen.getByText('this'));
+    expect(openURL).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByRole('link', { name: 'the fixtures' }));
+    expect(screen.getByTestId('web-page').props.children).toBe(`the fixtures at ${SITE}/matches/`);
+  });
+});
+
+describe('directions', () => {
+  const LTR_TABLE = `<figure class="wp-block-table"><table><tbody><tr><td>Pos</td><td>Club</td></tr></tbody></table></figure>`;
+
+  it.each([
+    ['an English table in the Arabic interface', LTR_TABLE, true, 'ltr'],
+    [
+      'an Arabic quote in the English interface',
+      '<blockquote class="wp-block-quote"><p>هذا النادي بيتي</p></blockquote>',
+      false,
+      'rtl',
+    ],
+    ['Arabic code in the Arabic interface', WP.code, true, 'ltr'],
+  ] as const)('lays %s out in its own direction', async (_case, html, arabic, direction) => {
+    await renderBody(html, { arabic });
+    // The block's own box carries its direction, which its rows and start side follow.
+    expect(JSON.stringify(screen.toJSON())).toContain(`{"direction":"${direction}"}]`);
+  });
+});
+
+describe('wide tables', () => {
+  it('keep their first column in view and shade the edge where they are cut', async () => {
+    const row = (cells: string[]) => `<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;
+    await renderBody(
+      `<table><tbody>${row(['Northern Harbour Athletic', ...Array.from({ length: 9 }, (_, i) => `Column${i}Value`)])}</tbody></table>`,
+    );
+    const scroll = screen.getByTestId('body-table-scroll');
+    expect(within(scroll).queryByText('Northern Harbour Athletic')).toBeNull();
+    expect(screen.getByText('Northern Harbour Athletic')).toBeTruthy();
+    expect(within(scroll).getByText('Column8Value')).toBeTruthy();
+    expect(screen.getByTestId('body-table-shade')).toBeTruthy();
+    await act(async () =>
+      fireEvent.scroll(scroll, {
+        nativeEvent: {
+          contentOffset: { x: 2000, y: 0 },
+          contentSize: { width: 2300, height: 40 },
+          layoutMeasurement: { width: 300, height: 40 },
+        },
+      }),
+    );
+    expect(screen.queryByTestId('body-table-shade')).toBeNull();
+  });
+});
+
+describe('a block that cannot be drawn', () => {
+  it('gives way to its text, and the rest of the article stays', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // A table whose layout throws, as a hostile one once did.
+    const layout = jest.spyOn(jest.requireActual('../../news/table_layout'), 'tableLayout');
+    layout.mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    await renderBody('<p>Before</p><table><tbody><tr><td>Cell text</td></tr></tbody></table><p>After</p>');
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+    expect(screen.getByTestId('body-block-text').props.children).toBe('Cell text');
+    expect(logLines).toContain('Could not draw a block of the article: Maximum call stack size exceeded');
   });
 });

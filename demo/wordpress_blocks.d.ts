@@ -1,0 +1,19 @@
+export declare const WORDPRESS_BLOCKS: Record<
+  | 'imageAlignment'
+  | 'cover'
+  | 'oldCover'
+  | 'details'
+  | 'mediaText'
+  | 'linkedImage'
+  | 'siteOnly'
+  | 'file'
+  | 'longButton'
+  | 'tableCaption'
+  | 'reversedList'
+  | 'bareVideo'
+  | 'code'
+  | 'verse'
+  | 'bodyLinks'
+  | 'brokenAddresses',
+  string
+>;

@@ -1,0 +1,95 @@
+// WordPress 6's own markup for the blocks and classic markup that articles carry, as the REST
+// API's content.rendered holds it: one entry per case the app must read right. The article tests
+// draw each one, and the demo site's posts are made of them.
+const UPLOADS = '/wp-content/uploads/2024/03';
+
+const WORDPRESS_BLOCKS = {
+  // The classic editor's aligned pictures, from the "Markup: Image Alignment" kind of post.
+  imageAlignment: `<p>Pictures aligned left, centred, right and at their full size.</p>
+<h3>Left aligned</h3>
+<p><img decoding="async" class="size-full wp-image-906 alignleft" title="Stand, left" alt="The north stand" src="${UPLOADS}/fans.jpg" width="150" height="100" /></p>
+<h3>Centred</h3>
+<p><img decoding="async" class="size-full wp-image-904 aligncenter" title="Pitch, centred" alt="The pitch from the centre circle" src="${UPLOADS}/stadium.jpg" width="580" height="290" /></p>
+<h3>Full width</h3>
+<p><img decoding="async" class="size-full wp-image-1025 alignnone" alt="The stadium at night" src="${UPLOADS}/stadium.jpg" width="1200" height="600" /></p>
+<figure id="attachment_906" aria-describedby="caption-attachment-906" style="width: 1210px" class="wp-caption alignnone"><img decoding="async" class="size-full wp-image-906" src="${UPLOADS}/stadium.jpg" alt="Floodlights over the stadium" width="1200" height="600" /><figcaption id="caption-attachment-906" class="wp-caption-text">The new floodlights, at full width.</figcaption></figure>
+<figure id="attachment_907" aria-describedby="caption-attachment-907" style="width: 160px" class="wp-caption alignright"><img decoding="async" class="size-full wp-image-907" src="${UPLOADS}/goalkeeper.jpg" alt="The goalkeeper" width="150" height="200" /><figcaption id="caption-attachment-907" class="wp-caption-text">Our goalkeeper, aligned right.</figcaption></figure>
+<p>The text after the pictures reads on under them.</p>`,
+
+  cover: `<div class="wp-block-cover is-light" style="min-height:260px;aspect-ratio:unset;"><span aria-hidden="true" class="wp-block-cover__background has-background-dim"></span><img decoding="async" class="wp-block-cover__image-background wp-image-3105" alt="" src="${UPLOADS}/tickets.jpg" data-object-fit="cover"/><div class="wp-block-cover__inner-container is-layout-constrained wp-block-cover-is-layout-constrained">
+<p class="has-text-align-center has-large-font-size">Tickets on sale Monday</p>
+<p>Members first, from nine in the morning.</p>
+</div></div>`,
+
+  // A cover as WordPress 5 saved it, still served as it was: its picture in its style.
+  oldCover: `<div class="wp-block-cover has-background-dim" style="background-image:url(${UPLOADS}/derby.jpg)"><div class="wp-block-cover__inner-container"><p class="has-text-align-center has-large-font-size">Derby day</p></div></div>`,
+
+  details: `<details class="wp-block-details is-layout-flow wp-block-details-is-layout-flow"><summary>Opening hours of the club shop</summary>
+<p>The club shop opens at ten on match days.</p>
+</details>`,
+
+  mediaText: `<div class="wp-block-media-text is-stacked-on-mobile"><figure class="wp-block-media-text__media"><img decoding="async" width="600" height="600" src="${UPLOADS}/academy.jpg" alt="Cones on the training pitch" class="wp-image-12 size-full"/></figure><div class="wp-block-media-text__content">
+<p>The academy trains on Thursdays.</p>
+</div></div>`,
+
+  linkedImage: `<figure class="wp-block-image size-large"><a href="${UPLOADS}/cup-final.jpg"><img decoding="async" src="${UPLOADS}/cup-final.jpg" alt="The cup in gold" class="wp-image-5"/></a></figure>`,
+
+  siteOnly: `<p>Before the widgets.</p>
+<form role="search" method="get" action="/" class="wp-block-search__button-outside wp-block-search__text-button wp-block-search"><label class="wp-block-search__label" for="wp-block-search__input-1">Search</label><div class="wp-block-search__inside-wrapper"><input class="wp-block-search__input" id="wp-block-search__input-1" placeholder="" value="" type="search" name="s" required /><button aria-label="Search" class="wp-block-search__button wp-element-button" type="submit">Search</button></div></form>
+<ul class="wp-block-archives-list wp-block-archives">	<li><a href='/2024/03/'>March 2024</a></li>
+</ul>
+<div class="wp-block-categories-dropdown wp-block-categories"><label class="screen-reader-text" for="wp-block-categories-1">Categories</label><select  name='cat' id='wp-block-categories-1' class='postform'>
+	<option value='-1'>Select Category</option>
+	<option class="level-0" value="1">News</option>
+</select><script>
+( function() {
+	var dropdown = document.getElementById( 'wp-block-categories-1' );
+	function onCatChange() { if ( dropdown.options[ dropdown.selectedIndex ].value > 0 ) { location.href = "/?cat=" + dropdown.options[ dropdown.selectedIndex ].value; } }
+	dropdown.onchange = onCatChange;
+})();
+</script></div>
+<div class="wp-block-calendar"><table id="wp-calendar" class="wp-calendar-table"><caption>March 2024</caption><thead><tr><th scope="col" title="Monday">M</th><th scope="col" title="Tuesday">T</th></tr></thead><tbody><tr><td>1</td><td>2</td></tr></tbody></table><nav aria-label="Previous and next months" class="wp-calendar-nav"><span class="wp-calendar-nav-prev"><a href="/2024/02/">&laquo; Feb</a></span></nav></div>
+<div class="logged-out wp-block-loginout"><a href="/wp-login.php?redirect_to=%2F">Log in</a></div>
+<ol class="has-avatars has-dates has-excerpts wp-block-latest-comments"><li class="wp-block-latest-comments__comment"><article><footer class="wp-block-latest-comments__comment-meta"><a class="wp-block-latest-comments__comment-author" href="/">A fan</a> on <a class="wp-block-latest-comments__comment-link" href="/2024/03/match-report/#comment-1">Match report</a></footer><div class="wp-block-latest-comments__comment-excerpt"><p>What a match</p></div></article></li></ol>
+<div class="wp-block-comments"><h2 id="comments" class="wp-block-comments-title">One response</h2><div id="respond" class="comment-respond wp-block-post-comments-form"><h3 id="reply-title" class="comment-reply-title">Leave a Reply</h3><form action="/wp-comments-post.php" method="post" id="commentform" class="comment-form"><p class="comment-form-comment"><label for="comment">Comment</label><textarea id="comment" name="comment"></textarea></p></form></div></div>
+<p>After the widgets.</p>`,
+
+  file: `<div class="wp-block-file"><a id="wp-block-file--media-1b2c" href="${UPLOADS}/wind-farm.pdf">Wind Farm</a><a href="${UPLOADS}/wind-farm.pdf" class="wp-block-file__button wp-element-button" download aria-describedby="wp-block-file--media-1b2c">Download</a></div>`,
+
+  longButton: `<div class="wp-block-buttons is-layout-flex wp-block-buttons-is-layout-flex">
+<div class="wp-block-button"><a class="wp-block-button__link wp-element-button" href="/tickets/">Buy your season ticket for every home match of the league and the cup before the end of the month</a></div>
+</div>`,
+
+  // A classic table with its caption element, as the classic editor writes one.
+  tableCaption: `<table><caption>Attendance by stand</caption><tbody><tr><td>North</td><td>12,400</td></tr><tr><td>South</td><td>11,900</td></tr></tbody></table>`,
+
+  reversedList: `<ol reversed class="wp-block-list">
+<li>Third place: Valley Rovers</li>
+<li>Second place: Quorin Club</li>
+<li>Champions: Northern Harbour Athletic</li>
+</ol>`,
+
+  // A video address on a line of its own in a classic post, which oEmbed could not reach.
+  bareVideo: `<p>The goals of the weekend:</p>
+<p>https://www.youtube.com/watch?v=Qc8rL2f9xYk</p>`,
+
+  code: `<pre class="wp-block-code"><code>// الجدول
+if (points &gt; 50) {
+    champions();
+}</code></pre>`,
+
+  verse: `<pre class="wp-block-verse">The gates at two,
+    the whistle at four.</pre>`,
+
+  bodyLinks: `<p>Read <a href="/matches/">the fixtures</a>, write to <a href="mailto:tickets@club.example">the ticket office</a>, watch on <a href="https://video.example/quorin">the club channel</a> or <a href="javascript:alert(1)">this</a>.</p>`,
+
+  // Addresses that cannot be read: a broken percent escape, and schemes that are not the web's.
+  brokenAddresses: `<figure class="wp-block-image"><img src="${UPLOADS}/%ZZbroken.jpg" alt="Broken escape"/></figure>
+<figure class="wp-block-video"><video controls src="${UPLOADS}/%ZZsave.mp4"></video></figure>
+<figure class="wp-block-audio"><audio controls src="${UPLOADS}/%E0%A4%A.mp3"></audio></figure>
+<figure class="wp-block-image"><img src="file:///data/data/club.quorin.app/files/prefs.xml" alt="Local file"/></figure>
+<figure class="wp-block-image"><img src="content://media/external/images/media/1" alt="Phone gallery"/></figure>
+<p>The words after the broken addresses.</p>`,
+};
+
+module.exports = { WORDPRESS_BLOCKS };
