@@ -51,10 +51,8 @@ const SHARE_BUTTONS: {
 
 /** One post in full, pushed above the main screen, with the share bar at the bottom. */
 export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?: ReactNode }) {
-  const { labels } = useTexts();
   const align = useStartTextAlign();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const contentWidth = Math.max(0, width - 2 * MARGIN);
   const title = postPlainTitle(post);
@@ -119,25 +117,40 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
           </Snackbar>
         ) : null}
       </View>
-      <View style={[styles.shareBar, { paddingBottom: insets.bottom }]} testID="share-bar">
-        {SHARE_BUTTONS.map((button) => (
-          <Pressable
-            key={button.target}
-            accessibilityRole="button"
-            // A disabled button says why, since its look alone tells a screen reader nothing.
-            accessibilityLabel={
-              link === null ? `${labels[button.label]}. ${labels.shareUnavailable}` : labels[button.label]
-            }
-            accessibilityState={{ disabled: link === null }}
-            disabled={link === null}
-            onPress={link === null ? undefined : () => _onShare(button.target, link)}
-            style={[styles.shareButton, link === null && styles.shareButtonDisabled]}
-            testID={`share-${button.target}`}
-          >
-            <FontAwesome5 name={button.icon} brand={button.brand} size={24} color={colors.gold} />
-          </Pressable>
-        ))}
-      </View>
+      <ShareBar link={link} onShare={_onShare} />
+    </View>
+  );
+}
+
+/** The six share buttons, in the reading direction of the interface. */
+function ShareBar({
+  link,
+  onShare,
+}: {
+  link: string | null;
+  onShare: (target: ShareTarget, link: string) => void;
+}) {
+  const { labels } = useTexts();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.shareBar, { paddingBottom: insets.bottom }]} testID="share-bar">
+      {SHARE_BUTTONS.map((button) => (
+        <Pressable
+          key={button.target}
+          accessibilityRole="button"
+          // A disabled button says why, since its look alone tells a screen reader nothing.
+          accessibilityLabel={
+            link === null ? `${labels[button.label]}. ${labels.shareUnavailable}` : labels[button.label]
+          }
+          accessibilityState={{ disabled: link === null }}
+          disabled={link === null}
+          onPress={link === null ? undefined : () => onShare(button.target, link)}
+          style={[styles.shareButton, link === null && styles.shareButtonDisabled]}
+          testID={`share-${button.target}`}
+        >
+          <FontAwesome5 name={button.icon} brand={button.brand} size={24} color={colors.gold} />
+        </Pressable>
+      ))}
     </View>
   );
 }
