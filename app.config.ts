@@ -22,6 +22,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'club.quorin.app',
     supportsTablet: false,
+    infoPlist: {
+      // As on Android: a notification's launch address is the app's to open (club pages in its
+      // web view, once), not OneSignal's, which would open any address itself.
+      OneSignal_suppress_launch_urls: true,
+    },
   },
   android: {
     package: 'club.quorin.app',

@@ -69,9 +69,9 @@ const CUP_AND_LEAGUE = `<p>Two competitions, one squad. We look at the fixtures 
 
 <figure class="wp-block-pullquote"><blockquote><p>One squad, two competitions, nine matches in five weeks.</p><cite>Sara Al-Harbi</cite></blockquote></figure>
 
-<figure class="wp-block-video"><video controls poster="${UPLOADS}/goalkeeper.jpg" src="${UPLOADS}/save-of-the-month.mp4"></video><figcaption class="wp-element-caption">Save of the month</figcaption></figure>
+<figure class="wp-block-video"><video controls poster="${UPLOADS}/goalkeeper.jpg" src="${UPLOADS}/save-of-the-month.webm"></video><figcaption class="wp-element-caption">Save of the month</figcaption></figure>
 
-<figure class="wp-block-audio"><audio controls src="${UPLOADS}/press-conference.mp3"></audio><figcaption class="wp-element-caption">The head coach's press conference</figcaption></figure>
+<figure class="wp-block-audio"><audio controls src="${UPLOADS}/press-conference.webm"></audio><figcaption class="wp-element-caption">The head coach's press conference</figcaption></figure>
 
 <hr class="wp-block-separator has-alpha-channel-opacity"/>
 
