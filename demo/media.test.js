@@ -1,5 +1,6 @@
 // The demo's posts link no media it does not serve: every picture, video and recording they name
 // on the club site is a file in demo/media.
+const { expect, test } = require('@jest/globals');
 const fs = require('fs');
 const path = require('path');
 

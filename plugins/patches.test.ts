@@ -54,11 +54,16 @@ describe('patches of installed packages', () => {
       expect(client).toContain('event.putBoolean("isTopFrame", isTopFrame);');
     });
 
-    // Otherwise the library saves every download to the public Downloads folder unasked.
-    it('hands downloads to JavaScript when it handles them', () => {
+    // Web addresses download with the web view's own session (its cookies for that address, its
+    // user agent) through the download manager; blob: and data: ones, which it cannot fetch, are
+    // handed to JavaScript, which says that the file could not be downloaded.
+    it('downloads web addresses with the session, and hands the others to JavaScript', () => {
       expect(managerImpl).toMatch(
-        /if \(webView\.hasOnFileDownload\) \{[^}]*TopFileDownloadEvent[^}]*return@DownloadListener/,
+        /if \(scheme != "http" && scheme != "https"\) \{\s*if \(webView\.hasOnFileDownload\) \{[^}]*TopFileDownloadEvent[^}]*\}\s*return@DownloadListener/,
       );
+      expect(managerImpl).toContain('CookieManager.getInstance().getCookie(urlObj.toString())');
+      expect(managerImpl).toContain('request.addRequestHeader("User-Agent", userAgent)');
+      expect(managerImpl).toContain('module.downloadFile(');
       expect(manager).toContain('mRNCWebViewManagerImpl.setHasOnFileDownload(view, value);');
       expect(manager).toContain(
         'export.put(TopFileDownloadEvent.EVENT_NAME, MapBuilder.of("registrationName", "onFileDownload"));',

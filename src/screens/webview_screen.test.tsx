@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { config } from '../config';
 import { renderWithProviders } from '../test_utils';
@@ -352,14 +352,18 @@ describe('navigation rule', () => {
     expect(mockHandle.goBack).not.toHaveBeenCalled();
   });
 
-  it('hands downloads to the rule and never to the Downloads folder', async () => {
+  // Web addresses are the download manager's (with the view's session, in the patched library);
+  // what reaches the screen is a download it could not make, which the supporter is told of.
+  it('says plainly that a blob: or data: download could not be made', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await renderScreen();
     expect(webView().props.nativeConfig).toEqual({ props: { hasOnFileDownload: true } });
-    const address = `${config.clubSiteBase}/annual-report/2025.pdf`;
+    expect(webView().props.downloadingMessage).toBe('Downloading the file…');
+    const address = 'blob:https://store.quorin-club.example/5b1c-receipt';
     await act(() => fireEvent(webView(), 'fileDownload', { nativeEvent: { downloadUrl: address } }));
-    await act(async () => {});
-    expect(logLines).toEqual([`Navigation requested to: ${address}`]);
-    expect(Linking.openURL).toHaveBeenCalledWith(address);
+    expect(alert).toHaveBeenCalledWith(expect.any(String), 'The file could not be downloaded.');
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 
   it('hands every scheme to the rule rather than to the library', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Alert, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   FileDownloadEvent,
@@ -10,6 +10,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { useTexts } from '../texts/use_texts';
 import { canonicalAddress } from '../web/webview_state';
 import { WebViewScreenFrame } from './webview_screen_frame';
 import { useWebViewScreenState } from './webview_screen_state';
@@ -35,8 +36,9 @@ type ClubWebViewHandle = WebView<object>;
  */
 export function WebViewScreen({ url, title }: { url: string; title: string }) {
   const screenState = useWebViewScreenState(url);
-  const { _onEvent, _onWebViewCreated, _onNavigationRequested, _onPageReached, _onDownloadRequested } =
+  const { _onEvent, _onWebViewCreated, _onNavigationRequested, _onPageReached, _onDownloadFailed } =
     screenState;
+  const { errors } = useTexts();
   const webViewRef = useRef<ClubWebViewHandle>(null);
   // Only ever changed to load an address whose launch failed; the view keeps its page otherwise.
   const [_source, setSource] = useState(() => ({ uri: url }));
@@ -103,9 +105,11 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
     [_onPageReached],
   );
 
+  // Only the downloads the download manager cannot make reach here (see the patch).
   const _onFileDownload = useCallback(
-    ({ nativeEvent }: FileDownloadEvent) => _onDownloadRequested(nativeEvent.downloadUrl),
-    [_onDownloadRequested],
+    ({ nativeEvent }: FileDownloadEvent) =>
+      _onDownloadFailed(nativeEvent.downloadUrl, () => Alert.alert(title, errors.downloadFailed)),
+    [_onDownloadFailed, title, errors.downloadFailed],
   );
 
   const _onLoadStart = useCallback(
@@ -187,10 +191,13 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
           onLoad={_onLoad}
           onError={_onError}
           onHttpError={_onHttpError}
-          // Downloads go by the navigation rule instead of straight to the Downloads folder
-          // (the library's Android download handler is patched to hand them over).
+          // Web addresses download with the view's own cookies and user agent through Android's
+          // download manager (to Downloads, with its notification); the library's handler is
+          // patched to hand blob: and data: ones, which it cannot fetch, to onFileDownload.
           onFileDownload={_onFileDownload}
           nativeConfig={DOWNLOADS_TO_JAVASCRIPT}
+          downloadingMessage={errors.downloading}
+          lackPermissionToDownloadMessage={errors.downloadNotAllowed}
           // The screen draws its own indicator from its state; the library's covers the page
           // white after every reload.
           renderLoading={renderNothing}

@@ -99,10 +99,13 @@ export function useWebViewScreenState(url: string) {
     [url],
   );
 
-  /** A download the page starts goes by the rule too; the view itself never saves files. */
-  const _onDownloadRequested = useCallback((address: string) => {
-    debugLog(navigationRequestedLine(address));
-    _launchOutside(address, null);
+  /**
+   * A download the web view could not hand to the download manager (a blob: or data: address,
+   * which lives only in its page): logged, and `tell` says so to the supporter.
+   */
+  const _onDownloadFailed = useCallback((address: string, tell: () => void) => {
+    debugLog(`Could not download ${address.slice(0, 100)}`);
+    tell();
   }, []);
 
   return {
@@ -114,6 +117,6 @@ export function useWebViewScreenState(url: string) {
     _openExternally,
     _onNavigationRequested,
     _onPageReached,
-    _onDownloadRequested,
+    _onDownloadFailed,
   };
 }

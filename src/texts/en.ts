@@ -76,6 +76,9 @@ export const en: TextCatalogue = {
     pageFailedHint: 'Something went wrong while drawing it.',
     addressRefused: 'This address cannot be opened in the app',
     addressRefusedHint: 'It does not name a page of the club that the app shows.',
+    downloadFailed: 'The file could not be downloaded.',
+    downloading: 'Downloading the file…',
+    downloadNotAllowed: 'The file could not be downloaded: this phone does not let the app save files.',
     articleNotLoaded: 'The article could not be loaded.',
     articleGone: 'This article is no longer available',
     // The word the web page's error panel shows in both languages.

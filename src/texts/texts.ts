@@ -101,6 +101,11 @@ export interface ErrorTexts {
   readonly articleNotLoaded: string;
   /** An article that the club's site says is deleted or private. */
   readonly articleGone: string;
+  /** A download the web view cannot make (a blob: or data: address that lives only in its page). */
+  readonly downloadFailed: string;
+  /** Shown by the download manager's start, and when the phone refuses the app its storage. */
+  readonly downloading: string;
+  readonly downloadNotAllowed: string;
   readonly retry: string;
 }
 
