@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -11,7 +11,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { useTexts } from '../texts/use_texts';
-import { canonicalAddress } from '../web/webview_state';
+import { NativeLoadTracker } from '../web/webview_trackers';
 import { WebViewScreenFrame } from './webview_screen_frame';
 import { useWebViewScreenState } from './webview_screen_state';
 
@@ -31,25 +31,113 @@ const ClubWebView = WebView as unknown as typeof WebView<object>;
 type ClubWebViewHandle = WebView<object>;
 
 /**
+ * The web view's settings record: the same for every page, and read by the view only when it is
+ * created.
+ */
+const SETTINGS_RECORD = {
+  // Safe browsing has no prop: it is the manifest's
+  // android.webkit.WebView.EnableSafeBrowsing flag, set by plugins/with_android_club_config.js.
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: true,
+  // Off, so that links that ask for a new window load here and pass the rule; with
+  // several windows the library would open them in the system browser unseen by it.
+  setSupportMultipleWindows: false,
+  mediaPlaybackRequiresUserAction: false,
+  // Cache on, in the engine's default mode, and kept across views (no incognito).
+  cacheEnabled: true,
+  cacheMode: 'LOAD_DEFAULT',
+  incognito: false,
+  // Zoom: Android's WebView supports it by default; pinch built in, no on-screen buttons.
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  textZoom: 100,
+  userAgent: USER_AGENT,
+  // DOM storage. Database storage (Web SQL) has no prop; Android's engine no longer has it.
+  domStorageEnabled: true,
+  thirdPartyCookiesEnabled: true,
+  // Wide viewport and overview mode together.
+  scalesPageToFit: true,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  // iOS. Zoom scale 0.5 to 10 at page zoom 1, viewport scaling and tap-to-scroll-to-top
+  // have no props: WKWebView follows the page's viewport for zoom.
+  allowsInlineMediaPlayback: true,
+  allowsPictureInPictureMediaPlayback: true,
+  allowsAirPlayForMediaPlayback: true,
+  allowsLinkPreview: false,
+  sharedCookiesEnabled: true,
+  allowsBackForwardNavigationGestures: true,
+  fraudulentWebsiteWarningEnabled: true,
+} as const;
+
+/**
  * A page of the club's web presence inside the app. The starting address loads directly; every
  * navigation the page starts afterwards passes the navigation rule.
  */
 export function WebViewScreen({ url, title }: { url: string; title: string }) {
   const screenState = useWebViewScreenState(url);
-  const { _onEvent, _onWebViewCreated, _onNavigationRequested, _onPageReached, _onDownloadFailed } =
-    screenState;
   const { errors } = useTexts();
   const webViewRef = useRef<ClubWebViewHandle>(null);
   // Only ever changed to load an address whose launch failed; the view keeps its page otherwise.
   const [_source, setSource] = useState(() => ({ uri: url }));
-  // Addresses the screen loads itself. iOS offers them to the navigation rule like any other
-  // navigation (Android does not); they are let through once, without the rule.
-  const _directLoads = useRef(new Set([canonicalAddress(url)]));
-  // Outside pages the screen showed itself because their launch failed: not sent out again.
-  const _shownInside = useRef(new Set<string>());
-  // The outside page last sent out, so that its start and its finish launch it once.
-  const _sentOutside = useRef<string | null>(null);
+  // The loads the screen started itself, the outside pages it showed inside and the one it sent
+  // out last (src/web/webview_trackers.ts).
+  const [loads] = useState(() => new NativeLoadTracker(url));
+  const view: ViewParts = { screenState, webViewRef, setSource, loads };
+  const { _onShouldStartLoadWithRequest, _checkPageReached, _created } = useNavigationHandlers(view);
+  const events = useLoadEvents(view, _created, _checkPageReached);
+  const { _onDownloadFailed } = screenState;
 
+  // Only the downloads the download manager cannot make reach here (see the patch).
+  const _onFileDownload = useCallback(
+    ({ nativeEvent }: FileDownloadEvent) =>
+      _onDownloadFailed(nativeEvent.downloadUrl, () => Alert.alert(title, errors.downloadFailed)),
+    [_onDownloadFailed, title, errors.downloadFailed],
+  );
+
+  return (
+    <WebViewScreenFrame
+      title={title}
+      state={screenState}
+      onReload={screenState._reload}
+      onOpenExternally={screenState._openExternally}
+    >
+      <View style={styles.fill}>
+        <ClubWebView
+          ref={webViewRef}
+          source={_source}
+          style={styles.fill}
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={_onShouldStartLoadWithRequest}
+          {...events}
+          // Web addresses download with the view's own cookies and user agent through Android's
+          // download manager (to Downloads, with its notification); the library's handler is
+          // patched to hand blob: and data: ones, which it cannot fetch, to onFileDownload.
+          onFileDownload={_onFileDownload}
+          nativeConfig={DOWNLOADS_TO_JAVASCRIPT}
+          downloadingMessage={errors.downloading}
+          lackPermissionToDownloadMessage={errors.downloadNotAllowed}
+          // The screen draws its own indicator from its state; the library's covers the page
+          // white after every reload.
+          renderLoading={renderNothing}
+          {...SETTINGS_RECORD}
+        />
+      </View>
+    </WebViewScreenFrame>
+  );
+}
+
+interface ViewParts {
+  screenState: ReturnType<typeof useWebViewScreenState>;
+  webViewRef: RefObject<ClubWebViewHandle | null>;
+  setSource: (source: { uri: string }) => void;
+  loads: NativeLoadTracker;
+}
+
+/** The navigation rule's side of the view: what it may load, and pages that came without it. */
+function useNavigationHandlers({ screenState, webViewRef, setSource, loads }: ViewParts) {
+  const { _onWebViewCreated, _onNavigationRequested, _onPageReached } = screenState;
   // The library reports no creation of its own: the first event from the native view is the
   // moment it exists with its first page under way, and the start-up script then lands in that
   // page rather than in the blank document a new view begins with.
@@ -58,11 +146,7 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
       reload: () => webViewRef.current?.reload(),
       injectJavaScript: (script) => webViewRef.current?.injectJavaScript(script),
     });
-  }, [_onWebViewCreated]);
-
-  const _settled = useCallback((address: string) => {
-    _directLoads.current.delete(canonicalAddress(address));
-  }, []);
+  }, [_onWebViewCreated, webViewRef]);
 
   // Must answer synchronously: the Android engine waits for this answer on its own thread (and,
   // patched, cancels when the answer is late and applies it when it comes).
@@ -70,18 +154,17 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
     (request: ShouldStartLoadRequest): boolean => {
       _created();
       const isTopFrame = request.isTopFrame !== false;
-      if (isTopFrame && _directLoads.current.has(canonicalAddress(request.url))) return true;
+      if (loads.isDirectLoad(request.url, isTopFrame)) return true;
       return _onNavigationRequested(
         request.url,
         (address) => {
-          _directLoads.current.add(canonicalAddress(address));
-          _shownInside.current.add(canonicalAddress(address));
+          loads.loadingInside(address);
           setSource({ uri: address });
         },
         isTopFrame,
       );
     },
-    [_created, _onNavigationRequested],
+    [_created, _onNavigationRequested, loads, setSource],
   );
 
   /**
@@ -90,9 +173,7 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
    */
   const _checkPageReached = useCallback(
     (address: string, canGoBack: boolean) => {
-      const key = canonicalAddress(address);
-      if (_shownInside.current.has(key)) return;
-      if (_sentOutside.current === key) return;
+      if (!loads.mustCheckReached(address)) return;
       const sent = _onPageReached(address, () => {
         const view = webViewRef.current;
         if (!view) return;
@@ -100,17 +181,22 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
         if (canGoBack) view.goBack();
         else setSource({ uri: 'about:blank' });
       });
-      _sentOutside.current = sent ? key : null;
+      loads.checkedReached(address, sent);
     },
-    [_onPageReached],
+    [_onPageReached, loads, setSource, webViewRef],
   );
 
-  // Only the downloads the download manager cannot make reach here (see the patch).
-  const _onFileDownload = useCallback(
-    ({ nativeEvent }: FileDownloadEvent) =>
-      _onDownloadFailed(nativeEvent.downloadUrl, () => Alert.alert(title, errors.downloadFailed)),
-    [_onDownloadFailed, title, errors.downloadFailed],
-  );
+  return { _onShouldStartLoadWithRequest, _checkPageReached, _created };
+}
+
+/** The view's load events, into the screen's state. */
+function useLoadEvents(
+  { screenState, loads }: ViewParts,
+  _created: () => void,
+  _checkPageReached: (address: string, canGoBack: boolean) => void,
+) {
+  const { _onEvent } = screenState;
+  const _settled = useCallback((address: string) => loads.settled(address), [loads]);
 
   const _onLoadStart = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
@@ -172,73 +258,13 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
     [_created, _onEvent],
   );
 
-  return (
-    <WebViewScreenFrame
-      title={title}
-      state={screenState}
-      onReload={screenState._reload}
-      onOpenExternally={screenState._openExternally}
-    >
-      <View style={styles.fill}>
-        <ClubWebView
-          ref={webViewRef}
-          source={_source}
-          style={styles.fill}
-          originWhitelist={EVERY_ORIGIN}
-          onShouldStartLoadWithRequest={_onShouldStartLoadWithRequest}
-          onLoadStart={_onLoadStart}
-          onLoadProgress={_onLoadProgress}
-          onLoad={_onLoad}
-          onError={_onError}
-          onHttpError={_onHttpError}
-          // Web addresses download with the view's own cookies and user agent through Android's
-          // download manager (to Downloads, with its notification); the library's handler is
-          // patched to hand blob: and data: ones, which it cannot fetch, to onFileDownload.
-          onFileDownload={_onFileDownload}
-          nativeConfig={DOWNLOADS_TO_JAVASCRIPT}
-          downloadingMessage={errors.downloading}
-          lackPermissionToDownloadMessage={errors.downloadNotAllowed}
-          // The screen draws its own indicator from its state; the library's covers the page
-          // white after every reload.
-          renderLoading={renderNothing}
-          // The settings record, one prop each. Safe browsing has no prop: it is the manifest's
-          // android.webkit.WebView.EnableSafeBrowsing flag, set by plugins/with_android_club_config.js.
-          javaScriptEnabled
-          javaScriptCanOpenWindowsAutomatically
-          // Off, so that links that ask for a new window load here and pass the rule; with
-          // several windows the library would open them in the system browser unseen by it.
-          setSupportMultipleWindows={false}
-          mediaPlaybackRequiresUserAction={false}
-          // Cache on, in the engine's default mode, and kept across views (no incognito).
-          cacheEnabled
-          cacheMode="LOAD_DEFAULT"
-          incognito={false}
-          // Zoom: Android's WebView supports it by default; pinch built in, no on-screen buttons.
-          setBuiltInZoomControls
-          setDisplayZoomControls={false}
-          textZoom={100}
-          userAgent={USER_AGENT}
-          // DOM storage. Database storage (Web SQL) has no prop; Android's engine no longer has it.
-          domStorageEnabled
-          thirdPartyCookiesEnabled
-          // Wide viewport and overview mode together.
-          scalesPageToFit
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          // iOS. Zoom scale 0.5 to 10 at page zoom 1, viewport scaling and tap-to-scroll-to-top
-          // have no props: WKWebView follows the page's viewport for zoom.
-          allowsInlineMediaPlayback
-          allowsPictureInPictureMediaPlayback
-          allowsAirPlayForMediaPlayback
-          allowsLinkPreview={false}
-          sharedCookiesEnabled
-          allowsBackForwardNavigationGestures
-          fraudulentWebsiteWarningEnabled
-        />
-      </View>
-    </WebViewScreenFrame>
-  );
+  return {
+    onLoadStart: _onLoadStart,
+    onLoadProgress: _onLoadProgress,
+    onLoad: _onLoad,
+    onError: _onError,
+    onHttpError: _onHttpError,
+  };
 }
 
 function renderNothing() {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { framePolicy, linkAddress } from '../web/navigation_rule';
 import { isHttpErrorStatus } from '../web/webview_state';
+import { FrameLoadTracker, type FrameLoadOutcome } from '../web/webview_trackers';
 import { WebViewScreenFrame } from './webview_screen_frame';
 import { useWebViewScreenState, type WebViewController } from './webview_screen_state';
 
@@ -25,167 +26,14 @@ import { useWebViewScreenState, type WebViewController } from './webview_screen_
  */
 export function WebViewScreen({ url, title }: { url: string; title: string }) {
   const screenState = useWebViewScreenState(url);
-  const { _onEvent, _onWebViewCreated, _onNavigationRequested } = screenState;
+  const { _onWebViewCreated } = screenState;
   useState(guardFrames);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  // The frame's address as far as the screen knows it: exact for reachable documents, else the
-  // last address the screen sent the frame to.
-  const _currentAddress = useRef<string | null>(url);
-  const _pendingAddress = useRef<string | null>(url);
-  // One load-started per load: a reachable page reports its own unload, a frame the screen
-  // navigates itself is reported by the screen.
-  const _loadStartReported = useRef(false);
-  // Counts the frame's loads, so that a late answer about an earlier one changes nothing.
-  const _frameLoads = useRef(0);
-  // The session history's length at the frame's last load: a refused navigation that added an
-  // entry can be undone by going back.
-  const _historyLength = useRef(0);
-  const _shown = useRef(true);
-  // Whether the frame has shown a page of this screen yet.
-  const _pageShown = useRef(false);
-  useEffect(() => {
-    _shown.current = true;
-    return () => {
-      _shown.current = false;
-    };
-  }, []);
-
-  const _reportLoadStart = useCallback(
-    (address: string) => {
-      if (_loadStartReported.current) return;
-      _loadStartReported.current = true;
-      _frameLoads.current += 1;
-      _onEvent({ type: 'loadStarted', address });
-    },
-    [_onEvent],
-  );
-
-  const _navigateFrame = useCallback(
-    (address: string) => {
-      const frame = frameRef.current;
-      if (!frame) return;
-      _pendingAddress.current = address;
-      _reportLoadStart(address);
-      frame.src = address;
-    },
-    [_reportLoadStart],
-  );
-
-  const _onLinkClick = useCallback(
-    (pageWindow: Window, event: MouseEvent) => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href], area[href], a[*|href]') ?? null;
-      if (!link) return;
-      // The markup's own address: an SVG link's `href` property is an object, not the address.
-      const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
-      const address = linkAddress(href, pageWindow.document.baseURI);
-      if (address === undefined) return;
-      // A script run by the page itself, not a navigation.
-      if (/^javascript:/i.test(address)) return;
-      const allowed = _onNavigationRequested(address, _navigateFrame);
-      if (!allowed) {
-        event.preventDefault();
-        return;
-      }
-      const sameDocument = address.split('#')[0] === pageWindow.location.href.split('#')[0];
-      if (!sameDocument) _pendingAddress.current = address;
-      // The web view has a single window: a link meant for another one loads in this frame.
-      const windowName = (link.getAttribute('target') ?? '').toLowerCase();
-      if (windowName !== '' && windowName !== '_self') {
-        event.preventDefault();
-        pageWindow.location.assign(address);
-      }
-    },
-    [_onNavigationRequested, _navigateFrame],
-  );
-
-  const _watchPage = useCallback(
-    (pageWindow: Window) => {
-      pageWindow.document.addEventListener('click', (event) => _onLinkClick(pageWindow, event));
-      // Where the browser has the Navigation API it names the address of scripted navigations too.
-      const navigation = (pageWindow as Window & { navigation?: EventTarget }).navigation;
-      navigation?.addEventListener('navigate', (event) => {
-        const navigate = event as Event & {
-          hashChange?: boolean;
-          destination?: { url: string; sameDocument: boolean };
-        };
-        if (navigate.destination && !navigate.hashChange && !navigate.destination.sameDocument) {
-          _pendingAddress.current = navigate.destination.url;
-        }
-      });
-      pageWindow.addEventListener('beforeunload', () => {
-        _reportLoadStart(_pendingAddress.current ?? pageWindow.location.href);
-      });
-    },
-    [_onLinkClick, _reportLoadStart],
-  );
-
-  const _onFrameLoad = useCallback(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const pageWindow = reachableWindow(frame);
-    // A new frame's empty first document is not a page load.
-    if (pageWindow && pageWindow.location.href === 'about:blank') return;
-    _loadStartReported.current = false;
-    const refused = pageWindow ? null : takeRefusedAddress();
-    const historyLength = _historyLength.current;
-    _historyLength.current = window.history.length;
-    if (refused !== null) {
-      // The frame shows the browser's refusal in place of an outside page: that page goes to the
-      // rule (it is launched outside), and the frame goes back to the page it was on. The refusal
-      // is the last entry of the session history, so going back leaves the app's own entries be.
-      _onNavigationRequested(refused === '' ? undefined : refused, ignoreInside);
-      if (!_pageShown.current) {
-        // The first page itself led outside (a sign-in elsewhere): there is no page of this
-        // screen to go back to, and going back would leave the app's own page, so the panel
-        // offers the page again and the browser.
-        _onEvent({ type: 'loadError', address: refused, code: UNKNOWN_LOAD_ERROR, message: LED_OUTSIDE });
-      } else if (window.history.length > historyLength) {
-        _pendingAddress.current = _currentAddress.current;
-        window.history.back();
-      } else {
-        // The refused navigation replaced the page's own entry (a refresh, location.replace):
-        // there is nothing to go back to, so the frame returns to the last page the screen knows.
-        _navigateFrame(_currentAddress.current ?? url);
-      }
-      return;
-    }
-    // Only loads the screen started itself have an address it knows, apart from reachable pages.
-    const address = pageWindow ? pageWindow.location.href : _pendingAddress.current;
-    if (address === null) {
-      _currentAddress.current = null;
-      _frameLoads.current += 1;
-      _onEvent({ type: 'loadStopped', address: UNSEEN_ADDRESS });
-      return;
-    }
-    _currentAddress.current = address;
-    _pendingAddress.current = null;
-    _pageShown.current = true;
-    const load = ++_frameLoads.current;
-    if (!pageWindow) {
-      // In place of a document that it could not load, the browser shows an error page of its own,
-      // which the screen cannot read and whose load looks like any other; whether the address
-      // answers at all tells the two apart.
-      void loadFailure(address).then((message) => {
-        if (!_shown.current || load !== _frameLoads.current) return;
-        _onEvent(
-          message === null
-            ? { type: 'loadStopped', address }
-            : { type: 'loadError', address, code: UNKNOWN_LOAD_ERROR, message },
-        );
-      });
-      return;
-    }
-    _watchPage(pageWindow);
-    const status = responseStatus(pageWindow);
-    if (isHttpErrorStatus(status)) {
-      const description = pageWindow.document.title || `HTTP ${status}`;
-      _onEvent({ type: 'httpError', address, status, description });
-    } else {
-      _onEvent({ type: 'loadStopped', address });
-    }
-  }, [_navigateFrame, _onEvent, _onNavigationRequested, _watchPage, url]);
+  // The frame's loads and addresses as far as the screen knows them (src/web/webview_trackers.ts).
+  const [frameLoads] = useState(() => new FrameLoadTracker(url));
+  const frame: FrameParts = { screenState, frameRef, frameLoads };
+  const { _reportLoadStart, _navigateFrame, _watchPage } = useFrameNavigation(frame);
+  const _onFrameLoad = useFrameLoads(frame, _navigateFrame, _watchPage);
 
   const _attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => {
@@ -196,7 +44,7 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
           const pageWindow = reachableWindow(frame);
           if (pageWindow) pageWindow.location.reload();
           // Another origin's page cannot be told to reload: load its last known address again.
-          else _navigateFrame(_currentAddress.current ?? url);
+          else _navigateFrame(frameLoads.lastKnownAddress());
         },
         // Runs in the frame's document of the moment, when the screen can reach it.
         injectJavaScript: (script) => {
@@ -212,7 +60,7 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
       _onWebViewCreated(controller);
       _reportLoadStart(url);
     },
-    [_navigateFrame, _onWebViewCreated, _reportLoadStart, screenState._webViewController, url],
+    [_navigateFrame, _onWebViewCreated, _reportLoadStart, screenState._webViewController, url, frameLoads],
   );
 
   return (
@@ -237,6 +85,199 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
       </View>
     </WebViewScreenFrame>
   );
+}
+
+interface FrameParts {
+  screenState: ReturnType<typeof useWebViewScreenState>;
+  frameRef: RefObject<HTMLIFrameElement | null>;
+  frameLoads: FrameLoadTracker;
+}
+
+/** The screen's own navigations of the frame, and what it follows of a page of its origin. */
+function useFrameNavigation({ screenState, frameRef, frameLoads }: FrameParts) {
+  const { _onEvent, _onNavigationRequested } = screenState;
+  // One load-started per load: a reachable page reports its own unload, a frame the screen
+  // navigates itself is reported by the screen.
+  const _reportLoadStart = useCallback(
+    (address: string) => {
+      if (frameLoads.startLoad()) _onEvent({ type: 'loadStarted', address });
+    },
+    [_onEvent, frameLoads],
+  );
+
+  const _navigateFrame = useCallback(
+    (address: string) => {
+      const frame = frameRef.current;
+      if (!frame) return;
+      frameLoads.navigating(address);
+      _reportLoadStart(address);
+      frame.src = address;
+    },
+    [_reportLoadStart, frameLoads, frameRef],
+  );
+
+  const _onLinkClick = useCallback(
+    (pageWindow: Window, event: MouseEvent) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      const target = event.target as Element | null;
+      const link = target?.closest?.('a[href], area[href], a[*|href]') ?? null;
+      if (!link) return;
+      // The markup's own address: an SVG link's `href` property is an object, not the address.
+      const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+      const address = linkAddress(href, pageWindow.document.baseURI);
+      if (address === undefined) return;
+      // A script run by the page itself, not a navigation.
+      if (/^javascript:/i.test(address)) return;
+      const allowed = _onNavigationRequested(address, _navigateFrame);
+      if (!allowed) {
+        event.preventDefault();
+        return;
+      }
+      const sameDocument = address.split('#')[0] === pageWindow.location.href.split('#')[0];
+      if (!sameDocument) frameLoads.navigating(address);
+      // The web view has a single window: a link meant for another one loads in this frame.
+      const windowName = (link.getAttribute('target') ?? '').toLowerCase();
+      if (windowName !== '' && windowName !== '_self') {
+        event.preventDefault();
+        pageWindow.location.assign(address);
+      }
+    },
+    [_onNavigationRequested, _navigateFrame, frameLoads],
+  );
+
+  const _watchPage = useCallback(
+    (pageWindow: Window) => {
+      pageWindow.document.addEventListener('click', (event) => _onLinkClick(pageWindow, event));
+      // Where the browser has the Navigation API it names the address of scripted navigations too.
+      const navigation = (pageWindow as Window & { navigation?: EventTarget }).navigation;
+      navigation?.addEventListener('navigate', (event) => {
+        const navigate = event as Event & {
+          hashChange?: boolean;
+          destination?: { url: string; sameDocument: boolean };
+        };
+        if (navigate.destination && !navigate.hashChange && !navigate.destination.sameDocument) {
+          frameLoads.navigating(navigate.destination.url);
+        }
+      });
+      pageWindow.addEventListener('beforeunload', () => {
+        _reportLoadStart(frameLoads.pendingAddress(pageWindow.location.href));
+      });
+    },
+    [_onLinkClick, _reportLoadStart, frameLoads],
+  );
+
+  return { _reportLoadStart, _navigateFrame, _watchPage };
+}
+
+/** What each load of the frame means: a page shown, or a refusal to undo. */
+function useFrameLoads(
+  { screenState, frameRef, frameLoads }: FrameParts,
+  _navigateFrame: (address: string) => void,
+  _watchPage: (pageWindow: Window) => void,
+) {
+  const { _onEvent } = screenState;
+  const _shown = useRef(true);
+  useEffect(() => {
+    _shown.current = true;
+    return () => {
+      _shown.current = false;
+    };
+  }, []);
+
+  const _onRefused = useRefusals(screenState, _navigateFrame);
+
+  /**
+   * In place of a document that it could not load, the browser shows an error page of its own,
+   * which the screen cannot read and whose load looks like any other; whether the address answers
+   * at all tells the two apart.
+   */
+  const _onOtherOriginShown = useCallback(
+    (address: string, load: number) => {
+      void loadFailure(address).then((message) => {
+        if (!_shown.current || !frameLoads.isLatest(load)) return;
+        _onEvent(
+          message === null
+            ? { type: 'loadStopped', address }
+            : { type: 'loadError', address, code: UNKNOWN_LOAD_ERROR, message },
+        );
+      });
+    },
+    [_onEvent, frameLoads],
+  );
+
+  /** A page of the app's own origin: followed closely, its HTTP status read. */
+  const _onPageShown = useCallback(
+    (pageWindow: Window, address: string) => {
+      _watchPage(pageWindow);
+      const status = responseStatus(pageWindow);
+      if (isHttpErrorStatus(status)) {
+        const description = pageWindow.document.title || `HTTP ${status}`;
+        _onEvent({ type: 'httpError', address, status, description });
+      } else {
+        _onEvent({ type: 'loadStopped', address });
+      }
+    },
+    [_onEvent, _watchPage],
+  );
+
+  const _onFrameLoad = useCallback(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const pageWindow = reachableWindow(frame);
+    const outcome = frameLoads.frameLoaded({
+      reachableAddress: pageWindow ? pageWindow.location.href : null,
+      refused: pageWindow ? null : takeRefusedAddress(),
+      historyLength: window.history.length,
+    });
+    switch (outcome.kind) {
+      case 'ignored':
+        return;
+      case 'unseen':
+        _onEvent({ type: 'loadStopped', address: UNSEEN_ADDRESS });
+        return;
+      case 'loaded':
+        if (pageWindow) _onPageShown(pageWindow, outcome.address);
+        else _onOtherOriginShown(outcome.address, outcome.load);
+        return;
+      default:
+        _onRefused(outcome);
+    }
+  }, [_onEvent, _onPageShown, _onOtherOriginShown, _onRefused, frameLoads, frameRef]);
+
+  return _onFrameLoad;
+}
+
+/** A page the browser refused in the frame: sent outside, and the frame put back. */
+function useRefusals(
+  { _onEvent, _onNavigationRequested }: FrameParts['screenState'],
+  _navigateFrame: (address: string) => void,
+) {
+  /**
+   * The frame shows the browser's refusal in place of an outside page: that page goes to the rule
+   * (it is launched outside), and the frame goes back to the page it was on. The refusal is the
+   * last entry of the session history, so going back leaves the app's own entries be.
+   */
+  const _onRefused = useCallback(
+    (outcome: Extract<FrameLoadOutcome, { refused: string }>) => {
+      const { refused } = outcome;
+      _onNavigationRequested(refused === '' ? undefined : refused, ignoreInside);
+      if (outcome.kind === 'refusedFirstPage') {
+        // The first page itself led outside (a sign-in elsewhere): there is no page of this
+        // screen to go back to, and going back would leave the app's own page, so the panel
+        // offers the page again and the browser.
+        _onEvent({ type: 'loadError', address: refused, code: UNKNOWN_LOAD_ERROR, message: LED_OUTSIDE });
+      } else if (outcome.kind === 'refusedGoBack') {
+        window.history.back();
+      } else {
+        // The refused navigation replaced the page's own entry (a refresh, location.replace):
+        // there is nothing to go back to, so the frame returns to the last page the screen knows.
+        _navigateFrame(outcome.returnTo);
+      }
+    },
+    [_navigateFrame, _onEvent, _onNavigationRequested],
+  );
+
+  return _onRefused;
 }
 
 const FRAME_SANDBOX =

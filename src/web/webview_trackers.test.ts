@@ -1,0 +1,85 @@
+import { FrameLoadTracker, NativeLoadTracker } from './webview_trackers';
+
+const START = 'https://quorin-club.example/about/';
+const NEXT = 'https://quorin-club.example/first-team/';
+const OUTSIDE = 'https://elsewhere.example/';
+
+describe("the device's own loads", () => {
+  it('lets its starting address and a page it shows itself through once, top frame only', () => {
+    const loads = new NativeLoadTracker('https://quorin-club.example');
+    // The engine writes the root with its slash.
+    expect(loads.isDirectLoad('https://quorin-club.example/', true)).toBe(true);
+    expect(loads.isDirectLoad('https://quorin-club.example/', false)).toBe(false);
+    loads.settled('https://quorin-club.example/');
+    expect(loads.isDirectLoad('https://quorin-club.example/', true)).toBe(false);
+    loads.loadingInside(OUTSIDE);
+    expect(loads.isDirectLoad(OUTSIDE, true)).toBe(true);
+  });
+
+  it('checks a page reached without the rule until it was sent out, and never one shown inside', () => {
+    const loads = new NativeLoadTracker(START);
+    expect(loads.mustCheckReached(OUTSIDE)).toBe(true);
+    loads.checkedReached(OUTSIDE, true);
+    // Its start and its finish send it out once.
+    expect(loads.mustCheckReached(OUTSIDE)).toBe(false);
+    loads.checkedReached(NEXT, false);
+    expect(loads.mustCheckReached(OUTSIDE)).toBe(true);
+    loads.loadingInside('https://failed-launch.example/');
+    expect(loads.mustCheckReached('https://failed-launch.example/')).toBe(false);
+  });
+});
+
+describe("the browser frame's loads", () => {
+  const loaded = (frames: FrameLoadTracker, historyLength: number, reachableAddress: string | null = null) =>
+    frames.frameLoaded({ reachableAddress, refused: null, historyLength });
+  const refused = (frames: FrameLoadTracker, historyLength: number) =>
+    frames.frameLoaded({ reachableAddress: null, refused: 'https://elsewhere.example', historyLength });
+
+  it('reports each load start once, and answers about the latest load only', () => {
+    const frames = new FrameLoadTracker(START);
+    expect(frames.startLoad()).toBe(true);
+    expect(frames.startLoad()).toBe(false);
+    const first = loaded(frames, 3);
+    expect(first).toEqual({ kind: 'loaded', address: START, load: 2, reachable: false });
+    frames.navigating(NEXT);
+    expect(frames.startLoad()).toBe(true);
+    expect(loaded(frames, 4)).toMatchObject({ kind: 'loaded', address: NEXT });
+    expect(frames.isLatest(2)).toBe(false);
+  });
+
+  // A tickets page that sends its first load to a sign-in elsewhere: going back would leave the
+  // app's own page.
+  it('never goes back for a refused first page', () => {
+    const frames = new FrameLoadTracker(START);
+    frames.startLoad();
+    expect(refused(frames, 5).kind).toBe('refusedFirstPage');
+  });
+
+  it('goes back over a refusal that added a step, and returns to the last page over one that replaced it', () => {
+    const frames = new FrameLoadTracker(START);
+    frames.startLoad();
+    loaded(frames, 3);
+    expect(refused(frames, 4)).toEqual({ kind: 'refusedGoBack', refused: 'https://elsewhere.example' });
+    expect(frames.pendingAddress('x')).toBe(START);
+    loaded(frames, 4);
+    expect(refused(frames, 4)).toEqual({
+      kind: 'refusedReturn',
+      refused: 'https://elsewhere.example',
+      returnTo: START,
+    });
+  });
+
+  it("names a page of the app's origin exactly, and one of another origin it did not send as unseen", () => {
+    const frames = new FrameLoadTracker(START);
+    expect(frames.frameLoaded({ reachableAddress: 'about:blank', refused: null, historyLength: 1 })).toEqual({
+      kind: 'ignored',
+    });
+    loaded(frames, 2);
+    expect(loaded(frames, 3, 'https://app.example/own/')).toMatchObject({
+      address: 'https://app.example/own/',
+      reachable: true,
+    });
+    expect(loaded(frames, 4)).toEqual({ kind: 'unseen' });
+    expect(frames.lastKnownAddress()).toBe(START);
+  });
+});
