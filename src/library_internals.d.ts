@@ -9,6 +9,23 @@ declare module 'react-native/Libraries/Core/ExceptionsManager' {
   export default ExceptionsManager;
 }
 
+// React Native's options for tracking promise rejections that nobody handles: each one goes to
+// the exception presentation, as an error of its own, once.
+declare module 'react-native/Libraries/promiseRejectionTrackingOptions' {
+  const options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, rejection: unknown) => void;
+    onHandled: (id: number) => void;
+  };
+  export default options;
+}
+
+// The tracker of the promise library React Native uses where the engine has no promises of its own.
+declare module 'promise/setimmediate/rejection-tracking' {
+  export function enable(options: object): void;
+  export function disable(): void;
+}
+
 // Two parts of Paper that its index does not export on their own: its settings context (what its
 // provider gives the components) and its portal host without the rest of its provider.
 declare module 'react-native-paper/lib/module/core/settings' {

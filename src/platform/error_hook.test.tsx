@@ -10,7 +10,7 @@ import ExceptionsManager from 'react-native/Libraries/Core/ExceptionsManager';
 
 import { LanguageProvider, LanguageScope } from '../providers/language_provider';
 import { ErrorBoundary } from '../widgets/error_boundary';
-import { installErrorHook } from './error_hook';
+import { installErrorHook, trackUnhandledRejections } from './error_hook';
 
 // React Native's real Text, so that strings reach the UI manager as text nodes.
 jest.unmock('react-native/Libraries/Text/Text');
@@ -106,5 +106,84 @@ describe('error hook on the device renderer', () => {
     expect(committedTexts(rootTag)).toEqual(
       expect.arrayContaining(['This page could not be shown', 'Retry']),
     );
+  });
+});
+
+describe('promise rejections nobody handles, in a release build', () => {
+  // React Native's own promise library (its Promise where the engine has none of its own), with
+  // the tracker that React Native turns on in development only.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const LibraryPromise: PromiseConstructor = require('promise/setimmediate/es6-extensions');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const libraryTracking = require('promise/setimmediate/rejection-tracking');
+  afterEach(() => libraryTracking.disable());
+
+  const launchFailed = () => new Error('Could not launch https://x.com/intent/post?url=…');
+
+  it('writes the two lines of each once, then hands it on as not fatal', async () => {
+    trackUnhandledRejections({ development: false, hermes: undefined });
+    // Left unhandled on purpose, as a failed share or permission query is.
+    void LibraryPromise.reject(launchFailed());
+    void LibraryPromise.reject(new Error('Permission query failed'));
+    // The library waits 2 s for a late handler before it reports.
+    await jest.advanceTimersByTimeAsync(2_500);
+    expect(events).toEqual([
+      [
+        'log',
+        'Caught UI error: Uncaught (in promise, id: 0): "Error: Could not launch https://x.com/intent/post?url=…"',
+      ],
+      ['log', expect.stringMatching(/^Stack trace: Error: Uncaught \(in promise, id: 0\)/)],
+      [
+        'presented',
+        'Uncaught (in promise, id: 0): "Error: Could not launch https://x.com/intent/post?url=…"',
+        false,
+      ],
+      ['log', 'Caught UI error: Uncaught (in promise, id: 1): "Error: Permission query failed"'],
+      ['log', expect.stringMatching(/^Stack trace: /)],
+      ['presented', 'Uncaught (in promise, id: 1): "Error: Permission query failed"', false],
+    ]);
+    // Nothing more comes of them later.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(events).toHaveLength(6);
+  });
+
+  it('says nothing of a rejection that is handled', async () => {
+    trackUnhandledRejections({ development: false, hermes: undefined });
+    void LibraryPromise.reject(launchFailed()).catch(() => {});
+    await jest.advanceTimersByTimeAsync(2_500);
+    expect(events).toEqual([]);
+  });
+
+  it("on Hermes hands React Native's own options to the engine's tracker, which then reaches the hook", async () => {
+    let options: { onUnhandled(id: number, rejection: unknown): void } | undefined;
+    trackUnhandledRejections({
+      development: false,
+      hermes: { hasPromise: () => true, enablePromiseRejectionTracker: (given) => void (options = given) },
+    });
+    // What Hermes does when a rejection stays unhandled.
+    options!.onUnhandled(0, launchFailed());
+    expect(events).toEqual([
+      [
+        'log',
+        'Caught UI error: Uncaught (in promise, id: 0): "Error: Could not launch https://x.com/intent/post?url=…"',
+      ],
+      ['log', expect.stringMatching(/^Stack trace: /)],
+      [
+        'presented',
+        'Uncaught (in promise, id: 0): "Error: Could not launch https://x.com/intent/post?url=…"',
+        false,
+      ],
+    ]);
+  });
+
+  it('is left to React Native in development, which tracks them itself', () => {
+    const enable = jest.fn();
+    trackUnhandledRejections({
+      development: true,
+      hermes: { hasPromise: () => true, enablePromiseRejectionTracker: enable },
+    });
+    void LibraryPromise.reject(launchFailed());
+    expect(enable).not.toHaveBeenCalled();
+    return jest.advanceTimersByTimeAsync(2_500).then(() => expect(events).toEqual([]));
   });
 });

@@ -1,4 +1,5 @@
 import ExceptionsManager from 'react-native/Libraries/Core/ExceptionsManager';
+import promiseRejectionTrackingOptions from 'react-native/Libraries/promiseRejectionTrackingOptions';
 
 import { logErrorReport } from './error_report';
 
@@ -23,6 +24,33 @@ export function installErrorHook(): void {
       present(error, isFatal);
     }
   };
+  trackUnhandledRejections();
+}
+
+interface HermesRejectionTracking {
+  hasPromise?: () => boolean;
+  enablePromiseRejectionTracker?: (options: typeof promiseRejectionTrackingOptions) => void;
+}
+
+/**
+ * React Native tracks promise rejections that nobody handles only in development: a release build
+ * would let a failed launch or a failed permission query (left unhandled on purpose) vanish. This
+ * turns on the same tracking in a release, with React Native's own options, which hand each such
+ * rejection once to the exception presentation, so through the hook. Hermes tracks its own
+ * promises; without Hermes, React Native's promise library does.
+ */
+export function trackUnhandledRejections({
+  development = __DEV__,
+  hermes = (globalThis as { HermesInternal?: HermesRejectionTracking }).HermesInternal,
+}: { development?: boolean; hermes?: HermesRejectionTracking } = {}): void {
+  // In development React Native has turned it on already: a second tracker would report twice.
+  if (development) return;
+  if (hermes?.hasPromise?.() && hermes.enablePromiseRejectionTracker) {
+    hermes.enablePromiseRejectionTracker(promiseRejectionTrackingOptions);
+    return;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('promise/setimmediate/rejection-tracking').enable(promiseRejectionTrackingOptions);
 }
 
 /**
