@@ -47,6 +47,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx,js}'],
       testPathIgnorePatterns: [
         '/node_modules/',
+        '\\.web\\.test\\.[jt]sx?$',
         '<rootDir>/src/(news|web|texts)/',
         '<rootDir>/src/[^/]+\\.test\\.(ts|js)$',
       ],
@@ -56,6 +57,15 @@ module.exports = {
       // can neither update a screen after it nor outlive it. The clock the HTML renderer reads to
       // tell a re-render storm stays real, or every first render would look like one.
       fakeTimers: { enableGlobally: true, doNotFake: ['performance'] },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
+      displayName: 'browser',
+      clearMocks: true,
+      // The browser halves of the platform adapters, under React DOM and react-native-web.
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      setupFilesAfterEnv: ['<rootDir>/jest/fail_on_console.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
   ],

@@ -1,11 +1,15 @@
 import { logErrorReport } from './error_report';
 
 /**
- * In the browser React reports uncaught render errors through window's "error" event; the hook
- * listens there and leaves the event alone, so the browser's own console report still follows.
+ * In the browser React reports uncaught render errors through window's "error" event, and a
+ * promise rejection nobody handles comes as "unhandledrejection"; the hook listens to both and
+ * leaves the events alone, so the browser's own console report still follows.
  */
 export function installErrorHook(): void {
   window.addEventListener('error', (event: ErrorEvent) => logErrorReport(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) =>
+    logErrorReport(event.reason),
+  );
 }
 
 /**
