@@ -97,33 +97,26 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
   );
 
   return (
-    <WebViewScreenFrame
-      title={title}
-      state={screenState}
-      onReload={screenState._reload}
-      onOpenExternally={screenState._openExternally}
-    >
-      <View style={styles.fill}>
-        <ClubWebView
-          ref={webViewRef}
-          source={_source}
-          style={styles.fill}
-          originWhitelist={EVERY_ORIGIN}
-          onShouldStartLoadWithRequest={_onShouldStartLoadWithRequest}
-          {...events}
-          // Web addresses download with the view's own cookies and user agent through Android's
-          // download manager (to Downloads, with its notification); the library's handler is
-          // patched to hand blob: and data: ones, which it cannot fetch, to onFileDownload.
-          onFileDownload={_onFileDownload}
-          nativeConfig={DOWNLOADS_TO_JAVASCRIPT}
-          downloadingMessage={errors.downloading}
-          lackPermissionToDownloadMessage={errors.downloadNotAllowed}
-          // The screen draws its own indicator from its state; the library's covers the page
-          // white after every reload.
-          renderLoading={renderNothing}
-          {...SETTINGS_RECORD}
-        />
-      </View>
+    <WebViewScreenFrame title={title} state={screenState}>
+      <ClubWebView
+        ref={webViewRef}
+        source={_source}
+        style={styles.fill}
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={_onShouldStartLoadWithRequest}
+        {...events}
+        // Web addresses download with the view's own cookies and user agent through Android's
+        // download manager (to Downloads, with its notification); the library's handler is
+        // patched to hand blob: and data: ones, which it cannot fetch, to onFileDownload.
+        onFileDownload={_onFileDownload}
+        nativeConfig={DOWNLOADS_TO_JAVASCRIPT}
+        downloadingMessage={errors.downloading}
+        lackPermissionToDownloadMessage={errors.downloadNotAllowed}
+        // The screen draws its own indicator from its state; the library's covers the page
+        // white after every reload.
+        renderLoading={renderNothing}
+        {...SETTINGS_RECORD}
+      />
     </WebViewScreenFrame>
   );
 }

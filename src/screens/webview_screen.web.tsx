@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { framePolicy, linkAddress } from '../web/navigation_rule';
@@ -64,25 +63,18 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
   );
 
   return (
-    <WebViewScreenFrame
-      title={title}
-      state={screenState}
-      onReload={screenState._reload}
-      onOpenExternally={screenState._openExternally}
-    >
-      <View style={styles.fill}>
-        <iframe
-          ref={_attachFrame}
-          src={url}
-          title={title}
-          onLoad={_onFrameLoad}
-          allow="autoplay; fullscreen; picture-in-picture"
-          // No top navigation: no page may replace the app's own document.
-          sandbox={FRAME_SANDBOX}
-          style={frameStyle}
-          data-testid="webview-frame"
-        />
-      </View>
+    <WebViewScreenFrame title={title} state={screenState}>
+      <iframe
+        ref={_attachFrame}
+        src={url}
+        title={title}
+        onLoad={_onFrameLoad}
+        allow="autoplay; fullscreen; picture-in-picture"
+        // No top navigation: no page may replace the app's own document.
+        sandbox={FRAME_SANDBOX}
+        style={frameStyle}
+        data-testid="webview-frame"
+      />
     </WebViewScreenFrame>
   );
 }
@@ -363,7 +355,3 @@ function responseStatus(pageWindow: Window): number {
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -17,14 +17,11 @@ import { PageTopBar } from '../widgets/page_top_bar';
 export function WebViewScreenFrame({
   title,
   state,
-  onReload,
-  onOpenExternally,
   children,
 }: {
   title: string;
-  state: WebViewScreenState;
-  onReload: () => void;
-  onOpenExternally: () => void;
+  /** The screen's state, with the top bar's two operations (the panel's buttons do the same). */
+  state: WebViewScreenState & { _reload: () => void; _openExternally: () => void };
   children: ReactNode;
 }) {
   const { labels } = useTexts();
@@ -33,12 +30,12 @@ export function WebViewScreenFrame({
       <PageTopBar
         title={title}
         actions={[
-          { icon: 'refresh', label: labels.reload, onPress: onReload },
-          { icon: 'open-in-browser', label: labels.openInBrowser, onPress: onOpenExternally },
+          { icon: 'refresh', label: labels.reload, onPress: state._reload },
+          { icon: 'open-in-browser', label: labels.openInBrowser, onPress: state._openExternally },
         ]}
       />
       <View style={styles.fill}>
-        {children}
+        <View style={styles.fill}>{children}</View>
         {state._isLoading ? (
           <View
             style={[StyleSheet.absoluteFill, styles.centre]}
@@ -48,7 +45,9 @@ export function WebViewScreenFrame({
             <ActivityIndicator size="large" color={colors.materialBlue} />
           </View>
         ) : null}
-        {state._hasError ? <ErrorPanel onRetry={onReload} onOpenInBrowser={onOpenExternally} /> : null}
+        {state._hasError ? (
+          <ErrorPanel onRetry={state._reload} onOpenInBrowser={state._openExternally} />
+        ) : null}
         {showsProgressBar(state._progress) ? <ProgressLine progress={state._progress} /> : null}
       </View>
     </View>
