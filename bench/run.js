@@ -16,7 +16,7 @@ const { launchBrowser } = require('./lib/browser');
 const { median, ratio, figureLine, kib } = require('./lib/stats');
 const { largest, largestHermes } = require('./lib/source_map_sizes');
 const { findExport } = require('./lib/ts_require');
-const { completePaintTime, measureStartup, paintTime } = require('./startup');
+const { compareFirstScreens, completePaintTime, measureStartup, paintTime, readyTime } = require('./startup');
 const { measureGrowingList } = require('./news_list');
 const { measurePageOpens } = require('./page_open');
 const { measureHostileTitles, measureTitles } = require('./titles');
@@ -139,7 +139,13 @@ async function main() {
         dist: builds.APP_WEB,
         names: ['matches', 'newsTitle'],
         watches: [
-          { name: 'matches', texts: ['Matches'], within: '[data-testid="tab-page-0"]', paint: true },
+          // The home grid's, whether index.html's static screen or the app draws it.
+          {
+            name: 'matches',
+            texts: ['Matches'],
+            within: '[data-testid="tab-page-0"], [data-static-testid="tab-page-0"]',
+            paint: true,
+          },
           { name: 'newsTitle', texts: firstPageTitles, within: '[data-testid="tab-page-1"]', paint: false },
         ],
       },
@@ -155,7 +161,7 @@ async function main() {
     // The home grid with its icons on screen, from whatever drew it first.
     const paintMs = median(startup.app.map((s) => completePaintTime(s, 'matches')));
     // The app's own first screen, drawn by the app and so answering a tap (its handlers are on).
-    const readyMs = median(startup.app.map((s) => paintTime(s.results.matches)));
+    const readyMs = median(startup.app.map((s) => readyTime(s, 'matches')));
     const newsTitleMs = median(startup.app.map((s) => s.results.newsTitle?.found ?? null));
     const method = startup.app.every((s) => s.results.matches?.paint != null)
       ? 'element timing'
@@ -181,7 +187,18 @@ async function main() {
       `  home grid with its icons on screen ${paintMs?.toFixed(0) ?? 'n/a'} ms (icon fonts drawn ${fontsMs?.toFixed(0) ?? 'n/a'} ms), baseline text ${baselineMs?.toFixed(0) ?? 'n/a'} ms (${method})`,
     );
     lines.push(figureLine('startup-ready', report.figures.startupReady.value, 1.6));
-    details.push(`  the app's own "Matches" painted ${readyMs?.toFixed(0) ?? 'n/a'} ms`);
+    const fromStatic = startup.app.filter((s) => s.staticScreen).length;
+    details.push(
+      `  the app's own first screen drawn ${readyMs?.toFixed(0) ?? 'n/a'} ms (${fromStatic} of ${startup.app.length} loads took over a static first screen)`,
+    );
+    const identical = [];
+    for (const language of ['en', 'ar'])
+      identical.push(await compareFirstScreens(browser, { url: `${appOrigin}/`, language }));
+    report.figures.startupIdentical = identical;
+    const sameEverywhere = identical.every((c) => c.staticScreen && c.differingPixels === 0);
+    lines.push(
+      `startup-identical: ${identical.map((c) => `${c.language} ${c.staticScreen ? `${c.differingPixels} of ${c.pixels} pixels differ` : 'no static screen'}`).join(', ')} ${sameEverywhere ? 'met' : 'missed'}`,
+    );
     lines.push(figureLine('startup-news-title', report.figures.startupNewsTitle.value, null));
     details.push(`  first news title in the page ${newsTitleMs?.toFixed(0) ?? 'n/a'} ms`);
 

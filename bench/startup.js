@@ -24,6 +24,60 @@ function completePaintTime(sample, name) {
   return Math.max(text, sample.fontsFrame ?? 0);
 }
 
+/** When the app's own first screen is drawn: the frame of its takeover of a static one, if any. */
+function readyTime(sample, name) {
+  return sample.takeoverFrame ?? paintTime(sample.results[name]);
+}
+
+/**
+ * The static first screen against the app's own, in `language`: one load with the app's scripts
+ * held back (only index.html's screen), one with them, each shot once its fonts are drawn.
+ */
+async function compareFirstScreens(browser, { url, language }) {
+  const { PNG } = require('pngjs');
+  const shoot = async (withApp) => {
+    const { context, page } = await probedPage(browser, []);
+    try {
+      await context.addInitScript((code) => {
+        try {
+          window.localStorage.setItem('language', code);
+        } catch {
+          // a sandboxed frame
+        }
+      }, language);
+      if (!withApp) await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto(url);
+      const hasStatic = await page.evaluate(() => !!window.__staticFirstScreen);
+      if (withApp)
+        await page.waitForFunction(() => !document.getElementById('static-first-screen'), null, {
+          timeout: LOAD_TIMEOUT_MS,
+        });
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      await page.waitForTimeout(700);
+      return { hasStatic, png: PNG.sync.read(await page.screenshot()) };
+    } finally {
+      await context.close();
+    }
+  };
+  const alone = await shoot(false);
+  const app = await shoot(true);
+  if (!alone.hasStatic) return { language, staticScreen: false, differingPixels: null };
+  let differing = 0;
+  for (let i = 0; i < alone.png.data.length; i += 4)
+    if (
+      alone.png.data[i] !== app.png.data[i] ||
+      alone.png.data[i + 1] !== app.png.data[i + 1] ||
+      alone.png.data[i + 2] !== app.png.data[i + 2]
+    )
+      differing++;
+  return {
+    language,
+    staticScreen: true,
+    differingPixels: differing,
+    pixels: alone.png.width * alone.png.height,
+  };
+}
+
 /** JavaScript files the page had fully received before its first contentful paint. */
 function scriptsBeforePaint(resources, fcp, dist) {
   return resources
@@ -48,6 +102,16 @@ async function loadOnce(browser, { url, watches, names, dist }) {
     await page.goto(url, { waitUntil: 'commit' });
     let timedOut = false;
     await waitForWatches(page, names, LOAD_TIMEOUT_MS).catch(() => (timedOut = true));
+    // A static first screen is taken over by the app, which is then ready.
+    await page
+      .waitForFunction(
+        () =>
+          !document.getElementById('static-first-screen') &&
+          (window.__bench.takeover === null || window.__bench.takeoverFrame !== null),
+        null,
+        { timeout: LOAD_TIMEOUT_MS, polling: 20 },
+      )
+      .catch(() => (timedOut = true));
     // Fonts asked for by then (the app's icon fonts) have loaded and been drawn with.
     await page
       .waitForFunction(
@@ -61,6 +125,9 @@ async function loadOnce(browser, { url, watches, names, dist }) {
     const state = await page.evaluate((list) => {
       const bench = window.__bench;
       return {
+        staticScreen: window.__staticFirstScreen ? window.__staticFirstScreen.language : null,
+        takeover: bench.takeover,
+        takeoverFrame: bench.takeoverFrame,
         fontsLoaded: bench.fontsLoaded,
         fontsFrame: bench.fontsFrame,
         results: Object.fromEntries(list.map((name) => [name, bench.result(name)])),
@@ -81,6 +148,9 @@ async function loadOnce(browser, { url, watches, names, dist }) {
       elementTiming: state.elementTiming,
       fontsLoaded: state.fontsLoaded,
       fontsFrame: state.fontsFrame,
+      staticScreen: state.staticScreen,
+      takeover: state.takeover,
+      takeoverFrame: state.takeoverFrame,
       results: state.results,
       scripts,
       scriptGzipBytes: scripts.reduce((n, s) => n + (s.gzipBytes || 0), 0),
@@ -107,4 +177,4 @@ async function measureStartup(browser, { app, baseline, runs }) {
   return samples;
 }
 
-module.exports = { measureStartup, paintTime, completePaintTime };
+module.exports = { measureStartup, paintTime, completePaintTime, readyTime, compareFirstScreens };

@@ -7,6 +7,8 @@ export async function openApp(page: Page, { language }: { language?: 'en' | 'ar'
   }
   await page.goto('/');
   await expect(page.getByTestId('tab-0')).toBeVisible();
+  // index.html's first screen lies over the app until the app has taken it over.
+  await expect(page.locator('#static-first-screen')).toHaveCount(0);
   if (language) {
     await expect(page.locator(`[dir="${language === 'ar' ? 'rtl' : 'ltr'}"]`).first()).toBeAttached();
   }

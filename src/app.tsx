@@ -17,6 +17,7 @@ import { linking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { NotificationRouter, type NotificationTarget } from './news/notification_target';
 import { GestureRoot } from './platform/gesture_root';
+import { takeOverStaticScreen } from './platform/static_first_screen';
 import { setToolkitDirection } from './platform/toolkit_direction';
 import { LanguageProvider, LanguageScope, useIsRtl } from './providers/language_provider';
 import { NewsArticleScreen, SectionPage, WebViewScreen } from './screens/deferred';
@@ -79,6 +80,7 @@ function AppFrame() {
     // direction out of it again (through Intl) on each of the root's renders.
     if (Platform.OS === 'web') document.documentElement.lang = isRtl ? 'ar' : 'en';
   }, [isRtl]);
+  useLayoutEffect(takeOverStaticScreen, []);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     // A sideways swipe or an overscroll would otherwise be the browser's Back, out of the app.

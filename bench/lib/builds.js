@@ -51,11 +51,20 @@ function exportArgs(platform, outputDir) {
 function buildAppWeb() {
   const { demoBuildEnv } = require('../../demo/hosts');
   fs.rmSync(APP_WEB, { recursive: true, force: true });
+  const started = Date.now();
   return run('npx', exportArgs('web', APP_WEB), {
     cwd: ROOT,
     env: { ...demoBuildEnv(), ...EXPO_ENV, TMPDIR: ownTmpDir('web') },
     label: 'web build of the app',
-  });
+  })
+    .then(() =>
+      run('node', [path.join(ROOT, 'scripts', 'static_first_screen.js'), APP_WEB], {
+        cwd: ROOT,
+        env: {},
+        label: 'static first screen of the app',
+      }),
+    )
+    .then(() => (Date.now() - started) / 1000);
 }
 
 /**

@@ -104,8 +104,29 @@ function installBenchProbe(initialWatches) {
     return false;
   }
 
+  // When the app takes over a static first screen from index.html (it removes it), and the end of
+  // the frame that shows the app's own.
+  bench.takeover = null;
+  bench.takeoverFrame = null;
+  function noteTakeover(records) {
+    if (bench.takeover !== null) return;
+    for (var i = 0; i < records.length; i++) {
+      var removed = records[i].removedNodes || [];
+      for (var j = 0; j < removed.length; j++) {
+        if (removed[j].id === 'static-first-screen') {
+          bench.takeover = performance.now();
+          afterNextFrame(function (time) {
+            bench.takeoverFrame = time;
+          });
+          return;
+        }
+      }
+    }
+  }
+
   new MutationObserver(function (records) {
     bench.lastMutation = performance.now();
+    noteTakeover(records);
     if (!pending()) return;
     for (var i = 0; i < records.length; i++) {
       var record = records[i];

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// index.html paints the app's first screen before the JavaScript runs (scripts/static_first_screen.js),
+// and the app takes it over once it draws the same.
+
+const APP_SCRIPTS = '**/_expo/static/js/**';
+
+async function storeLanguage(page: Page, code: string) {
+  await page.addInitScript((stored) => {
+    try {
+      window.localStorage.setItem('language', stored);
+    } catch {
+      // a sandboxed frame has no storage
+    }
+  }, code);
+}
+
+const overlay = (page: Page) => page.locator('#static-first-screen');
+
+for (const [code, dir, matches] of [
+  ['en', 'ltr', 'Matches'],
+  ['ar', 'rtl', 'المباريات والنتائج'],
+  ['AR', 'rtl', 'المباريات والنتائج'],
+  ['fr', 'ltr', 'Matches'],
+] as const) {
+  test(`stored "${code}": the home grid is on screen in its language before any script has run`, async ({
+    page,
+  }) => {
+    await storeLanguage(page, code);
+    await page.route(APP_SCRIPTS, (route) => route.abort());
+    await page.goto('/');
+    await expect(overlay(page).locator(`[dir="${dir}"]`).first()).toBeAttached();
+    await expect(overlay(page).getByText(matches, { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', code.toLowerCase() === 'ar' ? 'ar' : 'en');
+    // Nothing of the app yet: the screen is all there is.
+    await expect(page.locator('#root')).toBeEmpty();
+  });
+}
+
+for (const code of ['en', 'ar']) {
+  test(`the app takes the screen over without a pixel changing (${code})`, async ({ browser }) => {
+    const shot = async (withApp: boolean) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+      const page = await context.newPage();
+      await storeLanguage(page, code);
+      if (!withApp) await page.route(APP_SCRIPTS, (route) => route.abort());
+      await page.goto('/');
+      if (withApp) await expect(overlay(page)).toHaveCount(0);
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      await page.waitForTimeout(500);
+      const image = await page.screenshot();
+      await context.close();
+      return image;
+    };
+    expect((await shot(true)).equals(await shot(false))).toBe(true);
+  });
+}
+
+test('a tap on the first screen before the app has taken it over is not lost', async ({ page }) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // The app's scripts are held back until the tap has landed on index.html's screen.
+  await page.route(APP_SCRIPTS, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await overlay(page).getByText('Settings', { exact: true }).click();
+  release();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-page-3')).toBeVisible();
+});

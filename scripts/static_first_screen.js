@@ -1,0 +1,206 @@
+// After `expo export --platform web`: the app's first screen, as the app itself draws it, written
+// into index.html in English and in Arabic, so that the browser paints the home grid before the
+// JavaScript has run. An inline script picks the stored language before the first frame; the
+// app takes the screen over once it draws the same (src/platform/static_first_screen.web.ts).
+//
+// The screen is drawn by the built app in headless Chromium at three window sizes; a length that
+// changes with the window (a tile's size, the grid's top inset) is written as a calc() of the
+// window's width and height, so that the screen fits any window as the app's would.
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+const { resolveChromium } = require('../e2e/chromium_path');
+
+const VIEWPORTS = [
+  { width: 412, height: 860 },
+  { width: 360, height: 860 },
+  { width: 412, height: 740 },
+];
+const LANGUAGES = ['en', 'ar'];
+const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.ttf': 'font/ttf', '.png': 'image/png' };
+
+function serve(dist) {
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = path.join(dist, pathname);
+    if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(dist, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream' });
+    res.end(fs.readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** In the page: the first screen's DOM without what it keeps hidden, and the page's CSS. */
+function capture() {
+  const root = document.getElementById('root');
+  const clone = root.cloneNode(true);
+  // Hidden tabs and the closed drawer draw nothing on the first screen.
+  for (const el of clone.querySelectorAll('[data-testid^="tab-page-"]'))
+    if (el.getAttribute('data-testid') !== 'tab-page-0') el.replaceChildren();
+  for (const el of clone.querySelectorAll('[data-testid="side-drawer"]')) el.replaceChildren();
+  const elements = [...clone.querySelectorAll('*')];
+  for (const el of elements) {
+    // Not the app's own ids: the journeys and the app find their elements once, in the app.
+    if (el.hasAttribute('data-testid')) {
+      el.setAttribute('data-static-testid', el.getAttribute('data-testid'));
+      el.removeAttribute('data-testid');
+    }
+    el.removeAttribute('id');
+  }
+  window.__staticClone = { clone, elements };
+  const css = [...document.styleSheets].flatMap((sheet) => {
+    try {
+      return [...sheet.cssRules].map((rule) => rule.cssText);
+    } catch {
+      return [];
+    }
+  });
+  return { styles: elements.map((el) => el.getAttribute('style') || ''), css };
+}
+
+function applyStyles(styles) {
+  const { clone, elements } = window.__staticClone;
+  elements.forEach((el, i) => {
+    if (styles[i]) el.setAttribute('style', styles[i]);
+  });
+  return clone.innerHTML;
+}
+
+function parseStyle(text) {
+  const map = new Map();
+  for (const part of text.split(';')) {
+    const at = part.indexOf(':');
+    if (at > 0) map.set(part.slice(0, at).trim(), part.slice(at + 1).trim());
+  }
+  return map;
+}
+
+const round = (n) => Math.round(n * 1e4) / 1e4;
+
+/** A length that differs between the three windows, as a linear calc() of the window's size. */
+function windowLength(values) {
+  const px = values.map((v) => /^(-?[\d.]+)px$/.exec(v));
+  if (px.some((m) => !m)) return null;
+  const [v1, v2, v3] = px.map((m) => Number(m[1]));
+  const [a, b, c] = VIEWPORTS;
+  const perWidth = (v1 - v2) / (a.width - b.width);
+  const perHeight = (v1 - v3) / (a.height - c.height);
+  const constant = v1 - perWidth * a.width - perHeight * a.height;
+  return `calc(${round(constant)}px + ${round(perWidth * 100)}vw + ${round(perHeight * 100)}vh)`;
+}
+
+function mergedStyles(samples) {
+  return samples[0].styles.map((style, i) => {
+    const maps = samples.map((s) => parseStyle(s.styles[i] ?? ''));
+    if (maps.every((m) => JSON.stringify([...m]) === JSON.stringify([...maps[0]]))) return style;
+    return [...maps[0]]
+      .map(([name, value]) => {
+        const values = maps.map((m) => m.get(name) ?? '');
+        if (values.every((v) => v === value)) return `${name}: ${value}`;
+        return `${name}: ${windowLength(values) ?? value}`;
+      })
+      .join('; ');
+  });
+}
+
+async function drawFirstScreen(browser, origin, language, viewport) {
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  await context.addInitScript((code) => window.localStorage.setItem('language', code), language);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  await page
+    .locator(`#root [dir="${dir}"] [data-testid="tab-page-0"] [data-testid="home-matches"]`)
+    .waitFor();
+  // Its icons drawn (their font in), its pictures in, nothing moving.
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.waitForFunction(() => [...document.querySelectorAll('#root img')].every((img) => img.complete));
+  await page.waitForTimeout(500);
+  const sample = await page.evaluate(capture);
+  return { context, page, sample };
+}
+
+async function staticScreenOf(browser, origin, language) {
+  const drawn = [];
+  for (const viewport of VIEWPORTS) drawn.push(await drawFirstScreen(browser, origin, language, viewport));
+  if (new Set(drawn.map((d) => d.sample.styles.length)).size !== 1)
+    throw new Error(`the first screen in ${language} is not the same at every window size`);
+  const html = await drawn[0].page.evaluate(applyStyles, mergedStyles(drawn.map((d) => d.sample)));
+  for (const d of drawn) await d.context.close();
+  return { html, css: drawn[0].sample.css };
+}
+
+// Picks the stored language (AsyncStorage keeps it in localStorage in the browser) before the first
+// frame, and notes taps on the screen for the app to replay once it has taken it over.
+const PICKER = `(function () {
+  var stored = '';
+  try { stored = String(window.localStorage.getItem('language') || ''); } catch (e) {}
+  var code = stored.toLowerCase() === 'ar' ? 'ar' : 'en';
+  var screen = document.getElementById('static-first-screen');
+  screen.appendChild(document.getElementById('static-first-screen-' + code).content.cloneNode(true));
+  document.documentElement.lang = code;
+  var taps = [];
+  window.__staticFirstScreen = { language: code, taps: taps };
+  screen.addEventListener('click', function (event) {
+    var target = event.target.closest('[data-static-testid]');
+    if (target) taps.push(target.getAttribute('data-static-testid'));
+  });
+})();`;
+
+async function writeStaticFirstScreen(dist) {
+  const indexFile = path.join(dist, 'index.html');
+  const index = fs.readFileSync(indexFile, 'utf8');
+  if (index.includes('static-first-screen'))
+    throw new Error(`${indexFile} already has a static first screen`);
+  const server = await serve(dist);
+  const browser = await chromium.launch({ executablePath: await resolveChromium(), headless: true });
+  try {
+    const origin = `http://127.0.0.1:${server.address().port}`;
+    const screens = {};
+    for (const language of LANGUAGES) screens[language] = await staticScreenOf(browser, origin, language);
+    const css = [...new Set(LANGUAGES.flatMap((l) => screens[l].css))];
+    const fonts = [
+      ...new Set(css.flatMap((rule) => [...rule.matchAll(/url\("?([^")]+\.ttf)"?\)/g)].map((m) => m[1]))),
+    ];
+    const head = [
+      ...fonts.map(
+        (href) =>
+          `<link rel="preload" as="font" type="font/ttf" crossorigin href="${new URL(href, origin).pathname}" />`,
+      ),
+      `<style id="static-first-screen-style">#static-first-screen { position: fixed; inset: 0; display: flex; z-index: 2147483647; }\n${css
+        .join('\n')
+        .replaceAll(origin, '')}</style>`,
+    ].join('\n    ');
+    const body = [
+      '<div id="static-first-screen" aria-hidden="true"></div>',
+      ...LANGUAGES.map(
+        (l) => `<template id="static-first-screen-${l}">${screens[l].html.replaceAll(origin, '')}</template>`,
+      ),
+      `<script>${PICKER}</script>`,
+    ].join('\n    ');
+    const out = index
+      .replace('</head>', `    ${head}\n  </head>`)
+      .replace('<div id="root">', `${body}\n    <div id="root">`);
+    fs.writeFileSync(indexFile, out);
+    return { fonts: fonts.length, bytes: out.length - index.length };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+module.exports = { writeStaticFirstScreen };
+
+if (require.main === module) {
+  writeStaticFirstScreen(path.resolve(process.argv[2] || 'dist')).then(
+    ({ fonts, bytes }) =>
+      console.log(`static first screen written (${bytes} bytes, ${fonts} fonts preloaded)`),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,66 @@
+/*
+ * index.html paints the app's first screen before the JavaScript has run (made at build time by
+ * scripts/static_first_screen.js). It lies over the app until the app draws the same: the same
+ * texts (icons are glyphs, so their font must be in) and the same pictures; then it goes, in the
+ * frame the app's screen is drawn in, and the taps it caught are replayed on the app's controls.
+ */
+const OVERLAY = 'static-first-screen';
+// A screen the app never draws the same (a build from another version) still goes, after this.
+const GIVE_UP_MS = 5000;
+
+interface StaticFirstScreen {
+  language: string;
+  taps: string[];
+}
+
+declare global {
+  interface Window {
+    __staticFirstScreen?: StaticFirstScreen;
+  }
+}
+
+const HIDDEN = /^(tab-page-[1-9]\d*|side-drawer)$/;
+
+/** What a screen shows, for telling whether two draw the same: its texts and its pictures. */
+function shown(root: Element, idAttribute: string): string {
+  const parts: string[] = [];
+  const walk = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      parts.push((node as Text).data);
+      return;
+    }
+    if (!(node instanceof Element)) return;
+    if (HIDDEN.test(node.getAttribute(idAttribute) ?? '')) return;
+    if (node instanceof HTMLElement && node.style.backgroundImage)
+      parts.push(`[${node.style.backgroundImage}]`);
+    node.childNodes.forEach(walk);
+  };
+  walk(root);
+  return parts.join('|');
+}
+
+let started = false;
+
+/** Called once the app's root has been drawn for the first time. */
+export function takeOverStaticScreen(): void {
+  const overlay = document.getElementById(OVERLAY);
+  if (started || !overlay) return;
+  started = true;
+  const target = shown(overlay, 'data-static-testid');
+  const since = performance.now();
+  const step = () => {
+    const root = document.getElementById('root');
+    const same = root !== null && shown(root, 'data-testid') === target;
+    if (!same && performance.now() - since < GIVE_UP_MS) {
+      requestAnimationFrame(step);
+      return;
+    }
+    overlay.remove();
+    document.getElementById(`${OVERLAY}-style`)?.remove();
+    for (const id of window.__staticFirstScreen?.taps ?? []) {
+      const control = document.querySelector<HTMLElement>(`#root [data-testid="${CSS.escape(id)}"]`);
+      control?.click();
+    }
+  };
+  requestAnimationFrame(step);
+}
