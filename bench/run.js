@@ -137,7 +137,7 @@ async function main() {
       app: {
         url: `${appOrigin}/`,
         dist: builds.APP_WEB,
-        names: ['matches', 'newsTitle'],
+        names: ['matches', 'appMatches', 'newsTitle'],
         watches: [
           // The home grid's, whether index.html's static screen or the app draws it.
           {
@@ -145,6 +145,13 @@ async function main() {
             texts: ['Matches'],
             within: '[data-testid="tab-page-0"], [data-static-testid="tab-page-0"]',
             paint: true,
+          },
+          // The app's own, drawn under a static first screen (where the JavaScript is counted to).
+          {
+            name: 'appMatches',
+            texts: ['Matches'],
+            within: '#root [data-testid="tab-page-0"]',
+            paint: false,
           },
           { name: 'newsTitle', texts: firstPageTitles, within: '[data-testid="tab-page-1"]', paint: false },
         ],
@@ -216,7 +223,7 @@ async function main() {
     };
     lines.push(figureLine('bundle', report.figures.bundle.value, 1.8));
     details.push(
-      `  JavaScript before first paint, gzipped: app ${appScripts ? kib(appScripts) : 'n/a'} in ${loaded.length} file(s), baseline ${baselineScripts ? kib(baselineScripts) : 'n/a'}`,
+      `  JavaScript before the first paint (with a static first screen: before the app's own), gzipped: app ${appScripts ? kib(appScripts) : 'n/a'} in ${loaded.length} file(s), baseline ${baselineScripts ? kib(baselineScripts) : 'n/a'}`,
     );
     for (const bundle of top) {
       details.push(`  largest modules of ${path.basename(bundle.path)} (minified):`);

@@ -139,7 +139,10 @@ async function loadOnce(browser, { url, watches, names, dist }) {
           .map((r) => ({ name: r.name, startTime: r.startTime, responseEnd: r.responseEnd })),
       };
     }, names);
-    const scripts = scriptsBeforePaint(state.resources, state.fcp, dist);
+    // A static first screen paints before any script has come: what counts then is what the app
+    // needs before its own first screen is drawn.
+    const ownScreen = state.results.appMatches?.found ?? null;
+    const scripts = scriptsBeforePaint(state.resources, state.staticScreen ? ownScreen : state.fcp, dist);
     return {
       timedOut,
       errors,

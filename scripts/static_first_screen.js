@@ -162,6 +162,8 @@ async function writeStaticFirstScreen(dist) {
     const screens = {};
     for (const language of LANGUAGES) screens[language] = await staticScreenOf(browser, origin, language);
     const css = [...new Set(LANGUAGES.flatMap((l) => screens[l].css))];
+    const fontFaces = css.filter((rule) => rule.startsWith('@font-face'));
+    const others = css.filter((rule) => !rule.startsWith('@font-face'));
     const fonts = [
       ...new Set(css.flatMap((rule) => [...rule.matchAll(/url\("?([^")]+\.ttf)"?\)/g)].map((m) => m[1]))),
     ];
@@ -170,7 +172,10 @@ async function writeStaticFirstScreen(dist) {
         (href) =>
           `<link rel="preload" as="font" type="font/ttf" crossorigin href="${new URL(href, origin).pathname}" />`,
       ),
-      `<style id="static-first-screen-style">#static-first-screen { position: fixed; inset: 0; display: flex; z-index: 2147483647; }\n${css
+      // The icon fonts' rules where the app's font loader keeps its own, so that it finds them
+      // loaded and the app draws its icons in its first frame.
+      `<style id="expo-generated-fonts">${fontFaces.join('\n').replaceAll(origin, '')}</style>`,
+      `<style id="static-first-screen-style">#static-first-screen { position: fixed; inset: 0; display: flex; z-index: 2147483647; }\n${others
         .join('\n')
         .replaceAll(origin, '')}</style>`,
     ].join('\n    ');
@@ -192,7 +197,7 @@ async function writeStaticFirstScreen(dist) {
   }
 }
 
-module.exports = { writeStaticFirstScreen };
+module.exports = { writeStaticFirstScreen, windowLength, mergedStyles, VIEWPORTS };
 
 if (require.main === module) {
   writeStaticFirstScreen(path.resolve(process.argv[2] || 'dist')).then(

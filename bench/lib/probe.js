@@ -153,12 +153,14 @@ function installBenchProbe(initialWatches) {
     });
   }).observe({ type: 'paint', buffered: true });
 
-  // When the last web font asked for so far has loaded (the icon fonts), and the end of the frame
+  // When the web fonts first asked for have all loaded (the icon fonts), and the end of the frame
   // that first draws with it.
   bench.fontsLoaded = null;
   bench.fontsFrame = null;
   if (document.fonts && document.fonts.addEventListener) {
     document.fonts.addEventListener('loadingdone', function () {
+      // The first time every font asked for is in; later loads are not the first screen's.
+      if (bench.fontsLoaded !== null || document.fonts.status !== 'loaded') return;
       bench.fontsLoaded = performance.now();
       afterNextFrame(function (time) {
         bench.fontsFrame = time;
