@@ -1,3 +1,4 @@
+/* global describe, it, expect */
 const { mergedStyles, windowLength, VIEWPORTS } = require('./static_first_screen');
 
 // The three windows the first screen is drawn in: 412×860, 360×860 and 412×740.
