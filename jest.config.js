@@ -17,7 +17,6 @@ const esmPackages = [
   'is-hexadecimal',
   'is-alphanumerical',
   'is-alphabetical',
-  'parse5',
   'entities',
 ];
 

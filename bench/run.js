@@ -71,15 +71,11 @@ async function allPosts(origin) {
   return posts;
 }
 
-/** What a list item shows as its title: the app's own plain-title function when it has one. */
+/** What a list item shows as its title: the app's own plain-title function. */
 function plainTitleFunction() {
   const found = findExport('src/news', '_parseHtmlString');
-  if (found) return found.value;
-  const { parse } = require('parse5');
-  const text = (node) =>
-    !node ? '' : node.nodeName === '#text' ? node.value : (node.childNodes || []).map(text).join('');
-  const child = (node, name) => (node?.childNodes || []).find((c) => c.nodeName === name);
-  return (html) => text(child(parse(text(child(child(parse(html), 'html'), 'body'))), 'html'));
+  if (!found) throw new Error('_parseHtmlString not found under src/news/');
+  return found.value;
 }
 
 function bundleTop(dist, scripts) {
