@@ -160,16 +160,17 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
             : { icon: 'search', label: labels.search, onPress: state._toggleSearch },
         ]}
       />
-      <View style={styles.fill}>
-        {body}
-        {REFRESH_IN_BAR && _isRefreshing && !_isLoading ? (
-          // Over the top of the list, which stays as it is. Paper's bar fills its parent's height
-          // in the browser, so the parent is the bar's own thin strip.
-          <View style={styles.refreshBar} pointerEvents="none">
+      {REFRESH_IN_BAR && _isRefreshing && !_isLoading ? (
+        // Over the top of the list, which stays where it is: a strip of no height of its own
+        // holds the bar. Paper's bar fills its parent's height in the browser, so its parent is
+        // the thin strip.
+        <View style={styles.refreshStrip} pointerEvents="none">
+          <View style={styles.refreshBar}>
             <ProgressBar indeterminate color={colors.navy} testID="news-refreshing" />
           </View>
-        ) : null}
-      </View>
+        </View>
+      ) : null}
+      {body}
     </View>
   );
 }
@@ -272,8 +273,8 @@ const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
   grow: { flexGrow: 1 },
+  refreshStrip: { height: 0, zIndex: 1 },
   refreshBar: {
     position: 'absolute',
     top: 0,
