@@ -499,6 +499,54 @@ const HOSTILE_ANSWERS = [
     ],
   },
   {
+    // One list of a hundred thousand items once took 40 s to open and 1.8 GB of memory.
+    name: 'list-of-100-000-items',
+    fails: false,
+    serve: sendPosts((site) => [
+      bare(
+        site,
+        9991,
+        'An article with a list of 100 000 items',
+        `<p>Before the long list.</p><ul class="wp-block-list">${Array.from(
+          { length: 100_000 },
+          (_, i) => `<li>Item ${i}</li>`,
+        ).join('')}</ul><p>After the long list.</p>`,
+      ),
+    ]),
+    shows: [
+      {
+        title: 'An article with a list of 100 000 items',
+        author: '',
+        date: '',
+        body: 'Before the long list.',
+      },
+    ],
+  },
+  {
+    // One table of a hundred thousand rows once took 28 s; this one is as many as fit the cap.
+    name: 'table-of-60-000-rows',
+    fails: false,
+    serve: sendPosts((site) => [
+      bare(
+        site,
+        9990,
+        'An article with a table of 60 000 rows',
+        `<p>Before the long table.</p><figure class="wp-block-table"><table><tbody>${Array.from(
+          { length: 60_000 },
+          (_, i) => `<tr><td>Row ${i}</td><td>${i * 3}</td></tr>`,
+        ).join('')}</tbody></table></figure><p>After the long table.</p>`,
+      ),
+    ]),
+    shows: [
+      {
+        title: 'An article with a table of 60 000 rows',
+        author: '',
+        date: '',
+        body: 'Before the long table.',
+      },
+    ],
+  },
+  {
     name: 'slow-within-limit',
     fails: false,
     serve: stalled(1500),

@@ -306,3 +306,26 @@ test('an article of 10 000 pictures opens at once and asks only for the pictures
   await expect.poll(() => asked.length).toBeGreaterThan(before);
   expect(asked.length).toBeLessThan(60);
 });
+
+for (const [fault, title, first, later] of [
+  ['list-of-100-000-items', 'An article with a list of 100 000 items', 'Item 0', 'Item 400'],
+  [
+    'table-of-60-000-rows',
+    'An article with a table of 60 000 rows',
+    'Row 0',
+    'This table goes on. Read it whole on the club website.',
+  ],
+] as const) {
+  test(`${title}: opens with its first part and draws more as the reader scrolls`, async ({
+    page,
+    context,
+  }) => {
+    await context.setExtraHTTPHeaders({ [FAULT_HEADER]: fault });
+    await openApp(page);
+    await page.getByTestId('tab-1').click();
+    await newsTab(page).getByText(title, { exact: true }).click();
+    const article = page.getByTestId('news-article');
+    await expect(article.getByText(first, { exact: true })).toBeVisible();
+    await scrollTo(article, article.getByText(later, { exact: true }));
+  });
+}

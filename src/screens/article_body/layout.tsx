@@ -26,10 +26,10 @@ function BodyButton({ tnode }: { tnode: TNode }) {
       accessibilityRole={address ? 'link' : 'text'}
       disabled={!address}
       onPress={address ? () => open(address, label) : undefined}
-      style={[styles.button, outline && styles.buttonOutline]}
+      style={[buttonStyles.button, outline && styles.buttonOutline]}
       testID="body-button"
     >
-      <Text style={[styles.buttonText, outline && styles.buttonTextOutline]}>{label}</Text>
+      <Text style={[buttonStyles.buttonText, outline && styles.buttonTextOutline]}>{label}</Text>
     </Pressable>
   );
 }
@@ -88,10 +88,8 @@ export function NearEnd({ onNear }: { onNear: () => void }) {
   return <View ref={marker} style={styles.nearEnd} />;
 }
 
-const styles = StyleSheet.create({
-  nearEnd: { height: 1 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginVertical: 12 },
-  // A long label wraps inside the button rather than running off the screen.
+/** The body's buttons: a navy pill whose long label wraps inside the screen. */
+export const buttonStyles = StyleSheet.create({
   button: {
     backgroundColor: colors.navy,
     borderRadius: 24,
@@ -102,8 +100,13 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     justifyContent: 'center',
   },
-  buttonOutline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: colors.navy },
   buttonText: { color: colors.white, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  nearEnd: { height: 1 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginVertical: 12 },
+  buttonOutline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: colors.navy },
   buttonTextOutline: { color: colors.navy },
   notice: {
     marginVertical: 12,

@@ -5,6 +5,7 @@ import { resolveBodyAddress } from '../../news/body_addresses';
 import { colors } from '../../theme';
 import { MaterialIcons } from '../../widgets/icons';
 import { useOpenAddress } from './environment';
+import { buttonStyles } from './layout';
 
 /**
  * What stands in for the body of a password-protected post, which WordPress sends empty: a note,
@@ -23,10 +24,10 @@ export function ProtectedNotice(props: { link: string; title: string; clubSiteBa
         <Pressable
           accessibilityRole="link"
           onPress={() => open(address, title || texts.readOnClubSite)}
-          style={styles.button}
+          style={buttonStyles.button}
           testID="article-protected-open"
         >
-          <Text style={styles.buttonText}>{texts.readOnClubSite}</Text>
+          <Text style={buttonStyles.buttonText}>{texts.readOnClubSite}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -36,14 +37,4 @@ export function ProtectedNotice(props: { link: string; title: string; clubSiteBa
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', gap: 12, paddingVertical: 24 },
   text: { fontSize: 16, textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)' },
-  button: {
-    backgroundColor: colors.navy,
-    borderRadius: 24,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    minHeight: 44,
-    maxWidth: '100%',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '600', textAlign: 'center' },
 });
