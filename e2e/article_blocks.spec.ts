@@ -169,30 +169,6 @@ for (const language of ['en', 'ar'] as const) {
       await expect(frame).toHaveAttribute('src', `${h.club}/2024/03/members-area-season-ticket-ballot/`);
     });
 
-    test('aligned pictures, a details block and site widgets fit the screen', async ({ page }) => {
-      await openApp(page, { language });
-      const article = await searchAndOpen(page, 'around stadium pictures', ALIGNED_POST, t.search);
-      const width = page.viewportSize()!.width;
-      const end = article.getByText('After the widgets.', { exact: true });
-      await scrollTo(article, article.getByRole('img', { name: 'Floodlights over the stadium' }));
-      await scrollTo(article, end);
-      for (const picture of await article.getByRole('img').all()) {
-        const box = await picture.boundingBox();
-        if (box) expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
-      }
-      expect(await article.evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
-      // Site widgets are left out; the file's links stay apart; the details open.
-      await expect(article.getByText('Select Category', { exact: false })).toHaveCount(0);
-      await expect(article.getByText(/dropdown/)).toHaveCount(0);
-      await expect(article.getByRole('link', { name: 'Download: Wind Farm' })).toBeAttached();
-      const details = article.getByRole('button', { name: 'Opening hours of the club shop' });
-      await scrollTo(article, details);
-      await details.click();
-      await expect(
-        article.getByText('The club shop opens at ten on match days.', { exact: true }),
-      ).toBeVisible();
-    });
-
     test('pictures load as they come into view, at their own proportions, their captions under them', async ({
       page,
     }) => {
@@ -276,6 +252,41 @@ for (const language of ['en', 'ar'] as const) {
       await expect(
         article.getByRole('button', { name: `${t.playVideo}: القائد يوقع حتى ٢٠٢٧` }),
       ).toBeAttached();
+    });
+  });
+}
+
+// Outside the describe above: while a context routes requests, Playwright fails every request for a
+// favicon, and this post shows the site's icon.
+for (const language of ['en', 'ar'] as const) {
+  const t = TEXTS[language];
+  test.describe(`classic posts in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    test('aligned pictures, a details block and site widgets fit the screen', async ({ page }) => {
+      await openApp(page, { language });
+      const article = await searchAndOpen(page, 'around stadium pictures', ALIGNED_POST, t.search);
+      // Without a picture of its own, the post shows the site's icon on a slim band.
+      const band = article.getByTestId('news-article-fallback');
+      await expect(band).toBeVisible();
+      expect((await band.boundingBox())!.height).toBeLessThan(100);
+      const width = page.viewportSize()!.width;
+      const end = article.getByText('After the widgets.', { exact: true });
+      await scrollTo(article, article.getByRole('img', { name: 'Floodlights over the stadium' }));
+      await scrollTo(article, end);
+      for (const picture of await article.getByRole('img').all()) {
+        const box = await picture.boundingBox();
+        if (box) expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
+      }
+      expect(await article.evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
+      // Site widgets are left out; the file's links stay apart; the details open.
+      await expect(article.getByText('Select Category', { exact: false })).toHaveCount(0);
+      await expect(article.getByText(/dropdown/)).toHaveCount(0);
+      await expect(article.getByRole('link', { name: 'Download: Wind Farm' })).toBeAttached();
+      const details = article.getByRole('button', { name: 'Opening hours of the club shop' });
+      await scrollTo(article, details);
+      await details.click();
+      await expect(
+        article.getByText('The club shop opens at ten on match days.', { exact: true }),
+      ).toBeVisible();
     });
   });
 }
