@@ -2,6 +2,10 @@ import type { ParentNode } from 'domhandler';
 
 import { articleBodyHtml, MAX_BODY_NESTING } from './article_body';
 import { isElement, parseBody } from './body_dom';
+import { articleBodyParts } from './body_parts';
+
+// The body as the renderer gets it, in one piece.
+const laidOut = (html: string) => articleBodyParts(articleBodyHtml(html), Infinity).join('');
 
 /** How deep the elements of an HTML fragment nest. */
 function nesting(html: string): number {
@@ -30,12 +34,13 @@ describe('articleBodyHtml', () => {
     ['no markup at all', 'Plain text & more'],
   ])('leaves %s as it was sent', (_case, html) => {
     expect(articleBodyHtml(html)).toBe(html);
+    expect(laidOut(html)).toBe(html);
   });
 
   it.each([MAX_BODY_NESTING, 1000])(
     'keeps the markup of a body nested %i deep down to the limit, and the text below it',
     (levels) => {
-      const body = articleBodyHtml(deepBody(levels));
+      const body = laidOut(deepBody(levels));
       expect(nesting(body)).toBeLessThan(MAX_BODY_NESTING);
       expect(body.startsWith('<p>Before</p><div><b><div>')).toBe(true);
       // The deep part is text now: what looked like a tag in it stays escaped.
@@ -49,7 +54,7 @@ describe('articleBodyHtml', () => {
 
   it("never turns a script's source into text, flattened or cut to its text", () => {
     const script = '<script>var categories = document.getElementById("cat");</script>';
-    const deep = articleBodyHtml(`${'<div>'.repeat(2 * MAX_BODY_NESTING)}${script}Words`);
+    const deep = laidOut(`${'<div>'.repeat(2 * MAX_BODY_NESTING)}${script}Words`);
     const tooDeep = articleBodyHtml(`${'<div><b>'.repeat(100_000)}${script}Words`);
     for (const body of [deep, tooDeep]) {
       expect(body).toContain('Words');

@@ -1,6 +1,6 @@
-import type { ChildNode, ParentNode } from 'domhandler';
+import type { ChildNode, Document, ParentNode } from 'domhandler';
 
-import { isElement, makeText, parseBody, relink, serializeNodes, visibleText } from './body_dom';
+import { isElement, makeText, parseBody, relink, visibleText } from './body_dom';
 import { parsableHtml } from './html_text';
 
 /**
@@ -18,17 +18,18 @@ function escapeText(text: string): string {
 }
 
 /**
- * The article body as the HTML renderer gets it: as sent, unless its tags nest deeper than
- * MAX_BODY_NESTING; then whatever lies deeper is kept as its text alone. A body that would keep
- * the HTML parser busy for long is shown as its text alone. Neither ever shows a script's source.
+ * The article body as the article gets it: as sent, unless it would keep the HTML parser busy for
+ * long; then it is shown as its text alone, without a script's source. (Tags nested deeper than
+ * MAX_BODY_NESTING are cut to their text by `capNesting` when the body is laid out.)
  */
 export function articleBodyHtml(html: string): string {
-  const parsable = parsableHtml(html);
-  if (parsable !== html) {
-    const text = parsableHtml(html.replace(SOURCE_BLOCKS, ''));
-    return `<p>${escapeText(visibleText(parseBody(text).children))}</p>`;
-  }
-  const document = parseBody(html);
+  if (parsableHtml(html) === html) return html;
+  const text = parsableHtml(html.replace(SOURCE_BLOCKS, ''));
+  return `<p>${escapeText(visibleText(parseBody(text).children))}</p>`;
+}
+
+/** Keeps whatever lies deeper than MAX_BODY_NESTING as its text alone; whether anything was. */
+export function capNesting(document: Document): boolean {
   const pending: [ParentNode, number][] = [[document, 0]];
   let flattened = false;
   while (pending.length > 0) {
@@ -50,5 +51,5 @@ export function articleBodyHtml(html: string): string {
       flattened = true;
     }
   }
-  return flattened ? serializeNodes(document.children) : html;
+  return flattened;
 }

@@ -14,6 +14,7 @@ import {
   serializeNodes,
   visibleText,
 } from './body_dom';
+import { capNesting } from './article_body';
 import { bodyVideo } from './body_video';
 
 /** How much of the body is drawn at first, and how much more each time the reader nears the end. */
@@ -238,13 +239,16 @@ function boundTables(tables: Element[]): boolean {
 }
 
 /**
- * The body made ready for a phone, in one pass over its tree: site-only parts and scripts left
+ * The body made ready for a phone, in one pass over its tree: nesting cut to what the renderer's
+ * call stack takes, site-only parts and scripts left
  * out, desktop widths and floats dropped, bare video addresses turned into their embeds, and no
  * block bigger than the reader's phone can lay out at once. Whether anything changed.
  */
 function prepareBody(document: Document): boolean {
+  const capped = capNesting(document);
   const found = findElements(document);
   const changes = [
+    capped,
     leaveOutSiteParts(found),
     fitInlineStyles(found),
     embedBareVideoLines(document),
