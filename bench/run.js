@@ -307,22 +307,21 @@ async function main() {
       earlyMs: early,
       lateMs: late,
     };
-    const domFirst = median(ok.map((s) => s.elementsAfterFirst));
-    const domLast = median(ok.map((s) => s.elementsAfterLast));
-    report.figures.listDom = {
-      value: lastPage >= 30 ? ratio(domLast, domFirst) : null,
-      goal: 1.5,
-      afterFirst: domFirst,
-      afterLast: domLast,
+    // How much the list holds after page 30 against after page 1, counted in `unit`.
+    const growth = (unit) => {
+      const afterFirst = median(ok.map((s) => s[`${unit}AfterFirst`]));
+      const afterLast = median(ok.map((s) => s[`${unit}AfterLast`]));
+      return {
+        value: lastPage >= 30 ? ratio(afterLast, afterFirst) : null,
+        goal: 1.5,
+        afterFirst,
+        afterLast,
+      };
     };
-    const rowsFirst = median(ok.map((s) => s.rowsAfterFirst));
-    const rowsLast = median(ok.map((s) => s.rowsAfterLast));
-    report.figures.listRows = {
-      value: lastPage >= 30 ? ratio(rowsLast, rowsFirst) : null,
-      goal: 1.5,
-      afterFirst: rowsFirst,
-      afterLast: rowsLast,
-    };
+    report.figures.listDom = growth('elements');
+    report.figures.listRows = growth('rows');
+    const { afterFirst: domFirst, afterLast: domLast } = report.figures.listDom;
+    const { afterFirst: rowsFirst, afterLast: rowsLast } = report.figures.listRows;
     lines.push(figureLine('list-more', report.figures.listMore.value, 1.2));
     details.push(
       `  "More" to list painted: pages 2-6 ${early?.toFixed(0) ?? 'n/a'} ms, pages 25-30 ${late?.toFixed(0) ?? 'n/a'} ms (${ok.length} session(s))`,

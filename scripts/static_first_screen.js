@@ -19,6 +19,8 @@ const VIEWPORTS = [
   { width: 412, height: 740 },
 ];
 const LANGUAGES = ['en', 'ar'];
+// The app's scripts as Expo's export writes them into index.html.
+const APP_SCRIPT_TAG = /\s*<script src="([^"]+)" defer><\/script>/g;
 const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.ttf': 'font/ttf', '.png': 'image/png' };
 
 function serve(dist) {
@@ -148,6 +150,25 @@ const PICKER = `(function () {
     var target = event.target.closest('[data-static-testid]');
     if (target) taps.push(target.getAttribute('data-static-testid'));
   });
+  // The app's scripts, already coming (preloaded), run once this screen has been drawn with its
+  // icons: evaluating them is one long task, and a frame due meanwhile would wait for its end.
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    APP_SCRIPTS.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  function drawn() {
+    requestAnimationFrame(function () { setTimeout(start, 0); });
+  }
+  if (document.fonts && document.fonts.ready) document.fonts.ready.then(drawn, start);
+  else start();
+  setTimeout(start, 1000);
 })();`;
 
 async function writeStaticFirstScreen(dist) {
@@ -161,6 +182,8 @@ async function writeStaticFirstScreen(dist) {
     const origin = `http://127.0.0.1:${server.address().port}`;
     const screens = {};
     for (const language of LANGUAGES) screens[language] = await staticScreenOf(browser, origin, language);
+    const scripts = [...index.matchAll(APP_SCRIPT_TAG)].map((match) => match[1]);
+    if (scripts.length === 0) throw new Error(`no deferred script in ${indexFile}`);
     const css = [...new Set(LANGUAGES.flatMap((l) => screens[l].css))];
     const fontFaces = css.filter((rule) => rule.startsWith('@font-face'));
     const others = css.filter((rule) => !rule.startsWith('@font-face'));
@@ -184,10 +207,13 @@ async function writeStaticFirstScreen(dist) {
       ...LANGUAGES.map(
         (l) => `<template id="static-first-screen-${l}">${screens[l].html.replaceAll(origin, '')}</template>`,
       ),
-      `<script>${PICKER}</script>`,
+      // The app's scripts are fetched at once but started by the picker.
+      `<script>${PICKER.replace('APP_SCRIPTS', JSON.stringify(scripts))}</script>`,
     ].join('\n    ');
+    const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`);
     const out = index
-      .replace('</head>', `    ${head}\n  </head>`)
+      .replace(APP_SCRIPT_TAG, '')
+      .replace('</head>', `    ${[...preloads, head].join('\n    ')}\n  </head>`)
       .replace('<div id="root">', `${body}\n    <div id="root">`);
     fs.writeFileSync(indexFile, out);
     return { fonts: fonts.length, bytes: out.length - index.length };
