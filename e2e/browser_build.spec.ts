@@ -209,4 +209,27 @@ for (const language of ['en', 'ar'] as const) {
       await expect(field).toHaveCount(0);
     });
   });
+
+  test.describe(`notifications refused in ${language}`, () => {
+    test('a tap on OFF says how to allow them in the site settings', async ({ page, context }) => {
+      // The browser's answer once a supporter has refused: it never asks again by itself.
+      const cdp = await context.newCDPSession(page);
+      const { targetInfo } = await cdp.send('Target.getTargetInfo');
+      await cdp.send('Browser.setPermission', {
+        permission: { name: 'notifications' },
+        setting: 'denied',
+        origin: h.app,
+        browserContextId: targetInfo.browserContextId,
+      });
+      await openApp(page, { language });
+      await page.getByTestId('tab-3').click();
+      const entry = page.getByTestId('notification-entry');
+      await expect(entry).toHaveText(new RegExp(t.off));
+      await entry.click();
+      await expect(page.getByText(t.siteSettings)).toBeVisible();
+      await page.getByRole('button', { name: t.ok, exact: true }).click();
+      await expect(page.getByText(t.siteSettings)).toHaveCount(0);
+      await expect(entry).toHaveText(new RegExp(t.off));
+    });
+  });
 }
