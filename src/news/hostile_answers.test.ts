@@ -19,6 +19,10 @@ const GOOD_PAGE = [1, 2, 3].map((id) => ({
   link: `https://club.example/?p=${id}`,
 }));
 
+// Only the slow cases are about the app's time limit; the others get none, whatever the machine's speed
+// (the longest a timer can wait: a longer one fires at once).
+const NO_LIMIT = 2 ** 31 - 1;
+
 let server: Server;
 let base: string;
 let current: { answer: HostileAnswer; firstPageIsGood: boolean };
@@ -33,6 +37,10 @@ beforeAll(async () => {
     }
     current.answer.serve(req, res, { stallMs: current.answer.timing?.stallMs });
   });
+  // The server shares the test's event loop: a case's long check can outlast the keep-alive
+  // timeout, and the server would close the idle connection just as the next case reuses it
+  // ("fetch failed"). Only the client ends idle connections here.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -46,7 +54,7 @@ function openFeed(answer: HostileAnswer) {
   const log: string[] = [];
   const feed = new NewsScreenState({
     fetchPage: (page, query) =>
-      fetchPostsPage({ clubSiteBase: base, page, query, timeoutMs: answer.timing?.timeoutMs ?? 10_000 }),
+      fetchPostsPage({ clubSiteBase: base, page, query, timeoutMs: answer.timing?.timeoutMs ?? NO_LIMIT }),
     log: (line) => log.push(line),
     errorText: (error) => (error instanceof Error ? error.message : String(error)),
   });
