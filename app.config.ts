@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('./src/build_settings.js');
+const { readBuildSettings } = require('./src/tables/build_settings.js');
 
 // Fails the build with a message naming the variable when a setting is not a valid address.
 readBuildSettings(process.env);

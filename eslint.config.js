@@ -1,9 +1,11 @@
 // Expo's lint rules, with Prettier owning the formatting, and the app's conventions held by rules:
-// what the pure core and the screens may import, hooks' dependencies, no unused names.
+// what each layer may import, hooks' dependencies, no unused names, no leading underscores.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const fs = require('fs');
 const globals = require('globals');
+const path = require('path');
 
 // The device libraries, each reached only through its adapter in src/platform/.
 const DEVICE_LIBRARIES = [
@@ -15,20 +17,57 @@ const DEVICE_LIBRARIES = [
   { name: 'react-native', importNames: ['Linking'], message: 'Use src/platform/launcher.' },
 ];
 
-// The pure core decides without a device: nothing of React, React Native, Expo or a native SDK.
-const UI_AND_DEVICE_PATTERNS = [
+// Every import that leaves its own folder names its target from src (`@/pages/…`), so a layer is
+// read from the name.
+// (Tests reach the demo site's fixtures, jest's helpers and app.config.ts, outside src, by their
+// relative path.)
+const RELATIVE_PARENT = {
+  regex: '^(\\.\\./)+(?!\\.\\./|demo/|jest/|assets/|app\\.config)',
+  message: 'Import from another folder of src by its path from src: @/…',
+};
+
+// A core folder decides without a device: nothing of React, React Native, Expo or a native SDK,
+// and nothing of the layers above it.
+const CORE_ONLY = 'A core folder imports only other core folders and the text catalogue.';
+const CORE_PATTERNS = [
   {
     group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'react-native', 'react-native/*'],
-    message: 'The pure core (src/news, src/web, the text catalogue) imports no React or React Native.',
+    message: 'A core folder imports no React or React Native.',
   },
   {
     group: ['react-native-*', '@react-native*/*', 'expo', 'expo-*', '@expo/*', '@react-navigation/*'],
-    message: 'The pure core imports no device or toolkit library.',
+    message: 'A core folder imports no device or toolkit library.',
   },
   {
-    group: ['**/platform/*', '**/screens/*', '**/widgets/*', '**/providers/*'],
-    message: 'The core imports no app layer.',
+    group: ['@/platform/*', '@/widgets/*', '@/providers/*', '@/tables/*', '@/texts/use_texts'],
+    message: CORE_ONLY,
   },
+  { regex: '^@/(app|pages/[^/]+)/(?!core/)', message: CORE_ONLY },
+];
+
+// Arrows run one way: the frame (src/app) draws the pages; a page draws itself from what lies
+// below it; what two pages share lies below them both.
+const PAGES = fs.readdirSync(path.join(__dirname, 'src', 'pages'));
+const BELOW_PAGES = ['core', 'tables', 'widgets', 'platform', 'providers', 'texts'].map(
+  (folder) => `./src/${folder}`,
+);
+const LAYER_ZONES = [
+  {
+    target: ['./src/pages', ...BELOW_PAGES],
+    from: './src/app',
+    message: 'Only the frame imports the frame (src/app).',
+  },
+  {
+    target: BELOW_PAGES,
+    from: './src/pages',
+    message: 'What lies below the pages imports no page.',
+  },
+  ...PAGES.map((page) => ({
+    target: `./src/pages/${page}`,
+    from: './src/pages',
+    except: [`./${page}`],
+    message: 'A page imports no other page: what two pages share moves down (src/core, src/widgets).',
+  })),
 ];
 
 module.exports = defineConfig([
@@ -54,31 +93,47 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      // Private fields and handlers are named `_like` this: the underscore excuses parameters
-      // only, so an unused `_shown` or `_onTapped` is still reported.
-      '@typescript-eslint/no-unused-vars': [
+      // A parameter a signature asks for and the code does not read is named `_like` this; no
+      // other name starts with an underscore, and nothing else unused is excused.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', caughtErrors: 'all' }],
+      '@typescript-eslint/naming-convention': [
         'error',
-        { argsIgnorePattern: '^_', caughtErrors: 'all', caughtErrorsIgnorePattern: '^_' },
+        { selector: 'default', format: null, leadingUnderscore: 'forbid' },
+        { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
+        // Names that are not ours (the club site's WordPress members), and the double underscore
+        // of a global that a journey reads or a module's ES flag in a mock.
+        {
+          selector: ['objectLiteralProperty', 'typeProperty', 'variable'],
+          format: null,
+          filter: { regex: '^(_embed|_embedded|_links|__[A-Za-z]\\w*)$', match: true },
+        },
+        { selector: ['objectLiteralProperty', 'typeProperty'], modifiers: ['requiresQuotes'], format: null },
       ],
       'react-hooks/exhaustive-deps': 'error',
     },
   },
   {
-    files: ['src/news/**', 'src/web/**', 'src/texts/**'],
-    // The hook that reads the catalogue is the one part of src/texts that knows React.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/texts/use_texts.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: UI_AND_DEVICE_PATTERNS }] },
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [RELATIVE_PARENT] }],
+    },
   },
   {
-    files: [
-      'src/screens/**',
-      'src/widgets/**',
-      'src/providers/**',
-      'src/texts/**',
-      'src/main.tsx',
-      'src/app.tsx',
-    ],
+    // A test may put the frame together around what it tests.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_LIBRARIES }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // What draws reaches a device library through its adapter.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    ignores: ['src/platform/**', 'src/**/core/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_LIBRARIES, patterns: [RELATIVE_PARENT] }] },
+  },
+  {
+    files: ['src/**/core/**', 'src/texts/**'],
+    // The hook that reads the catalogue is the one part of src/texts that knows React.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/texts/use_texts.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [RELATIVE_PARENT, ...CORE_PATTERNS] }] },
   },
 ]);

@@ -20,6 +20,9 @@ const esmPackages = [
   'entities',
 ];
 
+// `@/x` is `src/x` (tsconfig.json's paths), for both projects.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // A screen test's first render loads React Native's renderer and much of the app; on a machine
   // busy with other builds that alone can pass five seconds. Time is the bench's business, so a
@@ -30,11 +33,15 @@ module.exports = {
       displayName: 'unit',
       clearMocks: true,
       testEnvironment: 'node',
-      // The pure core, the demo site and the bench run in plain Node, whatever a test's extension.
+      // Every core folder, the tables, the texts, the demo site and the bench run in plain Node, whatever a test's extension.
       testMatch: [
-        '<rootDir>/{src/news,src/web,src/texts,demo,bench,scripts}/**/*.test.{ts,tsx,js}',
+        '<rootDir>/src/**/core/**/*.test.{ts,tsx,js}',
+        '<rootDir>/{src/tables,src/texts,demo,bench,scripts}/**/*.test.{ts,tsx,js}',
         '<rootDir>/src/*.test.{ts,js}',
       ],
+      // A browser twin's test is the browser project's.
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.[jt]sx?$'],
+      moduleNameMapper,
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
@@ -47,9 +54,11 @@ module.exports = {
       testPathIgnorePatterns: [
         '/node_modules/',
         '\\.web\\.test\\.[jt]sx?$',
-        '<rootDir>/src/(news|web|texts)/',
+        '<rootDir>/src/(.+/)?core/',
+        '<rootDir>/src/(tables|texts)/',
         '<rootDir>/src/[^/]+\\.test\\.(ts|js)$',
       ],
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/fail_on_console.ts'],
       // Timers are the test's to advance: an animation or a delayed check left running by one test
@@ -64,6 +73,7 @@ module.exports = {
       // The browser halves of the platform adapters, under React DOM and react-native-web.
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/fail_on_console.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },

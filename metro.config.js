@@ -14,7 +14,7 @@ config.resolver.blockList = [
 // On a device the one bundle holds every page; with inline requires a module runs when its first
 // use runs, not when the bundle starts, so the pages, libraries and Paper that the first screen
 // does not draw wait until they are needed. The browser build keeps its imports as written and
-// leaves those parts to a chunk of their own (src/screens/deferred.web.tsx), since its style
+// leaves those parts to a chunk of their own (src/app/late_chunk/deferred.web.tsx), since its style
 // sheets are inserted in the order its modules run.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {

@@ -73,8 +73,8 @@ async function allPosts(origin) {
 
 /** What a list item shows as its title: the app's own plain-title function. */
 function plainTitleFunction() {
-  const found = findExport('src/news', '_parseHtmlString');
-  if (!found) throw new Error('_parseHtmlString not found under src/news/');
+  const found = findExport('src/core/posts', 'parseHtmlString');
+  if (!found) throw new Error('parseHtmlString not found under src/core/posts/');
   return found.value;
 }
 
@@ -345,8 +345,8 @@ async function main() {
     lines.push(figureLine('titles', report.figures.titles.value, null));
     details.push(
       titleRuns.available
-        ? `  10 000 titles: _parseHtmlString ${titleRuns.parseMedianMs.toFixed(1)} ms, entities decodeHTML ${titleRuns.decodeMedianMs.toFixed(1)} ms`
-        : '  _parseHtmlString not found under src/news/',
+        ? `  10 000 titles: parseHtmlString ${titleRuns.parseMedianMs.toFixed(1)} ms, entities decodeHTML ${titleRuns.decodeMedianMs.toFixed(1)} ms`
+        : '  parseHtmlString not found under src/core/posts/',
     );
 
     // 5: the worst hostile title against plain words of its length.
@@ -360,7 +360,7 @@ async function main() {
     details.push(
       hostileRuns.available
         ? `  worst hostile title (${hostileRuns.worst.name}, ${hostileRuns.worst.length} characters): ${hostileRuns.worst.hostileMs.toFixed(3)} ms, plain words of its length ${hostileRuns.worst.plainMs.toFixed(3)} ms`
-        : '  _parseHtmlString not found under src/news/',
+        : '  parseHtmlString not found under src/core/posts/',
     );
   } finally {
     await browser.close();

@@ -1,4 +1,4 @@
-// Plain titles in Node: the app's `_parseHtmlString` over 10 000 titles shaped like the demo
+// Plain titles in Node: the app's `parseHtmlString` over 10 000 titles shaped like the demo
 // club's (character references, references escaped twice, markup, Arabic), against one HTML
 // entity decoding pass of the `entities` package over the same titles.
 const { performance } = require('perf_hooks');
@@ -29,7 +29,7 @@ function timeOnce(fn, titles) {
 
 /** Median times over `runs`, after one warm-up pass of each; passes alternate. */
 async function measureTitles(sourceTitles, runs) {
-  const found = findExport('src/news', '_parseHtmlString');
+  const found = findExport('src/core/posts', 'parseHtmlString');
   if (!found) return { available: false };
   const { decodeHTML } = await import('entities');
   const titles = titlesFrom(sourceTitles);
@@ -66,11 +66,11 @@ function timeEach(fn, text, repeats) {
 
 /**
  * Each hostile title of the demo's table against plain words of the same length, through the
- * app's `_parseHtmlString`: the worst ratio of their median times, which stays small only when a
+ * app's `parseHtmlString`: the worst ratio of their median times, which stays small only when a
  * title costs in proportion to its length whatever its tags.
  */
 async function measureHostileTitles(runs, repeats = 20) {
-  const found = findExport('src/news', '_parseHtmlString');
+  const found = findExport('src/core/posts', 'parseHtmlString');
   if (!found) return { available: false };
   const { HOSTILE_TITLES } = require('../demo/hostile_answers');
   const cases = Object.entries(HOSTILE_TITLES).map(([name, title]) => {

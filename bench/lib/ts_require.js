@@ -21,6 +21,12 @@ function install() {
     });
     module._compile(code, filename);
   };
+  // `@/x` is `src/x`, as tsconfig.json's paths say.
+  const resolveFilename = Module._resolveFilename;
+  Module._resolveFilename = function (request, ...rest) {
+    const mapped = request.startsWith('@/') ? path.join(ROOT, 'src', request.slice(2)) : request;
+    return resolveFilename.call(this, mapped, ...rest);
+  };
   Module._extensions['.ts'] = compile;
   Module._extensions['.tsx'] = compile;
 }

@@ -8,8 +8,8 @@ import type { ReactElement } from 'react';
 import { AppRegistry, View } from 'react-native';
 import ExceptionsManager from 'react-native/Libraries/Core/ExceptionsManager';
 
-import { LanguageProvider, LanguageScope } from '../providers/language_provider';
-import { ErrorBoundary } from '../widgets/error_boundary';
+import { LanguageProvider, LanguageScope } from '@/providers/language_provider';
+import { ErrorBoundary } from '@/widgets/error_boundary';
 import { installErrorHook, trackUnhandledRejections } from './error_hook';
 
 // React Native's real Text, so that strings reach the UI manager as text nodes.

@@ -6,8 +6,8 @@
 import { act, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { LanguageProvider, LanguageScope } from '../providers/language_provider';
-import { ErrorBoundary } from '../widgets/error_boundary';
+import { LanguageProvider, LanguageScope } from '@/providers/language_provider';
+import { ErrorBoundary } from '@/widgets/error_boundary';
 import { installErrorHook } from './error_hook';
 
 // React DOM ships no types of its own, and nothing else of the app reaches it by name.
@@ -20,7 +20,7 @@ const { createRoot } = require('react-dom/client') as { createRoot(container: El
 
 // The icon font is a file of the web build that the test has not got; the error view's text is
 // what counts here.
-jest.mock('../widgets/icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@/widgets/icons', () => ({ MaterialIcons: () => null }));
 
 const MESSAGE = 'Cannot read properties of undefined (reading "rendered")';
 

@@ -1,6 +1,6 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
-import type { FetchFunction } from '../news/posts_api';
+import type { FetchFunction } from '@/core/posts/posts_api';
 
 /**
  * The HTTP client on the phone: Expo's fetch (the global fetch too, unless a build turns back to

@@ -8,38 +8,38 @@ import { PRELOAD_MARGIN, type PageViewport, type ViewHandle } from './page_viewp
  * `notify`; pictures find out through their own measure whether they are near the visible part.
  */
 class Viewport implements PageViewport {
-  private _page: ComponentRef<typeof ScrollView> | null = null;
+  private page: ComponentRef<typeof ScrollView> | null = null;
 
   readonly attach = (page: ComponentRef<typeof ScrollView> | null): void => {
-    this._page = page;
+    this.page = page;
   };
-  private _waiting: { view: RefObject<ViewHandle | null>; show: () => void }[] = [];
-  private _scheduled = false;
+  private waiting: { view: RefObject<ViewHandle | null>; show: () => void }[] = [];
+  private scheduled = false;
 
   watch(view: RefObject<ViewHandle | null>, show: () => void): () => void {
     const entry = { view, show };
-    this._waiting.push(entry);
+    this.waiting.push(entry);
     this.notify();
     return () => {
-      this._waiting = this._waiting.filter((waiting) => waiting !== entry);
+      this.waiting = this.waiting.filter((waiting) => waiting !== entry);
     };
   }
 
   readonly notify = (): void => {
-    if (this._scheduled) return;
-    this._scheduled = true;
+    if (this.scheduled) return;
+    this.scheduled = true;
     setTimeout(() => {
-      this._scheduled = false;
-      this._check();
+      this.scheduled = false;
+      this.check();
     }, 0);
   };
 
   // Pictures wait in the order of the page, so the check stops a little after the first one that
   // lies below the visible part, instead of measuring every picture of a long article.
-  private _check(): void {
+  private check(): void {
     const bottom = Dimensions.get('window').height + PRELOAD_MARGIN;
     let below = 0;
-    for (const entry of [...this._waiting]) {
+    for (const entry of [...this.waiting]) {
       if (below > 8) break;
       const view = entry.view.current;
       if (!view) continue;
@@ -51,7 +51,7 @@ class Viewport implements PageViewport {
           return;
         }
         if (y + height < -PRELOAD_MARGIN) return;
-        this._waiting = this._waiting.filter((waiting) => waiting !== entry);
+        this.waiting = this.waiting.filter((waiting) => waiting !== entry);
         entry.show();
         // The pictures after it may be near too; the next check goes on from there.
         this.notify();

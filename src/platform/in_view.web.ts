@@ -12,30 +12,30 @@ interface ScrollableRef {
  * page's scrolling element watches them all; the scroll reports are not needed.
  */
 class Viewport implements PageViewport {
-  private _page: ComponentRef<typeof ScrollView> | null = null;
+  private page: ComponentRef<typeof ScrollView> | null = null;
 
   readonly attach = (page: ComponentRef<typeof ScrollView> | null): void => {
-    this._page = page;
+    this.page = page;
   };
-  private _observer: IntersectionObserver | null = null;
-  private _waiting = new Map<Element, () => void>();
+  private observer: IntersectionObserver | null = null;
+  private waiting = new Map<Element, () => void>();
 
-  private _observe(): IntersectionObserver {
-    if (this._observer) return this._observer;
-    const root = (this._page as unknown as ScrollableRef | null)?.getScrollableNode?.() ?? null;
-    this._observer = new IntersectionObserver(
+  private observe(): IntersectionObserver {
+    if (this.observer) return this.observer;
+    const root = (this.page as unknown as ScrollableRef | null)?.getScrollableNode?.() ?? null;
+    this.observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
           if (!entry.isIntersecting) continue;
-          const show = this._waiting.get(entry.target);
-          this._waiting.delete(entry.target);
-          this._observer?.unobserve(entry.target);
+          const show = this.waiting.get(entry.target);
+          this.waiting.delete(entry.target);
+          this.observer?.unobserve(entry.target);
           show?.();
         }
       },
       { root, rootMargin: `${PRELOAD_MARGIN}px` },
     );
-    return this._observer;
+    return this.observer;
   }
 
   watch(view: RefObject<ViewHandle | null>, show: () => void): () => void {
@@ -44,11 +44,11 @@ class Viewport implements PageViewport {
       show();
       return () => {};
     }
-    this._waiting.set(node, show);
-    this._observe().observe(node);
+    this.waiting.set(node, show);
+    this.observe().observe(node);
     return () => {
-      this._waiting.delete(node);
-      this._observer?.unobserve(node);
+      this.waiting.delete(node);
+      this.observer?.unobserve(node);
     };
   }
 

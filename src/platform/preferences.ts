@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { TextStore } from '../news/kept_news';
+import type { TextStore } from '@/core/posts/kept_news';
 
 /** The device's one key-value store (AsyncStorage; localStorage in the browser). */
 export type PreferencesStore = TextStore;

@@ -1,6 +1,6 @@
 import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
-import type { NotificationClick } from '../news/notification_target';
+import type { NotificationClick } from '@/core/posts/notification_target';
 
 /** OneSignal through its device interface. */
 export const push = {

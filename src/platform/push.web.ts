@@ -1,4 +1,4 @@
-import type { NotificationClick } from '../news/notification_target';
+import type { NotificationClick } from '@/core/posts/notification_target';
 
 /**
  * The browser has no OneSignal device interface (importing the native SDK here blanks the app),

@@ -3,19 +3,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 
-import { MyApp } from '../app';
-import { renderWithProviders } from '../test_utils';
+import { MyApp } from '@/app/app';
+import { renderWithProviders } from '@/test_utils';
 import { setToolkitDirection } from './toolkit_direction';
 
 // The tab pages stand in as one Paper text: this is about the direction Paper is told.
-jest.mock('../screens/home', () => ({
+jest.mock('@/pages/home/home_screen', () => ({
   HomeScreen: () => {
     const { Text } = jest.requireActual('react-native-paper');
     return <Text>مرحبا</Text>;
   },
 }));
-jest.mock('../screens/section_page', () => ({ SectionPage: () => null }));
-jest.mock('../screens/settings', () => ({ SettingsScreen: () => null }));
+jest.mock('@/app/section_page', () => ({ SectionPage: () => null }));
+jest.mock('@/pages/settings/settings_screen', () => ({ SettingsScreen: () => null }));
 
 const writingDirection = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).writingDirection;

@@ -1,8 +1,8 @@
 import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { debugLog, errorText } from '../platform/log';
-import { openPreferences } from '../platform/preferences';
-import { resolveLanguageCode, type SupportedLanguageCode } from '../texts/texts';
+import { debugLog, errorText } from '@/platform/log';
+import { openPreferences } from '@/platform/preferences';
+import { resolveLanguageCode, type SupportedLanguageCode } from '@/texts/texts';
 
 const LANGUAGE_KEY = 'language';
 
@@ -13,32 +13,32 @@ type Listener = () => void;
  * stored code on construction and notifies its listeners after every load and every change.
  */
 export class LanguageProvider {
-  private _currentLanguage = 'en';
-  private readonly _listeners = new Set<Listener>();
+  private language = 'en';
+  private readonly listeners = new Set<Listener>();
   /** Settles when the stored code has been read (or the read failed). */
   readonly loaded: Promise<void>;
 
   constructor() {
-    this.loaded = this._loadLanguage();
+    this.loaded = this.loadLanguage();
   }
 
   get currentLanguage(): string {
-    return this._currentLanguage;
+    return this.language;
   }
 
   subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   };
 
-  private async _loadLanguage(): Promise<void> {
+  private async loadLanguage(): Promise<void> {
     try {
       const store = await openPreferences();
       const stored = await store.getString(LANGUAGE_KEY);
       if (stored !== null && typeof stored !== 'string') return;
       // Codes are compared without regard to case: a stored "AR" is Arabic, and is held as "ar".
-      this._currentLanguage = stored?.toLowerCase() ?? 'en';
-      this._notifyListeners();
+      this.language = stored?.toLowerCase() ?? 'en';
+      this.notifyListeners();
     } catch (error) {
       // A store that cannot be read leaves the app in English, with no notification.
       debugLog(`Language preference could not be read: ${errorText(error)}`);
@@ -49,12 +49,12 @@ export class LanguageProvider {
   async setLanguage(code: string): Promise<void> {
     const store = await openPreferences();
     await store.setString(LANGUAGE_KEY, code);
-    this._currentLanguage = code;
-    this._notifyListeners();
+    this.language = code;
+    this.notifyListeners();
   }
 
-  private _notifyListeners(): void {
-    for (const listener of [...this._listeners]) listener();
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }
 

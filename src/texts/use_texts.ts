@@ -1,4 +1,4 @@
-import { useResolvedLanguage } from '../providers/language_provider';
+import { useResolvedLanguage } from '@/providers/language_provider';
 import { textsFor, type TextCatalogue } from './texts';
 
 /** Every text of the active language; read at every draw, so a language change relabels at once. */

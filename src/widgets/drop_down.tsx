@@ -4,7 +4,7 @@ import { BackHandler, Dimensions, Platform, Pressable, StyleSheet, Text, View } 
 import { Portal, Surface, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTexts } from '../texts/use_texts';
+import { useTexts } from '@/texts/use_texts';
 
 export interface DropDownOption {
   value: string;

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { MyApp } from '../app';
+import { MyApp } from '@/app/app';
 
 // Each page is a probe that throws while drawing whenever its name is in mockBroken, and counts
 // its mounts, so that a test can tell a page created anew by Retry.
 const mockBroken = new Set<string>();
 const mockMounts: Record<string, number> = {};
-jest.mock('../screens/home', () => mockProbe('home', 'HomeScreen'));
-jest.mock('../screens/settings', () => mockProbe('settings', 'SettingsScreen'));
+jest.mock('@/pages/home/home_screen', () => mockProbe('home', 'HomeScreen'));
+jest.mock('@/pages/settings/settings_screen', () => mockProbe('settings', 'SettingsScreen'));
 // Every section's page, the news and store tabs' among them, is a probe named after its section.
-jest.mock('../screens/section_page', () => mockProbe('section', 'SectionPage'));
+jest.mock('@/app/section_page', () => mockProbe('section', 'SectionPage'));
 // The app's root view, which breaks when "root" is in mockBroken.
-jest.mock('../platform/gesture_root', () => {
-  const { GestureRoot } = jest.requireActual('../platform/gesture_root');
+jest.mock('@/platform/gesture_root', () => {
+  const { GestureRoot } = jest.requireActual('@/platform/gesture_root');
   const Root = (props: object) => {
     if (mockBroken.has('root')) throw new Error('root broke');
     return <GestureRoot {...props} />;
@@ -24,7 +24,7 @@ jest.mock('../platform/gesture_root', () => {
 function mockProbe(probeName: string, exportName: string) {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useRootNavigation } = jest.requireActual('../navigation');
+  const { useRootNavigation } = jest.requireActual('@/tables/stack');
   const Probe = ({ section }: { section?: string }) => {
     const name = section?.toLowerCase() ?? probeName;
     const [, redraw] = React.useState(0);

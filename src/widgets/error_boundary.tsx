@@ -2,10 +2,10 @@ import { MaterialIcons } from './icons';
 import { Component, Fragment, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reportCaughtRenderError } from '../platform/error_hook';
-import { useIsRtl } from '../providers/language_provider';
-import { useTexts } from '../texts/use_texts';
-import { colors } from '../theme';
+import { reportCaughtRenderError } from '@/platform/error_hook';
+import { useIsRtl } from '@/providers/language_provider';
+import { useTexts } from '@/texts/use_texts';
+import { colors } from '@/tables/theme';
 import { PageTopBar } from './page_top_bar';
 
 interface Props {
@@ -38,11 +38,11 @@ export class ErrorBoundary extends Component<Props, State> {
     reportCaughtRenderError(error);
   }
 
-  private _onRetry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private onRetry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    return <PageErrorView onRetry={this._onRetry} topBar={this.props.topBar} root={this.props.root} />;
+    return <PageErrorView onRetry={this.onRetry} topBar={this.props.topBar} root={this.props.root} />;
   }
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStartTextAlign } from '../providers/language_provider';
-import { colors } from '../theme';
+import { useStartTextAlign } from '@/providers/language_provider';
+import { colors } from '@/tables/theme';
 
 /**
  * A navy strip of short lines over a page's content (offline, a refresh that failed), read out by

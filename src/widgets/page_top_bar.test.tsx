@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useRootNavigation } from '../navigation';
-import { renderWithProviders } from '../test_utils';
+import { useRootNavigation } from '@/tables/stack';
+import { renderWithProviders } from '@/test_utils';
 import { PageTopBar } from './page_top_bar';
 
 // A tab page whose title can be changed from outside, as a late answer changes a tab page's bar

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closePage } from '../platform/page_back';
-import { useIsRtl, useStartTextAlign } from '../providers/language_provider';
-import { useTexts } from '../texts/use_texts';
-import { colors, sizes } from '../theme';
+import { closePage } from '@/platform/page_back';
+import { useIsRtl, useStartTextAlign } from '@/providers/language_provider';
+import { useTexts } from '@/texts/use_texts';
+import { colors, sizes } from '@/tables/theme';
 
 export interface TopBarAction {
   icon: keyof typeof MaterialIcons.glyphMap;

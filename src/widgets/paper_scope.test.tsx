@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { colors } from '../theme';
+import { colors } from '@/tables/theme';
 import { PaperScope } from './paper_scope';
 
 function PrimaryColour() {

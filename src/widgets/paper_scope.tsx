@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { DefaultTheme as MD3LightTheme, ThemeProvider } from 'react-native-paper';
 import { Provider as SettingsProvider } from 'react-native-paper/lib/module/core/settings';
 
-import { colors } from '../theme';
+import { colors } from '@/tables/theme';
 import { PaperIcon } from './paper_icon';
 
 /*

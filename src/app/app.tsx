@@ -1,0 +1,153 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  DefaultTheme as NavigationLightTheme,
+  StackActions,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+// Paper's portal host alone: dialogs and menus open over the whole screen, while Paper itself
+// comes with the pages that draw with it (src/widgets/paper_scope.tsx).
+import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { linking } from './linking';
+import type { RootStackParamList } from '@/tables/stack';
+import { NotificationRouter, type NotificationTarget } from '@/core/posts/notification_target';
+import { GestureRoot } from '@/platform/gesture_root';
+import { takeOverStaticScreen } from '@/platform/static_first_screen';
+import { setToolkitDirection } from '@/platform/toolkit_direction';
+import { LanguageProvider, LanguageScope, useIsRtl } from '@/providers/language_provider';
+import { NewsDetailsByIdScreen, SectionPage, WebViewScreen } from './late_chunk/deferred';
+import { MainScreen } from './shell/main_screen';
+import { sections, type SectionRoute } from '@/tables/sections';
+import { fixedTexts } from '@/texts/fixed';
+import { colors } from '@/tables/theme';
+import { tabHistoryRouter } from './core/tab_history';
+import { ErrorBoundary, PageErrorView, StackPageBoundary } from '@/widgets/error_boundary';
+
+export const APP_TITLE = fixedTexts.appTitle;
+
+// Taps on notifications open their article or club page once the pages can be opened.
+export const notificationRouter = new NotificationRouter();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function openNotificationTarget(target: NotificationTarget): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    target.kind === 'article'
+      ? StackActions.push('NewsDetails', { id: String(target.id) })
+      : StackActions.push('WebPage', { url: target.url, title: target.title }),
+  );
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// In the browser each tab switch is an entry of its history, so Back returns to the tab before;
+// on a device Back closes pages only, as it always has.
+const tabSwitchesInHistory =
+  Platform.OS === 'web' ? (tabHistoryRouter('Main') as unknown as StackRouterOverride) : undefined;
+type StackRouterOverride = NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
+
+const navigationTheme = {
+  ...NavigationLightTheme,
+  colors: { ...NavigationLightTheme.colors, primary: colors.materialBlue },
+};
+
+/** Owns the one language holder for the life of the app. */
+export function MyApp() {
+  const [languageProvider] = useState(() => new LanguageProvider());
+  return (
+    <LanguageScope provider={languageProvider}>
+      <ErrorBoundary root>
+        <AppFrame />
+      </ErrorBoundary>
+    </LanguageScope>
+  );
+}
+
+/** Drawn again on every language change; nothing below it is created anew by that. */
+function AppFrame() {
+  const isRtl = useIsRtl();
+  const direction = isRtl ? 'rtl' : 'ltr';
+  setToolkitDirection(isRtl);
+  const hideSplash = useCallback(() => void SplashScreen.hideAsync().catch(() => {}), []);
+  useLayoutEffect(() => {
+    // The document's language, which screen readers read the whole app in, follows before the
+    // frame is drawn. It is not repeated on the root view: React Native Web would work the
+    // direction out of it again (through Intl) on each of the root's renders.
+    if (Platform.OS === 'web') document.documentElement.lang = isRtl ? 'ar' : 'en';
+  }, [isRtl]);
+  useLayoutEffect(takeOverStaticScreen, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // A sideways swipe or an overscroll would otherwise be the browser's Back, out of the app.
+    for (const element of [document.documentElement, document.body])
+      element.style.overscrollBehavior = 'none';
+  }, []);
+  const attachNotifications = useRef<() => void>(undefined);
+  useEffect(() => () => attachNotifications.current?.(), []);
+  const onNavigationReady = useCallback(() => {
+    attachNotifications.current ??= notificationRouter.attach(openNotificationTarget);
+  }, []);
+  // react-native-web reads `dir`; native layout reads the `direction` style.
+  const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  return (
+    <GestureRoot
+      style={[styles.fill, { direction }]}
+      onLayout={hideSplash}
+      testID="app-root"
+      {...webDirection}
+    >
+      <SafeAreaProvider>
+        <PortalHost>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            onReady={onNavigationReady}
+            direction={direction}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            {/* In the browser the stack lets a page grow past the window so the document scrolls;
+                each page here keeps its bars on screen and scrolls its own body, so it is held to
+                the window's height. */}
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, cardStyle: styles.fill }}
+              screenLayout={StackPageBoundary}
+              UNSTABLE_router={tabSwitchesInHistory}
+            >
+              <Stack.Screen name="Main" component={MainScreen} />
+              <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
+              <Stack.Screen name="WebPage" component={WebPage} />
+              {sections.map(({ route }) => (
+                <Stack.Screen key={route} name={route} component={SectionStackPage} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PortalHost>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+function NewsDetailsPage({ route }: StackScreenProps<RootStackParamList, 'NewsDetails'>) {
+  return <NewsDetailsByIdScreen key={route.params.id} id={route.params.id} />;
+}
+
+function SectionStackPage({ route }: StackScreenProps<RootStackParamList, SectionRoute>) {
+  return <SectionPage section={route.name} />;
+}
+
+function WebPage({ route }: StackScreenProps<RootStackParamList, 'WebPage'>) {
+  // An address that names no page the app may show arrives with an empty `url` (src/app/linking.ts).
+  const { url, title } = route.params;
+  if (typeof url !== 'string' || url === '') return <PageErrorView topBar refused />;
+  return <WebViewScreen url={url} title={typeof title === 'string' ? title : ''} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,5 @@
+// What the first screen does not draw (late_pages.ts). On a device it is part of the one bundle,
+// whose modules run when first required (metro.config.js); the browser build fetches it as a
+// chunk of its own once the first screen is drawn (deferred.web.tsx). The twins share the .tsx
+// extension so that the bundler's platform lookup finds the browser one.
+export { DrawerMenu, NewsDetailsByIdScreen, SectionPage, SettingsScreen, WebViewScreen } from './late_pages';

@@ -1,0 +1,93 @@
+import { getPathFromState } from '@react-navigation/native';
+
+import { config } from '@/tables/config';
+import { linking, stateFromPath } from './linking';
+
+const options = linking.config!;
+
+type Route = { name: string; params?: object };
+
+function routesOf(path: string): Route[] {
+  const state = stateFromPath(path, options);
+  return (state?.routes ?? []).map(({ name, params }) => {
+    const given = Object.entries(params ?? {}).filter(([, value]) => value !== undefined);
+    return given.length > 0 ? { name, params: Object.fromEntries(given) } : { name };
+  });
+}
+
+describe('every page has an address', () => {
+  it.each<[string, Route[]]>([
+    ['/', [{ name: 'Main' }]],
+    ['/news', [{ name: 'Main', params: { tab: 'news' } }]],
+    ['/store', [{ name: 'Main', params: { tab: 'store' } }]],
+    ['/settings', [{ name: 'Main', params: { tab: 'settings' } }]],
+    // An article opened by its address still has the main screen under it for Back.
+    ['/news/2001', [{ name: 'Main' }, { name: 'NewsDetails', params: { id: '2001' } }]],
+    ['/news-page', [{ name: 'Main' }, { name: 'News' }]],
+    ['/store-page', [{ name: 'Main' }, { name: 'Store' }]],
+    ['/club', [{ name: 'Main' }, { name: 'Club' }]],
+    ['/team', [{ name: 'Main' }, { name: 'Team' }]],
+    ['/contact-us', [{ name: 'Main' }, { name: 'ContactUs' }]],
+  ])('%s opens %j', (path, routes) => expect(routesOf(path)).toEqual(routes));
+
+  it.each<[Route[], string]>([
+    [[{ name: 'Main' }], '/'],
+    [[{ name: 'Main', params: { tab: 'settings' } }], '/settings'],
+    [[{ name: 'Main' }, { name: 'NewsDetails', params: { id: '2001' } }], '/news/2001'],
+    [[{ name: 'Main' }, { name: 'Matches' }], '/matches'],
+  ])('%j is at %s', (routes, path) => {
+    expect(getPathFromState({ index: routes.length - 1, routes } as never, options)).toBe(path);
+  });
+
+  it('answers to the quorin scheme on a device', () => {
+    expect(linking.prefixes).toContain('quorin://');
+  });
+});
+
+describe('every field of an address is one bounded string, or the page refuses', () => {
+  const form = encodeURIComponent(config.feedbackForm);
+  const club = encodeURIComponent(`${config.clubSiteBase}/about/`);
+  const evil = encodeURIComponent('https://evil.example/login');
+
+  it.each<[string, Route]>([
+    [
+      `/web?url=${form}&title=Feedback`,
+      { name: 'WebPage', params: { url: config.feedbackForm, title: 'Feedback' } },
+    ],
+    [
+      `/web?url=${club}&title=a&title=b`,
+      { name: 'WebPage', params: { url: `${config.clubSiteBase}/about/`, title: 'a' } },
+    ],
+    [
+      `/web?url=${club}&url=${evil}&title=T`,
+      { name: 'WebPage', params: { url: `${config.clubSiteBase}/about/`, title: 'T' } },
+    ],
+    [
+      `/web?url=${club}&title=Line%0ASecond`,
+      { name: 'WebPage', params: { url: `${config.clubSiteBase}/about/`, title: 'Line' } },
+    ],
+    // Refused: the page shows its error view for an empty address.
+    [`/web?url=${evil}&title=Club`, { name: 'WebPage', params: { url: '', title: 'Club' } }],
+    [`/web?url=${evil}&url=${club}&title=Club`, { name: 'WebPage', params: { url: '', title: 'Club' } }],
+    [`/web?url=&title=Club`, { name: 'WebPage', params: { url: '', title: 'Club' } }],
+    [`/web?url&title=Club`, { name: 'WebPage', params: { url: '', title: 'Club' } }],
+    [`/web?title=Club`, { name: 'WebPage', params: { url: '', title: 'Club' } }],
+    [`/web?url=${form}2&title=x`, { name: 'WebPage', params: { url: '', title: 'x' } }],
+    [`/web?url=${form}%2F..%2Fother&title=x`, { name: 'WebPage', params: { url: '', title: 'x' } }],
+    ['/news/2001?id=1&id=2', { name: 'NewsDetails', params: { id: '2001' } }],
+    ['/club?x=1&x=2', { name: 'Club' }],
+    ['/news-page?url=x', { name: 'News' }],
+  ])('%s', (path, route) => expect(routesOf(path)[1]).toEqual(route));
+
+  it('bounds a long title', () => {
+    const [, page] = routesOf(`/web?url=${club}&title=${'w'.repeat(5000)}`);
+    expect((page?.params as { title: string }).title.length).toBeLessThanOrEqual(80);
+  });
+
+  it.each<[string, Route]>([
+    ['/news?tab=store&tab=x', { name: 'Main', params: { tab: 'news' } }],
+    ['/?tab=home', { name: 'Main' }],
+    ['/?tab=', { name: 'Main' }],
+    ['/settings?tab=news', { name: 'Main', params: { tab: 'settings' } }],
+  ])('the main screen at %s', (path, route) => expect(routesOf(path)[0]).toEqual(route));
+});

@@ -1,0 +1,92 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { config } from '@/tables/config';
+import type { RootStackParamList } from '@/tables/stack';
+import { sections, type SectionRoute } from '@/tables/sections';
+import { tabs, type MainTab } from '@/tables/tabs';
+import { boundedFields, mayOpenByLink, titleField, webPageFields } from './core/address_fields';
+import { staysInApp } from '@/core/navigation_rule';
+
+/** The app's own address scheme on a device: quorin://news/123 opens that article. */
+export const APP_SCHEMES = ['quorin', 'quorinclub'] as const;
+
+// The first tab is the bare address; the others are named in it.
+const addressedTabs: readonly MainTab[] = tabs.slice(1).map((tab) => tab.name);
+
+function tabOf(text: string | undefined): MainTab | undefined {
+  return addressedTabs.find((tab) => tab === text);
+}
+
+/**
+ * Whether an address given in a link may open in the in-app web view: the club's own sites and
+ * the feedback form only, so that no link can dress an outside page up as the app's.
+ */
+export function mayOpenInApp(address: string): boolean {
+  return mayOpenByLink(address, config.feedbackForm, (page) => staysInApp(page, config.clubDomain));
+}
+
+const sectionPaths = Object.fromEntries(sections.map(({ route, path }) => [route, path])) as Record<
+  SectionRoute,
+  string
+>;
+
+type State = ReturnType<typeof getStateFromPath>;
+
+/**
+ * The fields a page takes from its address, each one bounded string (the first of a repeated
+ * field); fields a page does not take are left out.
+ */
+function pageFields(name: string, params: object | undefined): object | undefined {
+  const fields = boundedFields(params);
+  switch (name) {
+    case 'Main': {
+      const tab = tabOf(fields?.tab);
+      return tab ? { tab } : undefined;
+    }
+    case 'NewsDetails':
+      return { id: fields?.id ?? '' };
+    case 'WebPage':
+      // No address, or one the app may not show: an empty one, which the page refuses.
+      return (
+        webPageFields(params, mayOpenInApp) ?? {
+          url: '',
+          title: titleField((params as { title?: unknown } | undefined)?.title),
+        }
+      );
+    default:
+      return undefined;
+  }
+}
+
+/** React Navigation's reading of a path, with every page's fields read as `pageFields` says. */
+export function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): State {
+  const state = getStateFromPath(path, options);
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({ ...route, params: pageFields(route.name, route.params) })),
+  } as State;
+}
+
+/**
+ * Every page's address. In the browser these are the paths of the page's own address, so Back
+ * and Forward walk the pages and a reload opens the same page; on a device, the same paths
+ * behind the app's scheme. The main screen is always under a page opened by address, so its
+ * Back leads there.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: APP_SCHEMES.map((scheme) => `${scheme}://`),
+  getStateFromPath: stateFromPath,
+  config: {
+    initialRouteName: 'Main',
+    screens: {
+      Main: {
+        path: `:tab(${addressedTabs.join('|')})?`,
+        stringify: { tab: (tab: string) => tabOf(tab) ?? '' },
+      },
+      NewsDetails: 'news/:id',
+      WebPage: 'web',
+      ...sectionPaths,
+    },
+  },
+};

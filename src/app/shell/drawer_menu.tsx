@@ -1,0 +1,76 @@
+import { MaterialIcons } from '@/widgets/icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '@/tables/config';
+import { useRootNavigation } from '@/tables/stack';
+import { sections } from '@/tables/sections';
+import { fixedTexts } from '@/texts/fixed';
+import { useTexts } from '@/texts/use_texts';
+import { colors } from '@/tables/theme';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/**
+ * The main screen's side drawer: the club's name, then one entry per section and one for
+ * feedback. Each entry pushes its page over the main screen and leaves the drawer open beneath it,
+ * so back returns to the open drawer.
+ */
+export function DrawerMenu() {
+  const t = useTexts().app;
+  const navigation = useRootNavigation();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+
+  const createDrawerItem = (icon: IconName, label: string, onTap: () => void) => (
+    <TouchableRipple
+      key={label}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.item}
+    >
+      <View style={styles.itemRow}>
+        <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
+        <Text style={[styles.label, { color: theme.colors.onSurface }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+
+  return (
+    <ScrollView style={styles.fill} testID="drawer-menu">
+      <View style={[styles.head, { paddingTop: insets.top + 16 }]}>
+        <Text style={styles.clubName} accessibilityRole="header">
+          {t.clubName}
+        </Text>
+      </View>
+      {/* Every section pushes its own page, News and Store too, though both are also tabs. */}
+      {sections.map((section) =>
+        createDrawerItem(section.icon, t[section.textKey], () => navigation.push(section.route)),
+      )}
+      {createDrawerItem('feedback', t.feedback, () =>
+        navigation.push('WebPage', { url: config.feedbackForm, title: fixedTexts.feedbackTitle }),
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  head: {
+    backgroundColor: colors.navy,
+    minHeight: 160,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    marginBottom: 8,
+  },
+  clubName: { color: colors.white, fontSize: 24 },
+  item: { minHeight: 56, justifyContent: 'center', paddingStart: 16, paddingEnd: 24 },
+  itemRow: { flexDirection: 'row', alignItems: 'center' },
+  // The gap between icon and label, on the label's start side: a left inset would land beside the
+  // icon only where the platform swaps left and right for Arabic, so it would follow the platform.
+  label: { paddingStart: 8, fontSize: 16 },
+});

@@ -1,0 +1,113 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/tables/stack';
+import { useModalFocus } from '@/platform/modal_focus';
+import { useIsRtl } from '@/providers/language_provider';
+import { tabIndexOf, tabs } from '@/tables/tabs';
+import { useTexts } from '@/texts/use_texts';
+import { BottomNavigation } from './bottom_navigation';
+import { ErrorBoundary } from '@/widgets/error_boundary';
+import { Header } from './header';
+import { SideDrawer } from './side_drawer';
+import { DrawerMenu, SectionPage, SettingsScreen } from '@/app/late_chunk/deferred';
+import { HomeScreen } from '@/pages/home/home_screen';
+
+/** Keeps the tab pages alive under one header, one drawer and one bottom bar. */
+export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootStackParamList, 'Main'>>) {
+  // The shown tab is part of the page's address (/news, /settings), so a reload keeps it.
+  const tabInAddress = tabIndexOf(route?.params?.tab);
+  const [selectedIndex, setSelectedIndex] = useState(tabInAddress);
+  // Back, Forward or a link that names another tab shows that tab.
+  const [addressTab, setAddressTab] = useState(tabInAddress);
+  if (addressTab !== tabInAddress) {
+    setAddressTab(tabInAddress);
+    setSelectedIndex(tabInAddress);
+  }
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const isRtl = useIsRtl();
+  const { labels } = useTexts();
+
+  const onItemTapped = useCallback(
+    (index: number) => {
+      setSelectedIndex(index);
+      navigation?.setParams({ tab: index === 0 ? undefined : tabs[index]?.name });
+    },
+    [navigation],
+  );
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerContent = useRef<ComponentRef<typeof View>>(null);
+  // Not while a pushed page covers the screen: its keys are its own.
+  const covered = !useIsFocused();
+  useModalFocus({ open: drawerOpen && !covered, onClose: closeDrawer, container: drawerContent });
+
+  // All the pages are created at the first build and stay mounted; a tab change only shows
+  // another one, so each keeps its data, its scroll position and its web page. A tab that shows
+  // a section draws that section's page.
+  const ownPages: Record<OwnPageTab, ReactElement> = {
+    home: <HomeScreen onTabChange={onItemTapped} />,
+    settings: <SettingsScreen />,
+  };
+  const pages = tabs.map((tab) =>
+    'section' in tab ? <SectionPage key={tab.name} section={tab.section} /> : ownPages[tab.name],
+  );
+
+  return (
+    <SideDrawer
+      open={drawerOpen}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      isRtl={isRtl}
+      closesOnBack={!covered}
+      scrimLabel={labels.closeDrawer}
+      drawerContent={
+        <View
+          ref={drawerContent}
+          style={styles.fill}
+          role="navigation"
+          aria-label={labels.sideMenu}
+          {...inertUnless(drawerOpen)}
+        >
+          <DrawerMenu />
+        </View>
+      }
+    >
+      <View style={styles.fill} {...inertUnless(!drawerOpen)}>
+        <Header onOpenMenu={openDrawer} />
+        <View style={styles.fill}>
+          {pages.map((page, index) => (
+            <View
+              key={tabs[index]!.name}
+              style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
+              accessibilityElementsHidden={index !== selectedIndex}
+              importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
+              testID={`tab-page-${index}`}
+            >
+              <ErrorBoundary>{page}</ErrorBoundary>
+            </View>
+          ))}
+        </View>
+        <BottomNavigation currentIndex={selectedIndex} onTap={onItemTapped} />
+      </View>
+    </SideDrawer>
+  );
+}
+
+type OwnPageTab = Exclude<(typeof tabs)[number], { section: string }>['name'];
+
+/*
+ * The browser's drawer leaves the side that is out of use, the closed drawer or the screen behind
+ * the open one, within reach of Tab and of screen readers; inert takes it out of both. On a device
+ * the drawer hides that side from screen readers itself.
+ */
+function inertUnless(inUse: boolean): object {
+  return Platform.OS === 'web' && !inUse ? { inert: true } : {};
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

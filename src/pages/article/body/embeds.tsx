@@ -1,0 +1,270 @@
+import type { CustomBlockRenderer, TNode } from '@native-html/render';
+import { useContext, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/tables/config';
+import { fileNameOf, resolveBodyAddress } from '@/pages/article/core/body_addresses';
+import { bodyVideo, type BodyVideo } from '@/pages/article/core/body_video';
+import { useInView, type ViewHandle } from '@/platform/page_viewport';
+import { colors } from '@/tables/theme';
+import { MaterialIcons } from '@/widgets/icons';
+import {
+  findNode,
+  findNodes,
+  hasAncestorClass,
+  PictureBox,
+  textOf,
+  useBody,
+  useBodyWidth,
+} from './environment';
+
+const RULE_GREY = '#BDBDBD';
+const TEXT_GREY = '#616161';
+
+/** What the reader taps to play an embedded video, and what it plays in. */
+export function VideoCard({ video, title, width }: { video: BodyVideo; title: string; width: number }) {
+  const { viewport, texts, open } = useBody();
+  const picture = useRef<ViewHandle>(null);
+  const shown = useInView(picture, viewport);
+  const name = title.trim() || texts.untitledVideo;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${texts.playVideo}: ${name}`}
+      onPress={() => open(video.watch, name)}
+      style={styles.card}
+      testID="body-video"
+    >
+      <View ref={picture} style={[styles.videoFrame, { width, height: Math.round((width * 9) / 16) }]}>
+        {video.thumbnail && shown ? (
+          <Image
+            source={{ uri: video.thumbnail }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID="body-video-picture"
+          />
+        ) : null}
+        <View style={styles.playButton}>
+          <MaterialIcons name="play-arrow" size={44} color={colors.white} />
+        </View>
+      </View>
+      <Text style={styles.cardTitle} numberOfLines={2}>
+        {name}
+      </Text>
+      <Text style={styles.cardNote}>{texts.watchOn(video.provider)}</Text>
+    </Pressable>
+  );
+}
+
+/** An embed the app cannot show: its address, to open by the navigation rule. */
+function EmbedLink({ address, title }: { address: string; title: string }) {
+  const { texts, open } = useBody();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${texts.openEmbed}: ${title || address}`}
+      onPress={() => open(address, title || address)}
+      style={styles.embedLink}
+      testID="body-embed-link"
+    >
+      <MaterialIcons name="open-in-new" size={20} color={colors.navy} />
+      <View style={styles.embedText}>
+        {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
+        <Text style={styles.linkText} numberOfLines={2}>
+          {address}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A frame of the body: a video card for a video host, else a link to its address. */
+export const FrameRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const place = useContext(PictureBox);
+  const bodyWidth = useBodyWidth();
+  const width = place?.width ?? bodyWidth;
+  const address = resolveBodyAddress(tnode.attributes.src, config.clubSiteBase);
+  if (address === null) return null;
+  const title = tnode.attributes.title ?? '';
+  const video = bodyVideo(address, hasAncestorClass(tnode, 'is-type-video'));
+  if (video) return <VideoCard video={video} title={title} width={width} />;
+  return <EmbedLink address={address} title={title} />;
+};
+
+/** The address of a video or audio element: its own `src`, or its first `source`. */
+function mediaAddress(tnode: TNode): string {
+  if (tnode.attributes.src) return tnode.attributes.src;
+  for (const child of tnode.domNode?.children ?? []) {
+    const element = child as { name?: string; attribs?: Record<string, string> };
+    if (element.name === 'source' && element.attribs?.src) return element.attribs.src;
+  }
+  return '';
+}
+
+/**
+ * A video or audio file of the body: a card that plays it by the navigation rule, in the app's
+ * web page for the club's own files (the web engine plays them), outside for other hosts.
+ */
+export const MediaRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const { texts, open, viewport } = useBody();
+  const width = useBodyWidth();
+  const address = resolveBodyAddress(mediaAddress(tnode), config.clubSiteBase);
+  const poster = resolveBodyAddress(tnode.attributes.poster, config.clubSiteBase);
+  const picture = useRef<ViewHandle>(null);
+  const shown = useInView(picture, viewport);
+  if (address === null) return null;
+  const caption =
+    tnode.parent?.tagName === 'figure' ? findNode(tnode.parent, (n) => n.tagName === 'figcaption') : null;
+  const file = fileNameOf(address);
+  const title = (caption ? textOf(caption).trim() : '') || file;
+  if (tnode.tagName === 'audio') {
+    const name = title || texts.untitledAudio;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${texts.playAudio}: ${name}`}
+        onPress={() => open(address, name)}
+        style={styles.audio}
+        testID="body-audio"
+      >
+        <MaterialIcons name="play-circle-filled" size={40} color={colors.navy} />
+        <Text style={[styles.cardTitle, styles.embedText]} numberOfLines={2}>
+          {file || name}
+        </Text>
+      </Pressable>
+    );
+  }
+  const name = title || texts.untitledVideo;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${texts.playVideo}: ${name}`}
+      onPress={() => open(address, name)}
+      testID="body-video"
+    >
+      <View ref={picture} style={[styles.videoFrame, { width, height: Math.round((width * 9) / 16) }]}>
+        {poster && shown ? (
+          <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : null}
+        <View style={styles.playLabel}>
+          <MaterialIcons name="play-arrow" size={32} color={colors.white} />
+          <Text style={styles.playText}>{texts.playVideo}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+};
+
+/** The embed wrapper when WordPress could not turn the address into a player: the address. */
+export function BareEmbed({ tnode }: { tnode: TNode }) {
+  const link = findNode(tnode, (node) => node.tagName === 'a');
+  const address = resolveBodyAddress(link?.attributes.href ?? textOf(tnode).trim(), config.clubSiteBase);
+  const width = useBodyWidth();
+  if (address === null) return null;
+  const video = bodyVideo(
+    address,
+    hasAncestorClass(tnode, 'is-type-video') || tnode.classes.includes('is-type-video'),
+  );
+  if (video) return <VideoCard video={video} title="" width={width} />;
+  return <EmbedLink address={address} title="" />;
+}
+
+/** WordPress's file block: the file's name as a link, and its download button apart from it. */
+export function FileBlock({ tnode }: { tnode: TNode }) {
+  const { open, texts } = useBody();
+  const links = findNodes(tnode, (node) => node.tagName === 'a');
+  const button = links.find((link) => link.classes.includes('wp-block-file__button'));
+  const named = links.find((link) => link !== button) ?? button;
+  const address = resolveBodyAddress((named ?? button)?.attributes.href, config.clubSiteBase);
+  if (!named || address === null) return null;
+  const name = textOf(named).trim() || fileNameOf(address);
+  const buttonLabel = button ? textOf(button).trim() || texts.download : null;
+  return (
+    <View style={styles.file} testID="body-file">
+      <Pressable accessibilityRole="link" onPress={() => open(address, name)} style={styles.fileName}>
+        <MaterialIcons name="insert-drive-file" size={22} color={colors.navy} />
+        <Text style={styles.fileText}>{name}</Text>
+      </Pressable>
+      {buttonLabel ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${buttonLabel}: ${name}`}
+          onPress={() => open(address, name)}
+          style={styles.fileButton}
+        >
+          <Text style={styles.fileButtonText}>{buttonLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 12 },
+  videoFrame: {
+    backgroundColor: '#111111',
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playButton: {
+    width: 68,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playLabel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 24,
+    paddingStart: 8,
+    paddingEnd: 16,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  playText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  cardTitle: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: 'rgba(0, 0, 0, 0.87)',
+    marginTop: 6,
+    textAlign: 'auto',
+  },
+  cardNote: { fontSize: 12, color: TEXT_GREY, marginTop: 2 },
+  embedLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: RULE_GREY,
+    borderRadius: 8,
+    padding: 12,
+    marginVertical: 12,
+  },
+  embedText: { flex: 1 },
+  linkText: { fontSize: 13, color: colors.materialBlue, marginTop: 2 },
+  audio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#EEEEEE',
+    borderRadius: 8,
+    padding: 10,
+  },
+  file: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginVertical: 12 },
+  fileName: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minHeight: 44 },
+  fileText: { fontSize: 15, color: colors.materialBlue, textDecorationLine: 'underline', flexShrink: 1 },
+  fileButton: {
+    backgroundColor: colors.navy,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  fileButtonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,233 @@
+import {
+  IMGElement,
+  TChildrenRenderer,
+  TNodeChildrenRenderer,
+  useIMGElementProps,
+  type CustomBlockRenderer,
+  type TNode,
+} from '@native-html/render';
+import { useContext, useRef } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { config } from '@/tables/config';
+import { resolveBodyAddress } from '@/pages/article/core/body_addresses';
+import { useInView, type ViewHandle } from '@/platform/page_viewport';
+import { findNode, PictureBox, useBody, useBodyWidth } from './environment';
+
+const GAP = 8;
+const LIGHT_GREY = '#EEEEEE';
+
+function pictureBox(
+  maxWidth: number,
+  maxHeight: number,
+  width: string | undefined,
+  height: string | undefined,
+): { width: number; height: number } {
+  const w = Number(width);
+  const h = Number(height);
+  if (w > 0 && h > 0) {
+    const shownWidth = Math.min(maxWidth, w, (maxHeight * w) / h);
+    return { width: shownWidth, height: (shownWidth * h) / w };
+  }
+  // Without a size in the markup the picture takes its own proportions once loaded; until then
+  // it holds a landscape box, so pictures further down stay further down and wait their turn.
+  return { width: maxWidth, height: Math.round((maxWidth * 9) / 16) };
+}
+
+// WordPress's alignment classes: on a phone nothing floats, and a narrow picture sits where its
+// class puts it.
+function alignSelfOf(tnode: TNode): ViewStyle['alignSelf'] {
+  for (let node: TNode | null = tnode; node && node.tagName !== 'body'; node = node.parent) {
+    if (node.classes.includes('aligncenter')) return 'center';
+    if (node.classes.includes('alignright')) return 'flex-end';
+    if (node.classes.includes('alignleft')) return 'flex-start';
+    if (node.tagName === 'figure') break;
+  }
+  return undefined;
+}
+
+function accessibleAs(alt: string | undefined) {
+  return alt
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: alt }
+    : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const };
+}
+
+/**
+ * A picture of the body: it loads when it comes near the visible part of the page, at its own
+ * proportions, no wider than its place and no taller than the screen; in a cropped gallery it
+ * fills its tile. Its `alt` text is what screen readers say. Only web addresses are fetched.
+ */
+export const PictureRenderer: CustomBlockRenderer = (props) => {
+  const { viewport } = useBody();
+  const place = useContext(PictureBox);
+  const window = useWindowDimensions();
+  const bodyWidth = useBodyWidth();
+  const imgProps = useIMGElementProps(props);
+  const source = resolveBodyAddress(props.tnode.attributes.src, config.clubSiteBase);
+  const maxWidth = place?.width ?? Math.min(imgProps.contentWidth ?? bodyWidth, bodyWidth || window.width);
+  const box =
+    place?.height != null
+      ? { width: place.width, height: place.height }
+      : pictureBox(maxWidth, window.height, props.tnode.attributes.width, props.tnode.attributes.height);
+  const placeholder = useRef<ViewHandle>(null);
+  const shown = useInView(placeholder, viewport);
+  const label = accessibleAs(imgProps.alt?.trim() || undefined);
+  const alignSelf = alignSelfOf(props.tnode) ?? 'center';
+  if (source === null) return null;
+  if (!shown) {
+    return (
+      <View
+        ref={placeholder}
+        style={[styles.pending, box, { alignSelf }]}
+        testID="body-picture-waiting"
+        {...label}
+      />
+    );
+  }
+  if (place?.height != null) {
+    return (
+      <View style={[styles.tile, box]} testID="body-picture" {...label}>
+        <Image
+          source={{ uri: source }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="image-success"
+        />
+      </View>
+    );
+  }
+  return (
+    <IMGElement
+      {...imgProps}
+      source={{ ...imgProps.source, uri: source }}
+      containerProps={{ ...imgProps.containerProps, ...label, testID: 'body-picture' }}
+      computeMaxWidth={() => maxWidth}
+      initialDimensions={box}
+      style={{ ...imgProps.style, maxHeight: window.height, alignSelf }}
+      testID="body-picture"
+    />
+  );
+};
+
+/**
+ * A gallery: its pictures two to a row (more on a wide screen), its caption under them all.
+ * Cropped, as WordPress makes them by default, every picture fills a tile of one size in even
+ * rows, and a lone last picture takes the whole row; otherwise each keeps its own proportions.
+ */
+function Gallery({ tnode, width }: { tnode: TNode; width: number }) {
+  const columns = Number(/(?:^| )columns-(\d)(?: |$)/.exec(tnode.classes.join(' '))?.[1]) || 2;
+  const perRow = Math.max(1, Math.min(columns, width < 480 ? 2 : columns));
+  const itemWidth = Math.floor((width - GAP * (perRow - 1)) / perRow);
+  const cropped = tnode.classes.includes('is-cropped');
+  const items = tnode.children.filter((child) => child.tagName !== 'figcaption');
+  const caption = tnode.children.find((child) => child.tagName === 'figcaption');
+  const lonely = items.length % perRow;
+  return (
+    <View style={styles.block} testID="body-gallery">
+      <View style={styles.galleryGrid}>
+        {items.map((item, i) => {
+          const wide = cropped && lonely > 0 && i >= items.length - lonely;
+          const tileWidth = wide ? Math.floor((width - GAP * (lonely - 1)) / lonely) : itemWidth;
+          const box = { width: tileWidth, height: cropped ? itemWidth : null };
+          return (
+            <View key={i} style={{ width: tileWidth }}>
+              <PictureBox.Provider value={box}>
+                <TChildrenRenderer tchildren={[item]} />
+              </PictureBox.Provider>
+            </View>
+          );
+        })}
+      </View>
+      {caption ? <TChildrenRenderer tchildren={[caption]} /> : null}
+    </View>
+  );
+}
+
+export const FigureRenderer: CustomBlockRenderer = (props) => {
+  const { tnode, TDefaultRenderer } = props;
+  const place = useContext(PictureBox);
+  const bodyWidth = useBodyWidth();
+  if (tnode.classes.includes('wp-block-gallery') || tnode.classes.includes('gallery'))
+    return <Gallery tnode={tnode} width={place?.width ?? bodyWidth} />;
+  return <TDefaultRenderer {...props} />;
+};
+
+const BACKGROUND_URL = /background-image\s*:\s*url\(\s*['"]?([^'")]+)['"]?\s*\)/i;
+
+/** The cover's picture: its background image element, or the picture in its inline style. */
+function coverPicture(tnode: TNode): { src: string | undefined; alt: string | undefined } {
+  const background =
+    findNode(tnode, (node) => node.classes.includes('wp-block-cover__image-background')) ??
+    tnode.children.find((child) => child.tagName === 'img') ??
+    null;
+  if (background?.attributes.src) return { src: background.attributes.src, alt: background.attributes.alt };
+  for (const node of [tnode, background]) {
+    const url = BACKGROUND_URL.exec(node?.attributes.style ?? '')?.[1];
+    if (url) return { src: url, alt: undefined };
+  }
+  return { src: undefined, alt: undefined };
+}
+
+// What makes a cover's background rather than its text.
+function isBackground(node: TNode): boolean {
+  return (
+    node.tagName === 'img' ||
+    node.tagName === 'video' ||
+    node.classes.some((name) =>
+      /^wp-block-cover__(background|image-background|video-background|gradient-background)$/.test(name),
+    )
+  );
+}
+
+/** A cover: all its text over its picture, darkened so the text reads. */
+export function Cover({ tnode, style }: { tnode: TNode; style: ViewStyle }) {
+  const picture = coverPicture(tnode);
+  const source = resolveBodyAddress(picture.src, config.clubSiteBase);
+  const { height } = useWindowDimensions();
+  const { viewport } = useBody();
+  const frame = useRef<ViewHandle>(null);
+  const shown = useInView(frame, viewport);
+  const minHeight = Math.min(height, Number(style.minHeight) || 240);
+  const text = tnode.children.filter((child) => !isBackground(child));
+  return (
+    <View ref={frame} style={[styles.cover, { minHeight }]} testID="body-cover">
+      {source && shown ? (
+        <Image
+          source={{ uri: source }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          accessible={Boolean(picture.alt)}
+          accessibilityLabel={picture.alt || undefined}
+          testID="body-cover-picture"
+        />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.coverShade]} />
+      <View style={styles.coverInner}>
+        <TChildrenRenderer tchildren={text} />
+      </View>
+    </View>
+  );
+}
+
+/** Media and text: the picture, then the text under it, as WordPress stacks them on a phone. */
+export function MediaText({ tnode }: { tnode: TNode }) {
+  const media = tnode.children.find((child) => child.classes.includes('wp-block-media-text__media'));
+  const content = tnode.children.find((child) => child.classes.includes('wp-block-media-text__content'));
+  return (
+    <View style={styles.block} testID="body-media-text">
+      {media ? <TNodeChildrenRenderer tnode={media} /> : null}
+      {content ? <TNodeChildrenRenderer tnode={content} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 12 },
+  pending: { backgroundColor: LIGHT_GREY },
+  tile: { backgroundColor: LIGHT_GREY, overflow: 'hidden' },
+  galleryGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  cover: { marginVertical: 12, justifyContent: 'center', overflow: 'hidden', borderRadius: 4 },
+  coverShade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  coverInner: { padding: 16 },
+});

@@ -1,0 +1,126 @@
+import { TChildrenRenderer, type CustomBlockRenderer, type CustomMixedRenderer } from '@native-html/render';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/tables/config';
+import { bodyLinkTarget } from '@/pages/article/core/body_addresses';
+import { colors } from '@/tables/theme';
+import { MaterialIcons } from '@/widgets/icons';
+import { textOf, useBody } from './environment';
+
+const TEXT_GREY = '#616161';
+
+/** Paragraphs, headings, lists and the other blocks drawn as the renderer draws them. */
+export const PlainBlockRenderer: CustomBlockRenderer = (props) => <props.TDefaultRenderer {...props} />;
+
+/** Quotes: a bar on their start side, which follows their own text; pull quotes have theirs above and below. */
+export const QuoteRenderer: CustomBlockRenderer = (props) => {
+  const { tnode, TDefaultRenderer, style } = props;
+  if (tnode.parent?.classes.includes('wp-block-pullquote')) {
+    return <TDefaultRenderer {...props} style={[style, styles.pullquote]} />;
+  }
+  return <TDefaultRenderer {...props} style={[style, styles.quote]} />;
+};
+
+/**
+ * Preformatted text keeps its lines; a line wider than the page scrolls sideways. Code and
+ * preformatted text read left to right in any interface, so indentation and drawings in text
+ * stay as written.
+ */
+export const PreRenderer: CustomBlockRenderer = (props) => (
+  <ScrollView horizontal nestedScrollEnabled focusable style={styles.pre} testID="body-pre">
+    <props.TDefaultRenderer {...props} style={[props.style, styles.preInner]} />
+  </ScrollView>
+);
+
+export const SeparatorRenderer: CustomBlockRenderer = (props) => {
+  if (props.tnode.classes.includes('is-style-dots')) {
+    return (
+      <Text style={styles.dots} accessible={false}>
+        · · ·
+      </Text>
+    );
+  }
+  const wide = props.tnode.classes.includes('is-style-wide');
+  return <View style={[styles.separator, !wide && styles.separatorShort]} />;
+};
+
+/** A details block: closed at first, its summary a button that opens and closes it. */
+export const DetailsRenderer: CustomBlockRenderer = ({ tnode, style }) => {
+  const [open, setOpen] = useState('open' in tnode.attributes);
+  const summary = tnode.children.find((child) => child.tagName === 'summary');
+  const rest = tnode.children.filter((child) => child !== summary);
+  const label = (summary ? textOf(summary) : '').trim() || '…';
+  return (
+    <View style={[style, styles.details]} testID="body-details">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={styles.summary}
+        testID="body-details-summary"
+      >
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={colors.navy} />
+        <Text style={styles.summaryText}>{label}</Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.detailsContent}>
+          <TChildrenRenderer tchildren={rest} />
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+/**
+ * A link of the body: it works as the in-app web view's navigation rule says, and is announced as
+ * a link. One that leads nowhere the app may go (`javascript:`, a broken address) is plain text.
+ */
+export const LinkRenderer: CustomMixedRenderer = (props) => {
+  const { follow, articleAddress } = useBody();
+  const target = bodyLinkTarget(props.tnode.attributes.href, config.clubSiteBase, articleAddress);
+  if (target === null) {
+    return (
+      <props.TDefaultRenderer
+        {...props}
+        style={[props.style, styles.deadLink]}
+        textProps={{ accessibilityRole: 'text' }}
+      />
+    );
+  }
+  return (
+    <props.TDefaultRenderer
+      {...props}
+      onPress={() => follow(target, textOf(props.tnode).trim())}
+      textProps={{ accessibilityRole: 'link' }}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  quote: {
+    borderStartWidth: 4,
+    borderColor: colors.gold,
+    paddingStart: 12,
+    marginStart: 0,
+    marginEnd: 0,
+  },
+  pullquote: { marginLeft: 0, marginRight: 0, marginTop: 0, marginBottom: 0 },
+  pre: { backgroundColor: '#F5F5F5', borderRadius: 4, marginVertical: 12 },
+  preInner: { padding: 12 },
+  dots: { textAlign: 'center', fontSize: 24, color: TEXT_GREY, marginVertical: 12, letterSpacing: 8 },
+  separator: {
+    height: 1,
+    backgroundColor: '#BDBDBD',
+    marginVertical: 16,
+    alignSelf: 'center',
+    width: '100%',
+  },
+  separatorShort: { width: 100 },
+  details: { marginVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
+  summaryText: { flex: 1, fontSize: 16, fontWeight: '600', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'auto' },
+  detailsContent: { paddingBottom: 8 },
+  deadLink: { color: 'rgba(0, 0, 0, 0.87)', textDecorationLine: 'none' },
+});

@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { useRootNavigation } from '@/tables/stack';
+import { keptTimeText } from '@/core/posts/kept_news';
+import { useTexts } from '@/texts/use_texts';
+import { colors } from '@/tables/theme';
+import { NoticeBanner } from '@/widgets/notice_banner';
+import { PageTopBar } from '@/widgets/page_top_bar';
+import { NewsDetailsScreen } from './news_details_screen';
+import { useNewsDetailsByIdState } from './use_news_details_by_id_state';
+
+/** The article of an address: the post a list opened, else the one its id names. */
+export function NewsDetailsByIdScreen({ id }: { id: string }) {
+  const { found, retry } = useNewsDetailsByIdState(id);
+  const { news } = useTexts();
+  if (found.kind === 'post') return <NewsDetailsScreen post={found.post} />;
+  if (found.kind === 'kept') {
+    const offline = news.offline(keptTimeText(found.fetchedAt, news));
+    return (
+      <NewsDetailsScreen
+        post={found.post}
+        notice={<NoticeBanner lines={[{ text: offline, testID: 'news-article-offline' }]} />}
+      />
+    );
+  }
+  if (found.kind === 'gone') return <ArticleGone />;
+  return <ArticleWait failed={found.kind === 'failed'} onRetry={retry} />;
+}
+
+/** An article the club took down or made private: said so, with the way back. */
+function ArticleGone() {
+  const { app: t, errors, labels } = useTexts();
+  const navigation = useRootNavigation();
+  return (
+    <View style={styles.page}>
+      <PageTopBar title={t.news} />
+      <View style={styles.centre} testID="news-article-gone">
+        <Text style={styles.message} accessibilityRole="alert">
+          {errors.articleGone}
+        </Text>
+        <Button
+          mode="elevated"
+          buttonColor={colors.gold}
+          textColor={colors.navy}
+          // Back to the page it came from; opened straight from an address, to the news.
+          onPress={() =>
+            navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main', { tab: 'news' })
+          }
+          testID="news-article-back"
+        >
+          {labels.back}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function ArticleWait({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const { app: t, errors } = useTexts();
+  return (
+    <View style={styles.page}>
+      <PageTopBar title={t.news} />
+      <View style={styles.centre}>
+        {failed ? (
+          <>
+            <Text style={styles.message} accessibilityRole="alert">
+              {errors.articleNotLoaded}
+            </Text>
+            <Button
+              mode="elevated"
+              buttonColor={colors.gold}
+              textColor={colors.navy}
+              onPress={onRetry}
+              testID="news-article-retry"
+            >
+              {errors.retry}
+            </Button>
+          </>
+        ) : (
+          <ActivityIndicator testID="news-article-progress" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
+  message: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
+});

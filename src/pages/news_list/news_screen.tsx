@@ -1,0 +1,308 @@
+import { memo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { ActivityIndicator, Button, ProgressBar } from 'react-native-paper';
+
+import { config } from '@/tables/config';
+import { useRootNavigation } from '@/tables/stack';
+import { keptTimeText } from '@/core/posts/kept_news';
+import { listMetaLine } from '@/core/posts/post_meta';
+import type { NewsNotice } from './core/news_screen_state';
+import { postIdentity, postImageUrl, type PostRecord } from '@/core/posts/post_record';
+import { shelvePost } from '@/core/posts/post_shelf';
+import { postPlainTitle } from '@/core/posts/post_texts';
+import { logErrorReport } from '@/platform/error_report';
+import { useStartTextAlign } from '@/providers/language_provider';
+import { useTexts } from '@/texts/use_texts';
+import { colors } from '@/tables/theme';
+import { NoticeBanner } from '@/widgets/notice_banner';
+import { PageTopBar } from '@/widgets/page_top_bar';
+import { useNewsScreenState, type NewsScreenStateHandle } from './use_news_screen_state';
+
+const TEXT_COLOUR = 'rgba(0, 0, 0, 0.87)';
+const HINT_COLOUR = 'rgba(255, 255, 255, 0.7)';
+const PRESSED_COLOUR = 'rgba(0, 0, 0, 0.06)';
+/** The light ground behind a post's picture, and behind the club's crest where it has none. */
+const PICTURE_GROUND = '#EEF1F5';
+const REFRESH_BAR_HEIGHT = 4;
+
+const crest = require('../../../assets/logo.png');
+
+/** The club's news: the News tab, and the news page that the drawer opens. */
+export function NewsScreen() {
+  return <NewsListView state={useNewsScreenState()} />;
+}
+
+// A browser page has no pull gesture: the bar offers the refresh instead.
+const REFRESH_IN_BAR = Platform.OS === 'web';
+
+// The site's page of posts.
+const FIRST_DRAW_ROWS = 10;
+
+export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
+  const { app: t, labels, news: texts, fixed } = useTexts();
+  const align = useStartTextAlign();
+  const { posts, isLoading, isLoadingMore, isRefreshing, isSearching, searchInput, notice } = state;
+  const refreshControl = REFRESH_IN_BAR ? undefined : (
+    <RefreshControl
+      refreshing={isRefreshing}
+      onRefresh={state.refresh}
+      colors={[colors.navy]}
+      accessibilityLabel={texts.refresh}
+    />
+  );
+
+  const title = isSearching ? (
+    <TextInput
+      value={searchInput}
+      onChangeText={state.setSearchInput}
+      // The text searched for is the field's, as the feed holds it.
+      onSubmitEditing={() => state.searchNews()}
+      // A hardware keyboard's Escape closes the search, as its close button does.
+      onKeyPress={({ nativeEvent }) => {
+        if (nativeEvent.key === 'Escape') state.toggleSearch();
+      }}
+      placeholder={t.search}
+      placeholderTextColor={HINT_COLOUR}
+      autoFocus
+      returnKeyType="search"
+      enterKeyHint="search"
+      autoCorrect={false}
+      style={[styles.searchField, align]}
+      selectionColor={colors.white}
+      cursorColor={colors.white}
+      testID="news-search-field"
+    />
+  ) : (
+    t.news
+  );
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="news-progress" />
+      </View>
+    );
+  } else if (posts.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        <ListNotices state={state} />
+        <View style={styles.centreGrow}>
+          <Text style={styles.empty}>{fixed.noNews}</Text>
+        </View>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={posts}
+        // Each row is its post's: posts that come in at the top or below keep every row already
+        // drawn (its picture among them) with the post it shows, and the list keeps its place.
+        keyExtractor={rowKey}
+        refreshControl={refreshControl}
+        ListHeaderComponent={<ListNotices state={state} />}
+        renderItem={({ item }) => <PostItem post={item} />}
+        // "More" follows the rows rather than being one: the list keeps a screenful drawn on each
+        // side of the row that last had the focus, which after a press would be the end.
+        ListFooterComponent={
+          <View>
+            <MoreNotice notice={notice} />
+            {isLoadingMore ? (
+              <View style={styles.moreProgress}>
+                <ActivityIndicator accessibilityLabel={texts.loadingMore} testID="news-more-progress" />
+              </View>
+            ) : (
+              <Button
+                mode="elevated"
+                buttonColor={colors.gold}
+                textColor={colors.navy}
+                onPress={state.loadMore}
+                style={styles.more}
+                testID="news-more"
+              >
+                {t.more}
+              </Button>
+            )}
+          </View>
+        }
+        // Keep only the screenful on view and half of one on each side drawn, so a list grown by
+        // many pages costs what one page costs. The list keeps the rows of its first draw for good
+        // (to go back to the top at once): the first page is drawn in one go, and once more pages
+        // follow only its first row is kept.
+        initialNumToRender={posts.length > FIRST_DRAW_ROWS ? 1 : FIRST_DRAW_ROWS}
+        windowSize={2}
+        testID="news-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <PageTopBar
+        title={title}
+        actions={[
+          ...(REFRESH_IN_BAR
+            ? [{ icon: 'refresh' as const, label: texts.refresh, onPress: state.refresh }]
+            : []),
+          isSearching
+            ? { icon: 'close', label: labels.closeSearch, onPress: state.toggleSearch }
+            : { icon: 'search', label: labels.search, onPress: state.toggleSearch },
+        ]}
+      />
+      {REFRESH_IN_BAR && isRefreshing && !isLoading ? (
+        // Over the top of the list, which stays where it is: a strip of no height of its own
+        // holds the bar. Paper's bar fills its parent's height in the browser, so its parent is
+        // the thin strip.
+        <View style={styles.refreshStrip} pointerEvents="none">
+          <View style={styles.refreshBar}>
+            <ProgressBar indeterminate color={colors.navy} testID="news-refreshing" />
+          </View>
+        </View>
+      ) : null}
+      {body}
+    </View>
+  );
+}
+
+/** A row's key: its post's id (or link), else its place for a record that has neither. */
+function rowKey(post: PostRecord, index: number): string {
+  const identity = postIdentity(post);
+  return identity === null ? `row-${index}` : `post-${identity}`;
+}
+
+/**
+ * Over the list: that a Refresh failed, and over a list that could not be fetched afresh, that
+ * it is offline and from when the list is.
+ */
+function ListNotices({ state }: { state: NewsScreenStateHandle }) {
+  const { news: texts } = useTexts();
+  const lines = [];
+  if (state.notice === 'refreshFailed') {
+    lines.push({ text: texts.refreshFailed, testID: 'news-refresh-failed' });
+  }
+  if (state.isOffline && state.fetchedAt !== null) {
+    lines.push({ text: texts.offline(keptTimeText(state.fetchedAt, texts)), testID: 'news-offline' });
+  }
+  return <NoticeBanner lines={lines} />;
+}
+
+/** Over "More": what the last press of it found, when that was nothing or a failure. */
+function MoreNotice({ notice }: { notice: NewsNotice | null }) {
+  const { news: texts } = useTexts();
+  const text = notice === 'noMoreNews' ? texts.noMoreNews : notice === 'moreFailed' ? texts.moreFailed : null;
+  if (text === null) return null;
+  return (
+    <Text
+      style={styles.moreNotice}
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      testID="news-more-notice"
+    >
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * A post's picture on a light ground; where it cannot be loaded (gone, or not there offline) the
+ * club's crest takes its place.
+ */
+function PostPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === url) {
+    return (
+      <View style={[styles.thumbnail, styles.placeholder]} testID="news-item-placeholder">
+        <Image source={crest} style={styles.crest} resizeMode="contain" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.thumbnail}
+      resizeMode="cover"
+      onError={() => {
+        setFailed(url);
+        logErrorReport(new Error(`Could not load picture ${url}`));
+      }}
+      testID="news-item-picture"
+    />
+  );
+}
+
+// Drawn again only when its post changes, not on every key typed into the search field.
+const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
+  const navigation = useRootNavigation();
+  const imageUrl = postImageUrl(post, config.clubSiteBase);
+  const meta = listMetaLine(post);
+  // Texts start at the start side of the interface, whatever language the post is in.
+  const align = useStartTextAlign();
+  return (
+    <Pressable
+      onPress={() => navigation.push('NewsDetails', { id: shelvePost(post) })}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+      testID="news-item"
+    >
+      <PostPicture url={imageUrl} />
+      <View style={styles.itemText}>
+        <Text
+          style={[styles.itemTitle, align]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="news-item-title"
+        >
+          {postPlainTitle(post)}
+        </Text>
+        {meta ? <Text style={[styles.meta, align]}>{meta}</Text> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  grow: { flexGrow: 1 },
+  refreshStrip: { height: 0, zIndex: 1 },
+  refreshBar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: REFRESH_BAR_HEIGHT,
+    overflow: 'hidden',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreGrow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  moreNotice: { marginTop: 12, marginHorizontal: 16, textAlign: 'center', fontSize: 14, color: colors.grey },
+  moreProgress: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: TEXT_COLOUR },
+  searchField: {
+    color: colors.white,
+    fontSize: 18,
+    paddingVertical: 8,
+    borderWidth: 0,
+    // The browser draws a focus ring around inputs; the bar is the field's frame here.
+    ...Platform.select({ web: { outlineStyle: 'none' } as object }),
+  },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  itemPressed: { backgroundColor: PRESSED_COLOUR },
+  thumbnail: { width: 80, height: 80, marginEnd: 16, backgroundColor: PICTURE_GROUND },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  crest: { width: 48, height: 48 },
+  itemText: { flex: 1 },
+  itemTitle: { fontSize: 16, color: TEXT_COLOUR },
+  meta: { fontSize: 12, fontWeight: 'normal', color: colors.grey, marginTop: 4 },
+  more: { marginHorizontal: 16, marginVertical: 12 },
+});

@@ -1,0 +1,154 @@
+import { MaterialIcons } from '@/widgets/icons';
+import { useRef, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Card, Dialog, Portal, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { useModalFocus } from '@/platform/modal_focus';
+import { unawaited } from '@/platform/unawaited';
+import { useLanguageProvider, useResolvedLanguage, useStartTextAlign } from '@/providers/language_provider';
+import { fixedTexts } from '@/texts/fixed';
+import { useTexts } from '@/texts/use_texts';
+import { colors } from '@/tables/theme';
+import { DropDown } from '@/widgets/drop_down';
+import { PageTopBar } from '@/widgets/page_top_bar';
+import { useSettingsScreenState } from './use_settings_screen_state';
+
+/** The language choices, written the same in both languages. */
+export const LANGUAGE_OPTIONS = [
+  { value: 'en', label: fixedTexts.english },
+  { value: 'ar', label: fixedTexts.arabic },
+] as const;
+
+export function SettingsScreen() {
+  const { app: t, fixed, settings: settingsTexts } = useTexts();
+  const startAlign = useStartTextAlign();
+  const theme = useTheme();
+  const state = useSettingsScreenState();
+  const { notificationsEnabled } = state;
+  const dialog = useRef<ComponentRef<typeof View>>(null);
+  useModalFocus({ open: state.dialogVisible, onClose: state.closeDialog, container: dialog });
+  const hint = useRef<ComponentRef<typeof View>>(null);
+  useModalFocus({
+    open: state.siteSettingsHintVisible,
+    onClose: state.closeSiteSettingsHint,
+    container: hint,
+  });
+
+  const status =
+    notificationsEnabled === 'pending'
+      ? { text: fixed.loading, icon: 'hourglass-empty', color: colors.pendingGrey }
+      : notificationsEnabled
+        ? { text: t.notificationsOn, icon: 'notifications-active', color: colors.green }
+        : { text: t.notificationsOff, icon: 'notifications-off', color: colors.red };
+
+  return (
+    <View style={styles.fill}>
+      <PageTopBar title={t.settings} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text style={[styles.heading, { color: theme.colors.onSurface }]} accessibilityRole="header">
+          {t.language}
+        </Text>
+        <Card style={styles.card}>
+          <View style={styles.cardInner}>
+            <LanguageDropDown />
+          </View>
+        </Card>
+        <View style={styles.gap} />
+        <Text style={[styles.heading, { color: theme.colors.onSurface }]} accessibilityRole="header">
+          {t.notifications}
+        </Text>
+        <Card style={styles.card}>
+          <TouchableRipple
+            onPress={state.tappable ? () => unawaited(state.onNotificationTap()) : undefined}
+            disabled={!state.tappable}
+            accessibilityRole="button"
+            // Read as its status alone, without the glyph of the icon beside it.
+            accessibilityLabel={status.text}
+            accessibilityState={{ disabled: !state.tappable }}
+            style={styles.entry}
+            testID="notification-entry"
+          >
+            <View style={styles.entryRow}>
+              <Text style={[styles.entryText, { color: status.color }]}>{status.text}</Text>
+              <MaterialIcons
+                name={status.icon as keyof typeof MaterialIcons.glyphMap}
+                size={24}
+                color={status.color}
+                testID={`notification-icon-${status.icon}`}
+              />
+            </View>
+          </TouchableRipple>
+        </Card>
+      </ScrollView>
+      <Portal>
+        <Dialog visible={state.dialogVisible} onDismiss={state.closeDialog} testID="notification-dialog">
+          <View ref={dialog} role="dialog" aria-modal aria-label={t.notifications}>
+            {/* Paper pins its titles to the left; the title belongs at the start side. */}
+            <Dialog.Title style={[styles.dialogTitle, startAlign]}>{t.notifications}</Dialog.Title>
+            <Dialog.Content>
+              <Text style={[styles.dialogText, { color: theme.colors.onSurfaceVariant }]}>
+                {t.notificationsOff}
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={state.closeDialog}>{t.ok}</Button>
+              <Button onPress={() => unawaited(state.onDialogSettings())}>{t.settings}</Button>
+            </Dialog.Actions>
+          </View>
+        </Dialog>
+        <Dialog
+          visible={state.siteSettingsHintVisible}
+          onDismiss={state.closeSiteSettingsHint}
+          testID="site-settings-hint"
+        >
+          <View ref={hint} role="dialog" aria-modal aria-label={t.notifications}>
+            <Dialog.Title style={[styles.dialogTitle, startAlign]}>{t.notifications}</Dialog.Title>
+            <Dialog.Content>
+              <Text style={[styles.dialogText, startAlign, { color: theme.colors.onSurfaceVariant }]}>
+                {settingsTexts.siteSettingsHint}
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={state.closeSiteSettingsHint}>{t.ok}</Button>
+            </Dialog.Actions>
+          </View>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+/**
+ * The language choice: it shows the language the interface is drawn in (a code the app does not
+ * know is drawn in English, and shows English), and a choice is handed to the holder.
+ */
+function LanguageDropDown() {
+  const language = useLanguageProvider();
+  const languageInUse = useResolvedLanguage();
+  return (
+    <DropDown
+      value={languageInUse}
+      options={LANGUAGE_OPTIONS}
+      // The holder stores the code and the whole app is drawn again in it; nothing waits here.
+      onSelect={(code) => unawaited(language.setLanguage(code))}
+      testID="language-drop-down"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 24 },
+  // Texts hug their content, so they sit at the start side whatever their own script ("Loading..."
+  // is English in both languages) and whatever the toolkit's own alignment.
+  heading: { fontWeight: '700', fontSize: 18, alignSelf: 'flex-start' },
+  card: { marginVertical: 12 },
+  cardInner: { paddingHorizontal: 16 },
+  gap: { height: 24 },
+  entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 12 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  entryText: { flexShrink: 1, fontWeight: '700', fontSize: 16 },
+  // The dialog's first child gets Paper's top margin; here that is the wrapper named for readers.
+  dialogTitle: { marginTop: 24 },
+  dialogText: { fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,143 @@
+import { canonicalAddress } from './webview_screen_state';
+
+/**
+ * What the device's web page screen remembers of its own loads, beside the drawn state: the
+ * addresses it loads itself (which iOS offers back to the rule like any navigation, to be let
+ * through once), the outside pages it showed inside because their launch failed (never sent out
+ * again), and the outside page last sent out (so its start and its finish launch it once).
+ */
+export class NativeLoadTracker {
+  private readonly directLoads: Set<string>;
+  private readonly shownInside = new Set<string>();
+  private sentOutside: string | null = null;
+
+  constructor(startingAddress: string) {
+    this.directLoads = new Set([canonicalAddress(startingAddress)]);
+  }
+
+  /** Whether a navigation the engine offers is one the screen started itself. */
+  isDirectLoad(address: string, isTopFrame: boolean): boolean {
+    return isTopFrame && this.directLoads.has(canonicalAddress(address));
+  }
+
+  /** The screen shows an outside page itself, its launch having failed. */
+  loadingInside(address: string): void {
+    this.directLoads.add(canonicalAddress(address));
+    this.shownInside.add(canonicalAddress(address));
+  }
+
+  /** A load of the address started or ended: a direct load passes without the rule only once. */
+  settled(address: string): void {
+    this.directLoads.delete(canonicalAddress(address));
+  }
+
+  /** Whether a page that reached the view without the rule is still to be checked. */
+  mustCheckReached(address: string): boolean {
+    const key = canonicalAddress(address);
+    return !this.shownInside.has(key) && this.sentOutside !== key;
+  }
+
+  /** The check of a page reached: whether it was sent outside. */
+  checkedReached(address: string, sentOutside: boolean): void {
+    this.sentOutside = sentOutside ? canonicalAddress(address) : null;
+  }
+}
+
+/** What the browser's frame showed at a load, as the screen can see it. */
+export interface FrameLoad {
+  /** The page's address when it is of the app's own origin; null for another origin's. */
+  readonly reachableAddress: string | null;
+  /** The origin the browser refused in the frame just before ('' when unnamed), or null. */
+  readonly refused: string | null;
+  /** The length of the browser's session history now. */
+  readonly historyLength: number;
+}
+
+/** What the screen does about a frame load. */
+export type FrameLoadOutcome =
+  /** A new frame's empty first document: not a page load. */
+  | { readonly kind: 'ignored' }
+  /** The first page itself was refused: no page of the screen to go back to. */
+  | { readonly kind: 'refusedFirstPage'; readonly refused: string }
+  /** A refused page added a step of history: going back undoes it. */
+  | { readonly kind: 'refusedGoBack'; readonly refused: string }
+  /** A refused page replaced the page's own step: the frame returns to the last page known. */
+  | { readonly kind: 'refusedReturn'; readonly refused: string; readonly returnTo: string }
+  /** A page of another origin the frame went to by itself: its address is unknown. */
+  | { readonly kind: 'unseen' }
+  | { readonly kind: 'loaded'; readonly address: string; readonly load: number; readonly reachable: boolean };
+
+/**
+ * What the browser's web page screen remembers of its frame: the frame's address as far as it
+ * knows it (exact for pages of the app's origin, else the last address it sent the frame to),
+ * whether the current load's start was reported, a count of loads (so a late answer about an
+ * earlier one changes nothing), and the history's length at the last load (a refused navigation
+ * that added a step can be undone by going back).
+ */
+export class FrameLoadTracker {
+  private current: string | null;
+  private pending: string | null;
+  private startReported = false;
+  private loads = 0;
+  private historyLength = 0;
+  private pageShown = false;
+
+  constructor(private readonly startingAddress: string) {
+    this.current = startingAddress;
+    this.pending = startingAddress;
+  }
+
+  /** A load is starting; true for the first report of it, which is the one to pass on. */
+  startLoad(): boolean {
+    if (this.startReported) return false;
+    this.startReported = true;
+    this.loads += 1;
+    return true;
+  }
+
+  /** The address a load in progress is for, as far as the screen knows it. */
+  pendingAddress(fallback: string): string {
+    return this.pending ?? fallback;
+  }
+
+  /** The screen, a followed link or a script sends the frame to an address. */
+  navigating(address: string): void {
+    this.pending = address;
+  }
+
+  /** The address that Reload and a refused replacement go back to. */
+  lastKnownAddress(): string {
+    return this.current ?? this.startingAddress;
+  }
+
+  /** Whether an answer about a load is still about the latest one. */
+  isLatest(load: number): boolean {
+    return load === this.loads;
+  }
+
+  frameLoaded({ reachableAddress, refused, historyLength }: FrameLoad): FrameLoadOutcome {
+    if (reachableAddress === 'about:blank') return { kind: 'ignored' };
+    this.startReported = false;
+    const previousLength = this.historyLength;
+    this.historyLength = historyLength;
+    if (refused !== null) {
+      if (!this.pageShown) return { kind: 'refusedFirstPage', refused };
+      if (historyLength > previousLength) {
+        this.pending = this.current;
+        return { kind: 'refusedGoBack', refused };
+      }
+      return { kind: 'refusedReturn', refused, returnTo: this.lastKnownAddress() };
+    }
+    const address = reachableAddress ?? this.pending;
+    if (address === null) {
+      this.current = null;
+      this.loads += 1;
+      return { kind: 'unseen' };
+    }
+    this.current = address;
+    this.pending = null;
+    this.pageShown = true;
+    this.loads += 1;
+    return { kind: 'loaded', address, load: this.loads, reachable: reachableAddress !== null };
+  }
+}

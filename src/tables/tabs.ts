@@ -1,0 +1,41 @@
+import type { SectionRoute } from './sections';
+import type { AppLocalizations } from '@/texts/texts';
+import type { MaterialIconName } from '@/widgets/icons';
+
+/** One tab of the main screen, as the bottom bar, the main screen and the page's address know it. */
+export interface Tab {
+  /** Its name in the address (/news); the first tab is the bare address. */
+  readonly name: string;
+  readonly icon: MaterialIconName;
+  /** Its label in the bottom bar. */
+  readonly textKey: keyof AppLocalizations;
+  /** The section whose page the tab shows; the other tabs have pages of their own. */
+  readonly section?: SectionRoute;
+  /** The home grid's tile of this section switches to the tab rather than push the page. */
+  readonly openedFromHome?: true;
+}
+
+/** The main screen's tabs, in the order of the bottom bar. */
+export const tabs = [
+  { name: 'home', icon: 'home', textKey: 'home' },
+  { name: 'news', icon: 'article', textKey: 'news', section: 'News', openedFromHome: true },
+  // The home grid's Store tile pushes a store page of its own over the main screen.
+  { name: 'store', icon: 'store', textKey: 'store', section: 'Store' },
+  { name: 'settings', icon: 'settings', textKey: 'settings' },
+] as const satisfies readonly Tab[];
+
+export type MainTab = (typeof tabs)[number]['name'];
+
+/** The index of a tab by its name in the address; the first tab for any other text. */
+export function tabIndexOf(name: string | undefined): number {
+  return Math.max(
+    0,
+    tabs.findIndex((tab) => tab.name === name),
+  );
+}
+
+/** The tab the home grid switches to for a section, if it does not push the section's page. */
+export function tabOpenedFromHome(section: SectionRoute): number | undefined {
+  const index = tabs.findIndex((tab) => 'openedFromHome' in tab && tab.section === section);
+  return index < 0 ? undefined : index;
+}
