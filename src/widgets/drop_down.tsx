@@ -1,5 +1,5 @@
 import { MaterialIcons } from './icons';
-import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, type RefObject, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal, Surface, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,7 +38,6 @@ export function DropDown({
   testID?: string;
 }) {
   const theme = useTheme();
-  const { labels } = useTexts();
   const insets = useSafeAreaInsets();
   const anchor = useRef<ComponentRef<typeof View>>(null);
   const [place, setPlace] = useState<Place | null>(null);
@@ -51,7 +50,49 @@ export function DropDown({
     );
   const close = () => setPlace(null);
   const isOpen = place !== null;
+  useClosedByBackOrResize(isOpen, setPlace);
+  const optionNodes = useListKeyboard(isOpen, value, options, onSelect, setPlace);
 
+  return (
+    <>
+      <View ref={anchor} collapsable={false}>
+        <TouchableRipple
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isOpen }}
+          style={styles.field}
+          testID={testID}
+        >
+          <View style={styles.row}>
+            <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
+              {current?.label ?? ''}
+            </Text>
+            <MaterialIcons
+              name="arrow-drop-down"
+              size={24}
+              color={theme.colors.onSurfaceVariant}
+              aria-hidden
+            />
+          </View>
+        </TouchableRipple>
+      </View>
+      {place ? (
+        <DropDownList
+          place={place}
+          value={value}
+          options={options}
+          optionNodes={optionNodes}
+          onClose={close}
+          onSelect={onSelect}
+          testID={testID}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The system's back and a change of the window's size close the open list. */
+function useClosedByBackOrResize(isOpen: boolean, setPlace: (place: Place | null) => void): void {
   useEffect(() => {
     if (!isOpen) return;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -63,10 +104,21 @@ export function DropDown({
       back.remove();
       resize.remove();
     };
-  }, [isOpen]);
+  }, [isOpen, setPlace]);
+}
 
-  // A keyboard in the browser: the open list takes focus on the chosen option; the arrows move
-  // through the options, Enter or Space picks one, Escape and Tab close the list.
+/**
+ * A keyboard in the browser: the open list takes focus on the chosen option; the arrows move
+ * through the options, Enter or Space picks one, Escape and Tab close the list. Gives the list
+ * the place of each option's node.
+ */
+function useListKeyboard(
+  isOpen: boolean,
+  value: string,
+  options: readonly DropDownOption[],
+  onSelect: (value: string) => void,
+  setPlace: (place: Place | null) => void,
+) {
   const optionNodes = useRef<(HTMLElement | null)[]>([]);
   const onSelectRef = useRef(onSelect);
   useEffect(() => {
@@ -105,75 +157,72 @@ export function DropDown({
       document.removeEventListener('keydown', onKeyDown, true);
       if (field?.isConnected) field.focus();
     };
-  }, [isOpen, chosenIndex, options]);
+  }, [isOpen, chosenIndex, options, setPlace]);
+  return optionNodes;
+}
 
+/** The options laid over the field at its width; a tap beside them closes it with no choice. */
+function DropDownList({
+  place,
+  value,
+  options,
+  optionNodes,
+  onClose,
+  onSelect,
+  testID,
+}: {
+  place: Place;
+  value: string;
+  options: readonly DropDownOption[];
+  optionNodes: RefObject<(HTMLElement | null)[]>;
+  onClose: () => void;
+  onSelect: (value: string) => void;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  const { labels } = useTexts();
   return (
-    <>
-      <View ref={anchor} collapsable={false}>
-        <TouchableRipple
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: isOpen }}
-          style={styles.field}
-          testID={testID}
-        >
-          <View style={styles.row}>
-            <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
-              {current?.label ?? ''}
-            </Text>
-            <MaterialIcons
-              name="arrow-drop-down"
-              size={24}
-              color={theme.colors.onSurfaceVariant}
-              aria-hidden
-            />
-          </View>
-        </TouchableRipple>
-      </View>
-      {place ? (
-        <Portal>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={labels.closeMenu}
-          />
-          <Surface
-            elevation={2}
-            // Window measurements are physical, so the list is placed by its left edge.
-            style={[styles.list, { top: place.y, left: place.x, width: place.width }]}
-            accessibilityRole="menu"
-            testID={testID && `${testID}-menu`}
+    <Portal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={labels.closeMenu}
+      />
+      <Surface
+        elevation={2}
+        // Window measurements are physical, so the list is placed by its left edge.
+        style={[styles.list, { top: place.y, left: place.x, width: place.width }]}
+        accessibilityRole="menu"
+        testID={testID && `${testID}-menu`}
+      >
+        {options.map((option, index) => (
+          <TouchableRipple
+            key={option.value}
+            ref={(node: unknown) => {
+              optionNodes.current[index] =
+                typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+            }}
+            focusable
+            accessibilityState={{ selected: option.value === value }}
+            onPress={() => {
+              onClose();
+              onSelect(option.value);
+            }}
+            accessibilityRole="menuitem"
+            style={[
+              styles.option,
+              option.value === value && { backgroundColor: theme.colors.surfaceVariant },
+            ]}
+            testID={testID && `${testID}-option-${option.value}`}
           >
-            {options.map((option, index) => (
-              <TouchableRipple
-                key={option.value}
-                ref={(node: unknown) => {
-                  optionNodes.current[index] =
-                    typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
-                }}
-                focusable
-                accessibilityState={{ selected: option.value === value }}
-                onPress={() => {
-                  close();
-                  onSelect(option.value);
-                }}
-                accessibilityRole="menuitem"
-                style={[
-                  styles.option,
-                  option.value === value && { backgroundColor: theme.colors.surfaceVariant },
-                ]}
-                testID={testID && `${testID}-option-${option.value}`}
-              >
-                <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
-                  {option.label}
-                </Text>
-              </TouchableRipple>
-            ))}
-          </Surface>
-        </Portal>
-      ) : null}
-    </>
+            <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
+              {option.label}
+            </Text>
+          </TouchableRipple>
+        ))}
+      </Surface>
+    </Portal>
   );
 }
 

@@ -51,8 +51,7 @@ const FIRST_DRAW_ROWS = 10;
 
 export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const { app: t, labels, news: texts, fixed } = useTexts();
-  const align = useStartTextAlign();
-  const { posts, isLoading, isLoadingMore, isRefreshing, isSearching, searchInput, notice } = state;
+  const { posts, isLoading, isRefreshing, isSearching } = state;
   const refreshControl = REFRESH_IN_BAR ? undefined : (
     <RefreshControl
       refreshing={isRefreshing}
@@ -62,30 +61,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
     />
   );
 
-  const title = isSearching ? (
-    <TextInput
-      value={searchInput}
-      onChangeText={state.setSearchInput}
-      // The text searched for is the field's, as the feed holds it.
-      onSubmitEditing={() => state.searchNews()}
-      // A hardware keyboard's Escape closes the search, as its close button does.
-      onKeyPress={({ nativeEvent }) => {
-        if (nativeEvent.key === 'Escape') state.toggleSearch();
-      }}
-      placeholder={t.search}
-      placeholderTextColor={HINT_COLOUR}
-      autoFocus
-      returnKeyType="search"
-      enterKeyHint="search"
-      autoCorrect={false}
-      style={[styles.searchField, align]}
-      selectionColor={colors.white}
-      cursorColor={colors.white}
-      testID="news-search-field"
-    />
-  ) : (
-    t.news
-  );
+  const title = isSearching ? <SearchField state={state} /> : t.news;
 
   let body;
   if (isLoading) {
@@ -115,27 +91,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
         renderItem={({ item }) => <PostItem post={item} />}
         // "More" follows the rows rather than being one: the list keeps a screenful drawn on each
         // side of the row that last had the focus, which after a press would be the end.
-        ListFooterComponent={
-          <View>
-            <MoreNotice notice={notice} />
-            {isLoadingMore ? (
-              <View style={styles.moreProgress}>
-                <ActivityIndicator accessibilityLabel={texts.loadingMore} testID="news-more-progress" />
-              </View>
-            ) : (
-              <Button
-                mode="elevated"
-                buttonColor={colors.gold}
-                textColor={colors.navy}
-                onPress={state.loadMore}
-                style={styles.more}
-                testID="news-more"
-              >
-                {t.more}
-              </Button>
-            )}
-          </View>
-        }
+        ListFooterComponent={<MoreFooter state={state} />}
         // Keep only the screenful on view and half of one on each side drawn, so a list grown by
         // many pages costs what one page costs. The list keeps the rows of its first draw for good
         // (to go back to the top at once): the first page is drawn in one go, and once more pages
@@ -160,17 +116,78 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
             : { icon: 'search', label: labels.search, onPress: state.toggleSearch },
         ]}
       />
-      {REFRESH_IN_BAR && isRefreshing && !isLoading ? (
-        // Over the top of the list, which stays where it is: a strip of no height of its own
-        // holds the bar. Paper's bar fills its parent's height in the browser, so its parent is
-        // the thin strip.
-        <View style={styles.refreshStrip} pointerEvents="none">
-          <View style={styles.refreshBar}>
-            <ProgressBar indeterminate color={colors.navy} testID="news-refreshing" />
-          </View>
-        </View>
-      ) : null}
+      {REFRESH_IN_BAR && isRefreshing && !isLoading ? <RefreshStrip /> : null}
       {body}
+    </View>
+  );
+}
+
+/** The search field in the top bar's place of the title. */
+function SearchField({ state }: { state: NewsScreenStateHandle }) {
+  const { app: t } = useTexts();
+  const align = useStartTextAlign();
+  return (
+    <TextInput
+      value={state.searchInput}
+      onChangeText={state.setSearchInput}
+      // The text searched for is the field's, as the feed holds it.
+      onSubmitEditing={() => state.searchNews()}
+      // A hardware keyboard's Escape closes the search, as its close button does.
+      onKeyPress={({ nativeEvent }) => {
+        if (nativeEvent.key === 'Escape') state.toggleSearch();
+      }}
+      placeholder={t.search}
+      placeholderTextColor={HINT_COLOUR}
+      autoFocus
+      returnKeyType="search"
+      enterKeyHint="search"
+      autoCorrect={false}
+      style={[styles.searchField, align]}
+      selectionColor={colors.white}
+      cursorColor={colors.white}
+      testID="news-search-field"
+    />
+  );
+}
+
+/** Below the rows: the notice of the last "More", and "More" or its progress. */
+function MoreFooter({ state }: { state: NewsScreenStateHandle }) {
+  const { app: t, news: texts } = useTexts();
+  const { isLoadingMore, notice } = state;
+  return (
+    <View>
+      <MoreNotice notice={notice} />
+      {isLoadingMore ? (
+        <View style={styles.moreProgress}>
+          <ActivityIndicator accessibilityLabel={texts.loadingMore} testID="news-more-progress" />
+        </View>
+      ) : (
+        <Button
+          mode="elevated"
+          buttonColor={colors.gold}
+          textColor={colors.navy}
+          onPress={state.loadMore}
+          style={styles.more}
+          testID="news-more"
+        >
+          {t.more}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The browser's thin progress bar of a Refresh, over the top of the list, which stays where it
+ * is: a strip of no height of its own holds the bar. Paper's bar fills its parent's height in the
+ * browser, so its parent is the thin strip.
+ */
+function RefreshStrip() {
+  return (
+    <View style={styles.refreshStrip} pointerEvents="none">
+      <View style={styles.refreshBar}>
+        <ProgressBar indeterminate color={colors.navy} testID="news-refreshing" />
+      </View>
     </View>
   );
 }

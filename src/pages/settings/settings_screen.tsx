@@ -19,27 +19,12 @@ export const LANGUAGE_OPTIONS = [
   { value: 'ar', label: fixedTexts.arabic },
 ] as const;
 
+type SettingsState = ReturnType<typeof useSettingsScreenState>;
+
 export function SettingsScreen() {
-  const { app: t, fixed, settings: settingsTexts } = useTexts();
-  const startAlign = useStartTextAlign();
+  const { app: t } = useTexts();
   const theme = useTheme();
   const state = useSettingsScreenState();
-  const { notificationsEnabled } = state;
-  const dialog = useRef<ComponentRef<typeof View>>(null);
-  useModalFocus({ open: state.dialogVisible, onClose: state.closeDialog, container: dialog });
-  const hint = useRef<ComponentRef<typeof View>>(null);
-  useModalFocus({
-    open: state.siteSettingsHintVisible,
-    onClose: state.closeSiteSettingsHint,
-    container: hint,
-  });
-
-  const status =
-    notificationsEnabled === 'pending'
-      ? { text: fixed.loading, icon: 'hourglass-empty', color: colors.pendingGrey }
-      : notificationsEnabled
-        ? { text: t.notificationsOn, icon: 'notifications-active', color: colors.green }
-        : { text: t.notificationsOff, icon: 'notifications-off', color: colors.red };
 
   return (
     <View style={styles.fill}>
@@ -58,63 +43,96 @@ export function SettingsScreen() {
           {t.notifications}
         </Text>
         <Card style={styles.card}>
-          <TouchableRipple
-            onPress={state.tappable ? () => unawaited(state.onNotificationTap()) : undefined}
-            disabled={!state.tappable}
-            accessibilityRole="button"
-            // Read as its status alone, without the glyph of the icon beside it.
-            accessibilityLabel={status.text}
-            accessibilityState={{ disabled: !state.tappable }}
-            style={styles.entry}
-            testID="notification-entry"
-          >
-            <View style={styles.entryRow}>
-              <Text style={[styles.entryText, { color: status.color }]}>{status.text}</Text>
-              <MaterialIcons
-                name={status.icon as keyof typeof MaterialIcons.glyphMap}
-                size={24}
-                color={status.color}
-                testID={`notification-icon-${status.icon}`}
-              />
-            </View>
-          </TouchableRipple>
+          <NotificationEntry state={state} />
         </Card>
       </ScrollView>
-      <Portal>
-        <Dialog visible={state.dialogVisible} onDismiss={state.closeDialog} testID="notification-dialog">
-          <View ref={dialog} role="dialog" aria-modal aria-label={t.notifications}>
-            {/* Paper pins its titles to the left; the title belongs at the start side. */}
-            <Dialog.Title style={[styles.dialogTitle, startAlign]}>{t.notifications}</Dialog.Title>
-            <Dialog.Content>
-              <Text style={[styles.dialogText, { color: theme.colors.onSurfaceVariant }]}>
-                {t.notificationsOff}
-              </Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={state.closeDialog}>{t.ok}</Button>
-              <Button onPress={() => unawaited(state.onDialogSettings())}>{t.settings}</Button>
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-        <Dialog
-          visible={state.siteSettingsHintVisible}
-          onDismiss={state.closeSiteSettingsHint}
-          testID="site-settings-hint"
-        >
-          <View ref={hint} role="dialog" aria-modal aria-label={t.notifications}>
-            <Dialog.Title style={[styles.dialogTitle, startAlign]}>{t.notifications}</Dialog.Title>
-            <Dialog.Content>
-              <Text style={[styles.dialogText, startAlign, { color: theme.colors.onSurfaceVariant }]}>
-                {settingsTexts.siteSettingsHint}
-              </Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={state.closeSiteSettingsHint}>{t.ok}</Button>
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-      </Portal>
+      <NotificationDialogs state={state} />
     </View>
+  );
+}
+
+/** The notification permission's status, which a tap asks about or explains. */
+function NotificationEntry({ state }: { state: SettingsState }) {
+  const { app: t, fixed } = useTexts();
+  const { notificationsEnabled } = state;
+  const status =
+    notificationsEnabled === 'pending'
+      ? { text: fixed.loading, icon: 'hourglass-empty', color: colors.pendingGrey }
+      : notificationsEnabled
+        ? { text: t.notificationsOn, icon: 'notifications-active', color: colors.green }
+        : { text: t.notificationsOff, icon: 'notifications-off', color: colors.red };
+  return (
+    <TouchableRipple
+      onPress={state.tappable ? () => unawaited(state.onNotificationTap()) : undefined}
+      disabled={!state.tappable}
+      accessibilityRole="button"
+      // Read as its status alone, without the glyph of the icon beside it.
+      accessibilityLabel={status.text}
+      accessibilityState={{ disabled: !state.tappable }}
+      style={styles.entry}
+      testID="notification-entry"
+    >
+      <View style={styles.entryRow}>
+        <Text style={[styles.entryText, { color: status.color }]}>{status.text}</Text>
+        <MaterialIcons
+          name={status.icon as keyof typeof MaterialIcons.glyphMap}
+          size={24}
+          color={status.color}
+          testID={`notification-icon-${status.icon}`}
+        />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** The dialog of the notifications that are on, and the hint of a browser that blocked them. */
+function NotificationDialogs({ state }: { state: SettingsState }) {
+  const { app: t, settings: settingsTexts } = useTexts();
+  const startAlign = useStartTextAlign();
+  const theme = useTheme();
+  const dialog = useRef<ComponentRef<typeof View>>(null);
+  useModalFocus({ open: state.dialogVisible, onClose: state.closeDialog, container: dialog });
+  const hint = useRef<ComponentRef<typeof View>>(null);
+  useModalFocus({
+    open: state.siteSettingsHintVisible,
+    onClose: state.closeSiteSettingsHint,
+    container: hint,
+  });
+  return (
+    <Portal>
+      <Dialog visible={state.dialogVisible} onDismiss={state.closeDialog} testID="notification-dialog">
+        <View ref={dialog} role="dialog" aria-modal aria-label={t.notifications}>
+          {/* Paper pins its titles to the left; the title belongs at the start side. */}
+          <Dialog.Title style={[styles.dialogTitle, startAlign]}>{t.notifications}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={[styles.dialogText, { color: theme.colors.onSurfaceVariant }]}>
+              {t.notificationsOff}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={state.closeDialog}>{t.ok}</Button>
+            <Button onPress={() => unawaited(state.onDialogSettings())}>{t.settings}</Button>
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+      <Dialog
+        visible={state.siteSettingsHintVisible}
+        onDismiss={state.closeSiteSettingsHint}
+        testID="site-settings-hint"
+      >
+        <View ref={hint} role="dialog" aria-modal aria-label={t.notifications}>
+          <Dialog.Title style={[styles.dialogTitle, startAlign]}>{t.notifications}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={[styles.dialogText, startAlign, { color: theme.colors.onSurfaceVariant }]}>
+              {settingsTexts.siteSettingsHint}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={state.closeSiteSettingsHint}>{t.ok}</Button>
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+    </Portal>
   );
 }
 
