@@ -13,8 +13,10 @@ const DEVICE_LIBRARIES = [
   { name: '@react-native-firebase/app', message: 'Use src/platform/firebase.' },
   { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/preferences.' },
   { name: 'expo-clipboard', message: 'Use src/platform/clipboard.' },
-  { name: 'expo-linking', message: 'Use src/platform/launcher.' },
-  { name: 'react-native', importNames: ['Linking'], message: 'Use src/platform/launcher.' },
+  { name: 'expo-linking', message: 'Use src/platform/open_outside.' },
+  { name: 'react-native', importNames: ['Linking'], message: 'Use src/platform/open_outside.' },
+  // One way out of the app for every address, with one way of meeting a failure.
+  { name: '@/platform/launcher', message: 'Use src/platform/open_outside.' },
 ];
 
 // Every import that leaves its own folder names its target from src (`@/pages/…`), so a layer is

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/tables/config';
-import { launchOrFail } from '@/platform/launch_or_fail';
+import { openOutside } from '@/platform/open_outside';
 import { useTexts } from '@/texts/use_texts';
 import { colors, sizes } from '@/tables/theme';
 
@@ -14,7 +14,7 @@ const logo = require('../../../assets/logo.png');
  * tap handler leaves uncaught: it reaches the log as an unhandled error and the user sees nothing.
  */
 export function openClubXProfile(): Promise<void> {
-  return launchOrFail(new URL(config.clubXProfile).href);
+  return openOutside(new URL(config.clubXProfile).href);
 }
 
 /** The top bar of the main screen; `onOpenMenu` is the frame's way to open its drawer. */

@@ -4,7 +4,7 @@ import { config } from '@/tables/config';
 import { fixedTexts } from '@/texts/fixed';
 import { shareUrl } from './core/share_urls';
 import { copyText } from '@/platform/clipboard';
-import { launchOrFail } from '@/platform/launch_or_fail';
+import { openOutside } from '@/platform/open_outside';
 
 /** What a share reaches on its screen: the screen's message area. */
 export interface ShareContext {
@@ -26,7 +26,7 @@ export async function share(context: ShareContext, target: string, link: string)
   }
   const address = shareUrl(target, link, config);
   if (address === null) return;
-  await launchOrFail(address);
+  await openOutside(address);
 }
 
 /** The article page's own state: the queue of its messages, and sharing that adds to it. */

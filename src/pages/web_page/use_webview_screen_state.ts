@@ -1,11 +1,10 @@
 import { useCallback, useReducer, useRef } from 'react';
 
 import { config } from '@/tables/config';
-import { canLaunch, launch } from '@/platform/launcher';
-import { debugLog, errorText } from '@/platform/log';
+import { debugLog } from '@/platform/log';
+import { openOutsideIfItCan, openOutsideOrElse } from '@/platform/open_outside';
 import { decideNavigation, loadedOutside, loadsInsideAfterFailedLaunch } from '@/core/navigation_rule';
 import {
-  couldNotLaunchLine,
   initialWebViewScreenState,
   navigationRequestedLine,
   reduceWebViewScreenState,
@@ -27,7 +26,7 @@ export interface WebViewController {
  */
 export async function openAddressExternally(url: string): Promise<void> {
   const address = new URL(url).href;
-  if (await canLaunch(address)) await launch(address);
+  await openOutsideIfItCan(address);
 }
 
 /**
@@ -35,8 +34,7 @@ export async function openAddressExternally(url: string): Promise<void> {
  * `loadInside`; anything else is dropped with its log line.
  */
 function launchOutside(address: string, loadInside: ((address: string) => void) | null): void {
-  launch(address).catch((error: unknown) => {
-    debugLog(couldNotLaunchLine(address, errorText(error)));
+  openOutsideOrElse(address, () => {
     if (loadInside && loadsInsideAfterFailedLaunch(address)) loadInside(address);
   });
 }

@@ -6,8 +6,7 @@ import { config } from '@/tables/config';
 import type { ArticleTexts } from '@/texts/texts';
 import type { BodyLinkTarget } from '@/pages/article/core/body_addresses';
 import type { TextDirection } from '@/core/text_direction';
-import { launch } from '@/platform/launcher';
-import { debugLog, errorText } from '@/platform/log';
+import { openOutsideOrElse } from '@/platform/open_outside';
 import type { PageViewport } from '@/platform/page_viewport';
 import { useRootNavigation } from '@/tables/stack';
 import { staysInApp } from '@/core/navigation_rule';
@@ -47,18 +46,13 @@ export function useOpenAddress(): Pick<BodyEnvironment, 'open' | 'follow'> {
         navigation.push('WebPage', { url: address, title });
         return;
       }
-      launch(address).catch((error: unknown) => {
-        // As in the web view: what the system cannot open is shown inside the app instead.
-        debugLog(`Could not launch ${address}: ${errorText(error)}`);
-        navigation.push('WebPage', { url: address, title });
-      });
+      // As in the web view: what the system cannot open is shown inside the app instead.
+      openOutsideOrElse(address, () => navigation.push('WebPage', { url: address, title }));
     };
     const follow = (target: BodyLinkTarget, title: string) => {
       if (target.kind === 'page') return open(target.address, title || target.address);
       // Mail and phone go to their apps; the article stays.
-      launch(target.address).catch((error: unknown) =>
-        debugLog(`Could not launch ${target.address}: ${errorText(error)}`),
-      );
+      openOutsideOrElse(target.address);
     };
     return { open, follow };
   }, [navigation]);

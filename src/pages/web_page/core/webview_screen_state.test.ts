@@ -1,7 +1,6 @@
 import {
   isHttpErrorStatus,
   canonicalAddress,
-  couldNotLaunchLine,
   initialWebViewScreenState,
   navigationRequestedLine,
   reduceWebViewScreenState,
@@ -194,12 +193,9 @@ describe('the error panel after an HTTP error', () => {
 });
 
 describe('navigation log lines', () => {
-  it('names the requested address and a failed launch with its error', () => {
+  it('names the requested address', () => {
     expect(navigationRequestedLine('mailto:info@quorin-club.example')).toBe(
       'Navigation requested to: mailto:info@quorin-club.example',
-    );
-    expect(couldNotLaunchLine('tel:+966500000000', 'No Activity found')).toBe(
-      'Could not launch tel:+966500000000: No Activity found',
     );
   });
 });

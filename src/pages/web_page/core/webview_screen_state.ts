@@ -80,10 +80,6 @@ export function navigationRequestedLine(address: string | undefined): string {
   return `Navigation requested to: ${address}`;
 }
 
-export function couldNotLaunchLine(address: string, errorText: string): string {
-  return `Could not launch ${address}: ${errorText}`;
-}
-
 /** Run once in the page when the web view is created; it only writes to the page's console. */
 export const STARTUP_SCRIPT = `
 window.addEventListener('load', function () {
