@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { config } from '@/tables/config';
 import { framePolicy, linkAddress } from '@/core/navigation_rule';
 import { isHttpErrorStatus } from './core/webview_screen_state';
-import { FrameLoadTracker, type FrameLoadOutcome } from './core/webview_trackers';
+import { FrameLoadTracker, frameTakingReport, type FrameLoadOutcome } from './core/webview_trackers';
 import { WebViewFrame } from './webview_frame';
 import { useWebViewScreenState, type WebViewController } from './use_webview_screen_state';
 
@@ -212,6 +212,27 @@ function useFrameLoads(
     [onEvent, watchPage],
   );
 
+  const settle = useCallback(
+    (outcome: FrameLoadOutcome, pageWindow: Window | null) => {
+      switch (outcome.kind) {
+        case 'ignored':
+        case 'awaitingReport':
+          return;
+        case 'unseen':
+          onEvent({ type: 'loadStopped', address: UNSEEN_ADDRESS });
+          return;
+        case 'loaded':
+          if (pageWindow) onPageShown(pageWindow, outcome.address);
+          else onOtherOriginShown(outcome.address, outcome.load);
+          return;
+        default:
+          onRefused(outcome);
+      }
+    },
+    [onEvent, onPageShown, onOtherOriginShown, onRefused],
+  );
+  const awaitReport = useReportWindow(frameLoads, shown, settle);
+
   const onFrameLoad = useCallback(() => {
     const frame = frameRef.current;
     if (!frame) return;
@@ -221,22 +242,47 @@ function useFrameLoads(
       refused: pageWindow ? null : takeRefusedAddress(),
       historyLength: window.history.length,
     });
-    switch (outcome.kind) {
-      case 'ignored':
-        return;
-      case 'unseen':
-        onEvent({ type: 'loadStopped', address: UNSEEN_ADDRESS });
-        return;
-      case 'loaded':
-        if (pageWindow) onPageShown(pageWindow, outcome.address);
-        else onOtherOriginShown(outcome.address, outcome.load);
-        return;
-      default:
-        onRefused(outcome);
-    }
-  }, [onEvent, onPageShown, onOtherOriginShown, onRefused, frameLoads, frameRef]);
+    if (outcome.kind === 'awaitingReport') awaitReport();
+    else settle(outcome, pageWindow);
+  }, [awaitReport, settle, frameLoads, frameRef]);
 
   return onFrameLoad;
+}
+
+/**
+ * A load of another origin may be the browser's refusal page, whose report reaches the app's
+ * document by another route than the load, before or after it. The load waits for the report
+ * until the tasks queued by then have run; a report in that time settles it as refused (see
+ * frameTakingReport), else it showed a page.
+ */
+function useReportWindow(
+  frameLoads: FrameLoadTracker,
+  shown: RefObject<boolean>,
+  settle: (outcome: FrameLoadOutcome, pageWindow: Window | null) => void,
+) {
+  const reportWindow = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settleWith = useCallback(
+    (outcome: FrameLoadOutcome | null) => {
+      clearTimeout(reportWindow.current);
+      if (outcome && shown.current) settle(outcome, null);
+    },
+    [settle, shown],
+  );
+  useEffect(() => {
+    const watcher = {
+      frameLoads,
+      onReport: (refused: string) => settleWith(frameLoads.refusalReported(refused)),
+    };
+    watchedFrames.add(watcher);
+    return () => {
+      watchedFrames.delete(watcher);
+      clearTimeout(reportWindow.current);
+    };
+  }, [frameLoads, settleWith]);
+  return useCallback(() => {
+    clearTimeout(reportWindow.current);
+    reportWindow.current = setTimeout(() => settleWith(frameLoads.reportWindowClosed()), 0);
+  }, [frameLoads, settleWith]);
 }
 
 /** A page the browser refused in the frame: sent outside, and the frame put back. */
@@ -284,9 +330,12 @@ const UNSEEN_ADDRESS = '(an address the browser keeps from the app)';
 function ignoreInside() {}
 
 let framesGuarded = false;
-// The origin of the outside page the browser refused last, until the refusing frame's load claims
-// it; '' for an address the browser does not name (another scheme).
+// The origin of the outside page the browser refused last, when no load that came first took it,
+// until the refusing frame's load claims it; '' for an address the browser does not name (another
+// scheme).
 let refusedAddress: string | null = null;
+// The frames of the screens mounted, for a report of a refusal that comes after its load.
+const watchedFrames = new Set<{ frameLoads: FrameLoadTracker; onReport: (refused: string) => void }>();
 
 function takeRefusedAddress(): string | null {
   const address = refusedAddress;
@@ -312,7 +361,11 @@ function guardFrames(): true {
   document.head.appendChild(policy);
   document.addEventListener('securitypolicyviolation', (event) => {
     if (event.effectiveDirective !== 'frame-src' || event.disposition !== 'enforce') return;
-    refusedAddress = event.blockedURI;
+    const watchers = [...watchedFrames];
+    const taking = frameTakingReport(watchers.map((watcher) => watcher.frameLoads));
+    const watcher = watchers.find((each) => each.frameLoads === taking);
+    if (watcher) watcher.onReport(event.blockedURI);
+    else refusedAddress = event.blockedURI;
   });
   return true;
 }

@@ -1,4 +1,4 @@
-import { FrameLoadTracker, NativeLoadTracker } from './webview_trackers';
+import { FrameLoadTracker, NativeLoadTracker, frameTakingReport } from './webview_trackers';
 
 const START = 'https://quorin-club.example/about/';
 const NEXT = 'https://quorin-club.example/first-team/';
@@ -30,8 +30,15 @@ describe("the device's own loads", () => {
 });
 
 describe("the browser frame's loads", () => {
-  const loaded = (frames: FrameLoadTracker, historyLength: number, reachableAddress: string | null = null) =>
-    frames.frameLoaded({ reachableAddress, refused: null, historyLength });
+  // A load of another origin is settled once the report of a refusal had its chance.
+  const loaded = (
+    frames: FrameLoadTracker,
+    historyLength: number,
+    reachableAddress: string | null = null,
+  ) => {
+    const outcome = frames.frameLoaded({ reachableAddress, refused: null, historyLength });
+    return outcome.kind === 'awaitingReport' ? frames.reportWindowClosed() : outcome;
+  };
   const refused = (frames: FrameLoadTracker, historyLength: number) =>
     frames.frameLoaded({ reachableAddress: null, refused: 'https://elsewhere.example', historyLength });
 
@@ -81,5 +88,64 @@ describe("the browser frame's loads", () => {
     });
     expect(loaded(frames, 4)).toEqual({ kind: 'unseen' });
     expect(frames.lastKnownAddress()).toBe(START);
+  });
+
+  // The report of a refusal and the frame's load reach the app by two routes, in either order.
+  describe.each([
+    ['before its load', 'before'],
+    ['after its load', 'after'],
+  ] as const)('a refusal reported %s', (_name, order) => {
+    const refusedLoad = (frames: FrameLoadTracker, historyLength: number) => {
+      if (order === 'before') return refused(frames, historyLength);
+      expect(frames.frameLoaded({ reachableAddress: null, refused: null, historyLength })).toEqual({
+        kind: 'awaitingReport',
+      });
+      const outcome = frames.refusalReported('https://elsewhere.example');
+      // The report settled the load: the end of its window finds nothing to do.
+      expect(frames.reportWindowClosed()).toBeNull();
+      return outcome;
+    };
+
+    it.each([
+      ['the first page', [], 5, 'refusedFirstPage'],
+      ['a step added', [3], 4, 'refusedGoBack'],
+      ['the step replaced', [3], 3, 'refusedReturn'],
+    ] as const)('of %s', (_case, before, historyLength, kind) => {
+      const frames = new FrameLoadTracker(START);
+      frames.startLoad();
+      before.forEach((length) => loaded(frames, length));
+      expect(refusedLoad(frames, historyLength)).toMatchObject({
+        kind,
+        refused: 'https://elsewhere.example',
+      });
+      // The page after it is a page again.
+      frames.navigating(NEXT);
+      expect(loaded(frames, historyLength + 1)).toMatchObject({ kind: 'loaded', address: NEXT });
+    });
+  });
+
+  it('leaves a report that no load awaits to the next load, and a newer load ends the wait of an older one', () => {
+    const frames = new FrameLoadTracker(START);
+    expect(frames.refusalReported('https://elsewhere.example')).toBeNull();
+    frames.frameLoaded({ reachableAddress: null, refused: null, historyLength: 2 });
+    expect(loaded(frames, 3, 'https://app.example/own/')).toMatchObject({ kind: 'loaded' });
+    expect(frames.refusalReported('https://elsewhere.example')).toBeNull();
+    expect(frames.reportWindowClosed()).toBeNull();
+  });
+
+  // The report names no frame; several screens' frames may load at once (a tab's page and the page
+  // opened over it).
+  it('gives a report to a frame that loaded first only while no frame is still loading', () => {
+    const first = new FrameLoadTracker(START);
+    const other = new FrameLoadTracker(NEXT);
+    first.startLoad();
+    other.startLoad();
+    first.frameLoaded({ reachableAddress: null, refused: null, historyLength: 2 });
+    // The other frame's load has not come: the report is likelier its own, kept for its load.
+    expect(frameTakingReport([first, other])).toBeNull();
+    expect(refused(other, 2)).toMatchObject({ kind: 'refusedFirstPage' });
+    expect(frameTakingReport([first, other])).toBe(first);
+    expect(first.reportWindowClosed()).toMatchObject({ kind: 'loaded', address: START });
+    expect(frameTakingReport([first, other])).toBeNull();
   });
 });

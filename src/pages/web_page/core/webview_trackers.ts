@@ -63,6 +63,11 @@ export type FrameLoadOutcome =
   | { readonly kind: 'refusedGoBack'; readonly refused: string }
   /** A refused page replaced the page's own step: the frame returns to the last page known. */
   | { readonly kind: 'refusedReturn'; readonly refused: string; readonly returnTo: string }
+  /**
+   * A page of another origin, or the browser's refusal page: the browser's report of a refusal can
+   * come after the load, so the load is settled once the report had its chance.
+   */
+  | { readonly kind: 'awaitingReport' }
   /** A page of another origin the frame went to by itself: its address is unknown. */
   | { readonly kind: 'unseen' }
   | { readonly kind: 'loaded'; readonly address: string; readonly load: number; readonly reachable: boolean };
@@ -71,8 +76,9 @@ export type FrameLoadOutcome =
  * What the browser's web page screen remembers of its frame: the frame's address as far as it
  * knows it (exact for pages of the app's origin, else the last address it sent the frame to),
  * whether the current load's start was reported, a count of loads (so a late answer about an
- * earlier one changes nothing), and the history's length at the last load (a refused navigation
- * that added a step can be undone by going back).
+ * earlier one changes nothing), the history's length at the last load (a refused navigation
+ * that added a step can be undone by going back), and a load of another origin still waiting
+ * for the browser's report of a refusal, which may come before or after it.
  */
 export class FrameLoadTracker {
   private current: string | null;
@@ -81,6 +87,7 @@ export class FrameLoadTracker {
   private loads = 0;
   private historyLength = 0;
   private pageShown = false;
+  private awaiting: { previousLength: number } | null = null;
 
   constructor(private readonly startingAddress: string) {
     this.current = startingAddress;
@@ -115,19 +122,54 @@ export class FrameLoadTracker {
     return load === this.loads;
   }
 
+  /** Whether a load the screen started has not reached its frame's load yet. */
+  isNavigating(): boolean {
+    return this.startReported;
+  }
+
+  /** Whether a load of another origin waits for the report of a refusal. */
+  awaitsReport(): boolean {
+    return this.awaiting !== null;
+  }
+
   frameLoaded({ reachableAddress, refused, historyLength }: FrameLoad): FrameLoadOutcome {
     if (reachableAddress === 'about:blank') return { kind: 'ignored' };
     this.startReported = false;
+    // A load still waiting for its report is older than this one: nothing is done about it.
+    this.awaiting = null;
     const previousLength = this.historyLength;
     this.historyLength = historyLength;
-    if (refused !== null) {
-      if (!this.pageShown) return { kind: 'refusedFirstPage', refused };
-      if (historyLength > previousLength) {
-        this.pending = this.current;
-        return { kind: 'refusedGoBack', refused };
-      }
-      return { kind: 'refusedReturn', refused, returnTo: this.lastKnownAddress() };
+    if (reachableAddress !== null) return this.shown(reachableAddress, true);
+    if (refused !== null) return this.refusal(refused, previousLength);
+    this.awaiting = { previousLength };
+    return { kind: 'awaitingReport' };
+  }
+
+  /** The browser reported refusing a page: it settles the load that awaits it, else null. */
+  refusalReported(refused: string): FrameLoadOutcome | null {
+    const awaiting = this.awaiting;
+    if (awaiting === null) return null;
+    this.awaiting = null;
+    return this.refusal(refused, awaiting.previousLength);
+  }
+
+  /** The report of a refusal had its chance: a load still awaiting it showed a page. */
+  reportWindowClosed(): FrameLoadOutcome | null {
+    if (this.awaiting === null) return null;
+    this.awaiting = null;
+    return this.shown(null, false);
+  }
+
+  private refusal(refused: string, previousLength: number): FrameLoadOutcome {
+    if (!this.pageShown) return { kind: 'refusedFirstPage', refused };
+    if (this.historyLength > previousLength) {
+      this.pending = this.current;
+      return { kind: 'refusedGoBack', refused };
     }
+    return { kind: 'refusedReturn', refused, returnTo: this.lastKnownAddress() };
+  }
+
+  private shown(reachableAddress: string | null, reachable: boolean): FrameLoadOutcome {
     const address = reachableAddress ?? this.pending;
     if (address === null) {
       this.current = null;
@@ -138,6 +180,17 @@ export class FrameLoadTracker {
     this.pending = null;
     this.pageShown = true;
     this.loads += 1;
-    return { kind: 'loaded', address, load: this.loads, reachable: reachableAddress !== null };
+    return { kind: 'loaded', address, load: this.loads, reachable };
   }
+}
+
+/**
+ * The frame whose load a report of a refusal settles now, or null when the report is kept for the
+ * next load of another origin. The report names no frame: a frame whose load the screen started
+ * and that has not loaded yet is the likelier one (the report comes before its load as a rule),
+ * so only when no frame is loading does a load that came first take it.
+ */
+export function frameTakingReport(frames: readonly FrameLoadTracker[]): FrameLoadTracker | null {
+  if (frames.some((frame) => frame.isNavigating())) return null;
+  return frames.find((frame) => frame.awaitsReport()) ?? null;
 }
