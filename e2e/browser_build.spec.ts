@@ -147,6 +147,20 @@ for (const language of ['en', 'ar'] as const) {
       await expect(frame.getByRole('heading', { level: 1 })).toHaveText('About the club');
     });
 
+    // A tickets page that sends its first load to a sign-in elsewhere: there is no page of the
+    // screen to go back to, and going back would leave the app.
+    test('a first page that leads outside opens it outside and shows the error panel', async ({ page }) => {
+      await storeLanguage(page, language);
+      const outside = page.context().waitForEvent('page');
+      await page.goto(`/web?url=${encodeURIComponent(`${h.club}/hostile/redirect`)}&title=Tickets`);
+      const opened = await outside;
+      await expect.poll(() => opened.url()).toContain(h.outside);
+      await expect(visible(page, 'webview-error')).toBeVisible();
+      await expect(visible(page, 'webview-error').getByText('Open in Browser')).toBeVisible();
+      expect(new URL(page.url()).origin).toBe(h.app);
+      expect(path(page)).toMatch(/^\/web\?/);
+    });
+
     test('the feedback form itself loads inside', async ({ page }) => {
       await storeLanguage(page, language);
       await page.goto(`/web?url=${encodeURIComponent(FORM)}&title=Feedback`);

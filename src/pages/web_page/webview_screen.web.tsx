@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { config } from '@/tables/config';
 import { framePolicy, linkAddress } from '@/core/navigation_rule';
 import { isHttpErrorStatus } from './core/webview_screen_state';
-import { FrameLoadTracker, frameTakingReport, type FrameLoadOutcome } from './core/webview_trackers';
+import { FrameLoadTracker, reportOwner, type FrameLoadOutcome } from './core/webview_trackers';
 import { WebViewFrame } from './webview_frame';
 import { useWebViewScreenState, type WebViewController } from './use_webview_screen_state';
 
@@ -231,7 +231,7 @@ function useFrameLoads(
     },
     [onEvent, onPageShown, onOtherOriginShown, onRefused],
   );
-  const awaitReport = useReportWindow(frameLoads, shown, settle);
+  const awaitReport = useReportWindow({ frameLoads, frameRef }, shown, settle);
 
   const onFrameLoad = useCallback(() => {
     const frame = frameRef.current;
@@ -253,10 +253,10 @@ function useFrameLoads(
  * A load of another origin may be the browser's refusal page, whose report reaches the app's
  * document by another route than the load, before or after it. The load waits for the report
  * until the tasks queued by then have run; a report in that time settles it as refused (see
- * frameTakingReport), else it showed a page.
+ * reportOwner), else it showed a page.
  */
 function useReportWindow(
-  frameLoads: FrameLoadTracker,
+  { frameLoads, frameRef }: Pick<FrameParts, 'frameLoads' | 'frameRef'>,
   shown: RefObject<boolean>,
   settle: (outcome: FrameLoadOutcome, pageWindow: Window | null) => void,
 ) {
@@ -271,6 +271,8 @@ function useReportWindow(
   useEffect(() => {
     const watcher = {
       frameLoads,
+      isVisible: () =>
+        frameRef.current?.checkVisibility?.() ?? Boolean(frameRef.current?.getClientRects().length),
       onReport: (refused: string) => settleWith(frameLoads.refusalReported(refused)),
     };
     watchedFrames.add(watcher);
@@ -278,7 +280,7 @@ function useReportWindow(
       watchedFrames.delete(watcher);
       clearTimeout(reportWindow.current);
     };
-  }, [frameLoads, settleWith]);
+  }, [frameLoads, frameRef, settleWith]);
   return useCallback(() => {
     clearTimeout(reportWindow.current);
     reportWindow.current = setTimeout(() => settleWith(frameLoads.reportWindowClosed()), 0);
@@ -335,7 +337,11 @@ let framesGuarded = false;
 // scheme).
 let refusedAddress: string | null = null;
 // The frames of the screens mounted, for a report of a refusal that comes after its load.
-const watchedFrames = new Set<{ frameLoads: FrameLoadTracker; onReport: (refused: string) => void }>();
+const watchedFrames = new Set<{
+  frameLoads: FrameLoadTracker;
+  isVisible: () => boolean;
+  onReport: (refused: string) => void;
+}>();
 
 function takeRefusedAddress(): string | null {
   const address = refusedAddress;
@@ -361,11 +367,12 @@ function guardFrames(): true {
   document.head.appendChild(policy);
   document.addEventListener('securitypolicyviolation', (event) => {
     if (event.effectiveDirective !== 'frame-src' || event.disposition !== 'enforce') return;
-    const watchers = [...watchedFrames];
-    const taking = frameTakingReport(watchers.map((watcher) => watcher.frameLoads));
-    const watcher = watchers.find((each) => each.frameLoads === taking);
-    if (watcher) watcher.onReport(event.blockedURI);
-    else refusedAddress = event.blockedURI;
+    const owner = reportOwner(
+      [...watchedFrames].map((watcher) => ({ ...watcher, visible: watcher.isVisible() })),
+    );
+    if (owner === null) refusedAddress = event.blockedURI;
+    else if ('takes' in owner) owner.takes.onReport(event.blockedURI);
+    else owner.keeps.frameLoads.keepReport(event.blockedURI);
   });
   return true;
 }

@@ -1,4 +1,4 @@
-import { FrameLoadTracker, NativeLoadTracker, frameTakingReport } from './webview_trackers';
+import { FrameLoadTracker, NativeLoadTracker, reportOwner } from './webview_trackers';
 
 const START = 'https://quorin-club.example/about/';
 const NEXT = 'https://quorin-club.example/first-team/';
@@ -133,19 +133,32 @@ describe("the browser frame's loads", () => {
     expect(frames.reportWindowClosed()).toBeNull();
   });
 
-  // The report names no frame; several screens' frames may load at once (a tab's page and the page
-  // opened over it).
-  it('gives a report to a frame that loaded first only while no frame is still loading', () => {
-    const first = new FrameLoadTracker(START);
-    const other = new FrameLoadTracker(NEXT);
-    first.startLoad();
-    other.startLoad();
-    first.frameLoaded({ reachableAddress: null, refused: null, historyLength: 2 });
-    // The other frame's load has not come: the report is likelier its own, kept for its load.
-    expect(frameTakingReport([first, other])).toBeNull();
-    expect(refused(other, 2)).toMatchObject({ kind: 'refusedFirstPage' });
-    expect(frameTakingReport([first, other])).toBe(first);
-    expect(first.reportWindowClosed()).toMatchObject({ kind: 'loaded', address: START });
-    expect(frameTakingReport([first, other])).toBeNull();
+  // The report names no frame; several screens' frames may load at once (a tab's page kept behind
+  // the page on screen).
+  it('gives a report to the frame on screen first: kept for its load to come, or to its load that came', () => {
+    const onScreen = new FrameLoadTracker(START);
+    const behind = new FrameLoadTracker(NEXT);
+    const frames = [
+      { frameLoads: behind, visible: false },
+      { frameLoads: onScreen, visible: true },
+    ];
+    onScreen.startLoad();
+    behind.startLoad();
+    behind.frameLoaded({ reachableAddress: null, refused: null, historyLength: 2 });
+    expect(reportOwner(frames)).toEqual({ keeps: frames[1] });
+    onScreen.keepReport('https://elsewhere.example');
+    expect(behind.reportWindowClosed()).toMatchObject({ kind: 'loaded', address: NEXT });
+    expect(onScreen.frameLoaded({ reachableAddress: null, refused: null, historyLength: 2 })).toMatchObject({
+      kind: 'refusedFirstPage',
+      refused: 'https://elsewhere.example',
+    });
+    onScreen.startLoad();
+    onScreen.frameLoaded({ reachableAddress: null, refused: null, historyLength: 2 });
+    behind.startLoad();
+    expect(reportOwner(frames)).toEqual({ takes: frames[1] });
+    expect(reportOwner([frames[0]!])).toEqual({ keeps: frames[0] });
+    onScreen.reportWindowClosed();
+    behind.frameLoaded({ reachableAddress: 'https://app.example/own/', refused: null, historyLength: 2 });
+    expect(reportOwner(frames)).toBeNull();
   });
 });

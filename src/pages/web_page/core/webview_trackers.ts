@@ -88,6 +88,7 @@ export class FrameLoadTracker {
   private historyLength = 0;
   private pageShown = false;
   private awaiting: { previousLength: number } | null = null;
+  private kept: string | null = null;
 
   constructor(private readonly startingAddress: string) {
     this.current = startingAddress;
@@ -132,8 +133,15 @@ export class FrameLoadTracker {
     return this.awaiting !== null;
   }
 
-  frameLoaded({ reachableAddress, refused, historyLength }: FrameLoad): FrameLoadOutcome {
+  /** A report of a refusal that came before this frame's load, kept for it. */
+  keepReport(refused: string): void {
+    this.kept = refused;
+  }
+
+  frameLoaded({ reachableAddress, refused: reported, historyLength }: FrameLoad): FrameLoadOutcome {
     if (reachableAddress === 'about:blank') return { kind: 'ignored' };
+    const refused = reported ?? this.kept;
+    this.kept = null;
     this.startReported = false;
     // A load still waiting for its report is older than this one: nothing is done about it.
     this.awaiting = null;
@@ -184,13 +192,27 @@ export class FrameLoadTracker {
   }
 }
 
+/** A screen's frame as a report of a refusal sees it: its loads, and whether it is on screen. */
+export interface WatchedFrame {
+  readonly frameLoads: FrameLoadTracker;
+  readonly visible: boolean;
+}
+
 /**
- * The frame whose load a report of a refusal settles now, or null when the report is kept for the
- * next load of another origin. The report names no frame: a frame whose load the screen started
- * and that has not loaded yet is the likelier one (the report comes before its load as a rule),
- * so only when no frame is loading does a load that came first take it.
+ * Which frame a report of a refusal belongs to, as far as can be told: the report names no frame,
+ * and several screens' frames may load at once (a tab's page kept behind the page on screen).
+ * The frame on screen goes first. A frame whose load the screen started and that has not loaded
+ * yet keeps the report for that load (as a rule the report comes first); else a load that came
+ * first takes it. With no frame to name, the next load of another origin takes it.
  */
-export function frameTakingReport(frames: readonly FrameLoadTracker[]): FrameLoadTracker | null {
-  if (frames.some((frame) => frame.isNavigating())) return null;
-  return frames.find((frame) => frame.awaitsReport()) ?? null;
+export function reportOwner<F extends WatchedFrame>(
+  frames: readonly F[],
+): { readonly takes: F } | { readonly keeps: F } | null {
+  for (const group of [frames.filter((frame) => frame.visible), frames.filter((frame) => !frame.visible)]) {
+    const loading = group.find((frame) => frame.frameLoads.isNavigating());
+    if (loading) return { keeps: loading };
+    const awaiting = group.find((frame) => frame.frameLoads.awaitsReport());
+    if (awaiting) return { takes: awaiting };
+  }
+  return null;
 }
