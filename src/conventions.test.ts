@@ -48,10 +48,12 @@ describe('conventions', () => {
     const reached = repositoryFiles
       .filter((file) => /^(src|jest)\/.+\.(ts|tsx|js)$/.test(file) && !file.endsWith('.d.ts'))
       .flatMap((file) =>
-        [...fs.readFileSync(path.join(root, file), 'utf8').matchAll(INTERNAL)].map(([, spec]) => spec!),
+        [...fs.readFileSync(path.join(root, file), 'utf8').matchAll(INTERNAL)].map(
+          ([, modulePath]) => modulePath!,
+        ),
       );
     const unlisted = reached.filter(
-      (spec) => !listed.some((entry) => spec === entry || spec.startsWith(`${entry}/`)),
+      (modulePath) => !listed.some((entry) => modulePath === entry || modulePath.startsWith(`${entry}/`)),
     );
     expect(reached.length).toBeGreaterThan(0);
     expect(unlisted).toEqual([]);
