@@ -48,6 +48,13 @@ const FIRST_PAGE_TITLES = [
   'الفوز في الديربي – المدينة لنا',
 ];
 
+/** The last post of each page of the demo's news. */
+const LAST_POST_OF_PAGE = {
+  1: 'تجديد عقد القائد حتى ٢٠٢٧',
+  2: 'Match preview: the long away trip',
+  3: 'Welcome to the new season',
+} as const;
+
 /** Every posts request the page sends, as the query it carries. */
 function watchPostsRequests(page: Page): string[] {
   const queries: string[] = [];
@@ -58,15 +65,25 @@ function watchPostsRequests(page: Page): string[] {
   return queries;
 }
 
-/** Scrolls the news list down until its "More" button is on screen. */
-async function scrollToMore(page: Page): Promise<void> {
+/**
+ * Scrolls the news list down until its "More" button is on screen. Given the list's last post, it
+ * waits for the end as the reader sees it once drawn: that post on screen and "More" whole below
+ * it. The list draws the rows below the screen a batch at a time and is only as long as the rows
+ * drawn so far, so until then "More" moves down as they come in.
+ */
+async function scrollToMore(page: Page, lastPost?: string): Promise<void> {
   const list = newsTab(page).getByTestId('news-list');
   const more = newsTab(page).getByTestId('news-more');
   await expect(list).toBeVisible();
   await expect(async () => {
     // react-native-web puts its own scrollTo on the node, so the position is set directly.
     await list.evaluate((element) => void (element.scrollTop = element.scrollHeight));
-    await expect(more).toBeInViewport({ timeout: 200 });
+    if (lastPost !== undefined) {
+      await expect(newsTab(page).getByText(lastPost, { exact: true })).toBeInViewport({ timeout: 200 });
+      await expect(more).toBeInViewport({ ratio: 1, timeout: 200 });
+    } else {
+      await expect(more).toBeInViewport({ timeout: 200 });
+    }
   }).toPass();
 }
 
@@ -102,10 +119,14 @@ for (const t of LANGUAGES) {
       else expect(await centreX(page, picture)).toBeLessThan(width / 2);
 
       // "More" keeps the reader's place: the list stays where it was, with progress at its end,
-      // and the next page comes in below.
+      // and the next page comes in below. The place is read once the list's end is drawn: a
+      // "More" still moving down would be scrolled back on screen by the press.
       const list = tab.getByTestId('news-list');
-      for (const pages of [2, 3]) {
-        await scrollToMore(page);
+      for (const [pages, lastPost] of [
+        [2, LAST_POST_OF_PAGE[1]],
+        [3, LAST_POST_OF_PAGE[2]],
+      ] as const) {
+        await scrollToMore(page, lastPost);
         const place = await list.evaluate((element) => element.scrollTop);
         await tab.getByTestId('news-more').click();
         await expect.poll(() => requests.length).toBe(pages);
@@ -113,8 +134,7 @@ for (const t of LANGUAGES) {
         expect(await list.evaluate((element) => element.scrollTop)).toBe(place);
         await expect(tab.getByText(FIRST_PAGE_TITLES[0]!, { exact: true })).not.toBeInViewport();
       }
-      await scrollToMore(page);
-      await expect(tab.getByText('Welcome to the new season', { exact: true })).toBeVisible();
+      await scrollToMore(page, LAST_POST_OF_PAGE[3]);
       expect(requests).toEqual([
         '?_embed&page=1&search=',
         '?_embed&page=2&search=',
