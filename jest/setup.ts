@@ -1,6 +1,5 @@
 /* One place that stands in for every native module the app reaches. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import 'react-native-gesture-handler/jestSetup';
 import { NativeModules } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider, LanguageScope } from './providers/language_provider';
 
-const Stack = createStackNavigator();
+// The stack the app draws its pages with on a device (src/app/page_stack.tsx).
+const Stack = createNativeStackNavigator();
 
 /**
  * Renders a screen inside the app's providers and one stack page, as the app shows it.

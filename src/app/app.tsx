@@ -4,19 +4,18 @@ import {
   DefaultTheme as NavigationLightTheme,
   StackActions,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 // Paper's portal host alone: dialogs and menus open over the whole screen, while Paper itself
 // comes with the pages that draw with it (src/widgets/paper_scope.tsx).
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from './linking';
-import type { RootStackParamList } from '@/tables/stack';
+import { PageStack as Stack, pageOptions } from './page_stack';
+import type { PageProps, RootStackParamList } from '@/tables/stack';
 import { NotificationRouter, type NotificationTarget } from '@/core/posts/notification_target';
-import { GestureRoot } from '@/platform/gesture_root';
 import { takeOverStaticScreen } from '@/platform/static_first_screen';
 import { setToolkitDirection } from '@/platform/toolkit_direction';
 import { LanguageProvider, LanguageScope, useIsRtl } from '@/providers/language_provider';
@@ -42,8 +41,6 @@ function openNotificationTarget(target: NotificationTarget): void {
       : StackActions.push('WebPage', { url: target.url, title: target.title }),
   );
 }
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 // In the browser each tab switch is an entry of its history, so Back returns to the tab before;
 // on a device Back closes pages only, as it always has.
@@ -95,12 +92,7 @@ function AppFrame() {
   // react-native-web reads `dir`; native layout reads the `direction` style.
   const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
-    <GestureRoot
-      style={[styles.fill, { direction }]}
-      onLayout={hideSplash}
-      testID="app-root"
-      {...webDirection}
-    >
+    <View style={[styles.fill, { direction }]} onLayout={hideSplash} testID="app-root" {...webDirection}>
       <SafeAreaProvider>
         <PortalHost>
           <NavigationContainer
@@ -111,11 +103,8 @@ function AppFrame() {
             theme={navigationTheme}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
-            {/* In the browser the stack lets a page grow past the window so the document scrolls;
-                each page here keeps its bars on screen and scrolls its own body, so it is held to
-                the window's height. */}
             <Stack.Navigator
-              screenOptions={{ headerShown: false, cardStyle: styles.fill }}
+              screenOptions={pageOptions}
               screenLayout={StackPageBoundary}
               UNSTABLE_router={tabSwitchesInHistory}
             >
@@ -129,19 +118,19 @@ function AppFrame() {
           </NavigationContainer>
         </PortalHost>
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 }
 
-function NewsDetailsPage({ route }: StackScreenProps<RootStackParamList, 'NewsDetails'>) {
+function NewsDetailsPage({ route }: PageProps<'NewsDetails'>) {
   return <NewsDetailsByIdScreen key={route.params.id} id={route.params.id} />;
 }
 
-function SectionStackPage({ route }: StackScreenProps<RootStackParamList, SectionRoute>) {
+function SectionStackPage({ route }: PageProps<SectionRoute>) {
   return <SectionPage section={route.name} />;
 }
 
-function WebPage({ route }: StackScreenProps<RootStackParamList, 'WebPage'>) {
+function WebPage({ route }: PageProps<'WebPage'>) {
   // An address that names no page the app may show arrives with an empty `url` (src/app/linking.ts).
   const { url, title } = route.params;
   if (typeof url !== 'string' || url === '') return <PageErrorView topBar refused />;

@@ -1,5 +1,10 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useNavigation } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type RouteProp,
+  type StackActionHelpers,
+  type StackNavigationState,
+} from '@react-navigation/native';
 
 import type { SectionRoute } from './sections';
 import type { MainTab } from './tabs';
@@ -13,7 +18,20 @@ export type RootStackParamList = {
   WebPage: { url: string; title: string };
 } & { [Route in SectionRoute]: undefined };
 
-export type RootNavigation = StackNavigationProp<RootStackParamList>;
+/** The stack's navigation as pages use it, whichever stack draws it (src/app/page_stack). */
+export type RootNavigation = NavigationProp<
+  RootStackParamList,
+  keyof RootStackParamList,
+  undefined,
+  StackNavigationState<RootStackParamList>
+> &
+  StackActionHelpers<RootStackParamList>;
+
+/** What the stack hands each of its pages. */
+export interface PageProps<Route extends keyof RootStackParamList> {
+  navigation: RootNavigation;
+  route: RouteProp<RootStackParamList, Route>;
+}
 
 export function useRootNavigation(): RootNavigation {
   return useNavigation<RootNavigation>();

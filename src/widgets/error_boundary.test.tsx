@@ -11,14 +11,16 @@ jest.mock('@/pages/home/home_screen', () => mockProbe('home', 'HomeScreen'));
 jest.mock('@/pages/settings/settings_screen', () => mockProbe('settings', 'SettingsScreen'));
 // Every section's page, the news and store tabs' among them, is a probe named after its section.
 jest.mock('@/app/section_page', () => mockProbe('section', 'SectionPage'));
-// The app's root view, which breaks when "root" is in mockBroken.
-jest.mock('@/platform/gesture_root', () => {
-  const { GestureRoot } = jest.requireActual('@/platform/gesture_root');
+// The portal host right under the app's root view, which breaks when "root" is in mockBroken.
+jest.mock('react-native-paper/lib/module/components/Portal/PortalHost', () => {
+  const { default: PortalHost } = jest.requireActual(
+    'react-native-paper/lib/module/components/Portal/PortalHost',
+  );
   const Root = (props: object) => {
     if (mockBroken.has('root')) throw new Error('root broke');
-    return <GestureRoot {...props} />;
+    return <PortalHost {...props} />;
   };
-  return { GestureRoot: Root };
+  return { __esModule: true, default: Root };
 });
 
 function mockProbe(probeName: string, exportName: string) {

@@ -1,9 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/tables/stack';
+import type { PageProps } from '@/tables/stack';
 import { useModalFocus } from '@/platform/modal_focus';
 import { useIsRtl } from '@/providers/language_provider';
 import { tabIndexOf, tabs } from '@/tables/tabs';
@@ -16,7 +15,7 @@ import { DrawerMenu, SectionPage, SettingsScreen } from '@/app/late_chunk/deferr
 import { HomeScreen } from '@/pages/home/home_screen';
 
 /** Keeps the tab pages alive under one header, one drawer and one bottom bar. */
-export function MainScreen({ navigation, route }: Partial<StackScreenProps<RootStackParamList, 'Main'>>) {
+export function MainScreen({ navigation, route }: Partial<PageProps<'Main'>>) {
   // The shown tab is part of the page's address (/news, /settings), so a reload keeps it.
   const tabInAddress = tabIndexOf(route?.params?.tab);
   const [selectedIndex, setSelectedIndex] = useState(tabInAddress);

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { config } from '@/tables/config';
-import type { RootStackParamList } from '@/tables/stack';
+import type { PageProps } from '@/tables/stack';
 import type { PostRecord } from '@/core/posts/post_record';
 import { LanguageProvider } from '@/providers/language_provider';
 import { renderWithProviders } from '@/test_utils';
@@ -52,7 +51,7 @@ function feedState(fields: Partial<NewsScreenStateHandle> = {}): NewsScreenState
   };
 }
 
-function ArticleProbe({ route }: StackScreenProps<RootStackParamList, 'NewsDetails'>) {
+function ArticleProbe({ route }: PageProps<'NewsDetails'>) {
   return <Text>{`article ${route.params.id}`}</Text>;
 }
 
