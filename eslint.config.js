@@ -93,6 +93,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The app's bridge, a script of the club's own pages.
+    files: ['club_site/**'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       // A parameter a signature asks for and the code does not read is named `_like` this; no

@@ -10,8 +10,15 @@ function escapeHtml(text) {
   return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function layout(title, body) {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+/** The app's bridge, which every page of the club's sites carries (club_site/app_bridge.js). */
+const BRIDGE_PATH = '/app-bridge.js';
+
+function bridge(h) {
+  return `<script src="${BRIDGE_PATH}" data-app-origins="${escapeHtml(h.app)}"></script>`;
+}
+
+function layout(title, body, head = '') {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">${head}
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#253E5D}a{display:block;margin:8px 0}
 nav{border-top:1px solid #FAB800;margin-top:16px}</style>
@@ -47,13 +54,14 @@ ${link(`${h.outside}/share?next=${h.club}${pathname}&site=${h.clubDomain}`, 'Sha
 ${link(`mailto:info@${h.clubDomain}`, 'Write to the club')}
 ${link('tel:+966112345678', 'Call the club')}
 ${link(`${h.club}/first-team/`, 'First team in a new window', ' target="_blank"')}
+${link(`${h.outside}/partner`, 'Our partner in a new window', ' target="_blank"')}
 ${link(`${h.club}/old-page/`, 'A page that has moved')}
 ${link(`${h.club}/hostile/`, 'Tricky links')}
 </nav>`;
 }
 
-function otherSitePage(title, url, links) {
-  return layout(title, `<p>${escapeHtml(url.pathname + url.search)}</p><nav>${links.join('')}</nav>`);
+function otherSitePage(title, url, links, head = '') {
+  return layout(title, `<p>${escapeHtml(url.pathname + url.search)}</p><nav>${links.join('')}</nav>`, head);
 }
 
 /** A page for a host and path, or null when the host has none there. */
@@ -67,25 +75,36 @@ function sitePage(hostKey, url, h) {
         html: layout(
           title,
           `<p>${escapeHtml(title)}: a page of the club's website.</p>${clubLinks(h, url.pathname)}`,
+          bridge(h),
         ),
       };
     }
     case 'store':
       return {
-        html: otherSitePage('Quorin Club Store', url, [
-          link(`${h.store}/products/home-shirt`, 'Home shirt'),
-          link(`${h.club}/about/`, 'Back to the club'),
-          link(h.tickets, 'Buy tickets'),
-          link(`${h.outside}/payments`, 'Payment provider'),
-        ]),
+        html: otherSitePage(
+          'Quorin Club Store',
+          url,
+          [
+            link(`${h.store}/products/home-shirt`, 'Home shirt'),
+            link(`${h.club}/about/`, 'Back to the club'),
+            link(h.tickets, 'Buy tickets'),
+            link(`${h.outside}/payments`, 'Payment provider'),
+          ],
+          bridge(h),
+        ),
       };
     case 'tickets':
       return {
-        html: otherSitePage('Quorin Club Tickets', url, [
-          link(`${h.tickets}/matches/next`, 'Next home match'),
-          link(`${h.club}/matches/`, 'Back to the club'),
-          link(h.store, 'Club store'),
-        ]),
+        html: otherSitePage(
+          'Quorin Club Tickets',
+          url,
+          [
+            link(`${h.tickets}/matches/next`, 'Next home match'),
+            link(`${h.club}/matches/`, 'Back to the club'),
+            link(h.store, 'Club store'),
+          ],
+          bridge(h),
+        ),
       };
     case 'forms':
       return {
@@ -102,4 +121,4 @@ function sitePage(hostKey, url, h) {
   }
 }
 
-module.exports = { sitePage, CLUB_PAGES };
+module.exports = { sitePage, CLUB_PAGES, BRIDGE_PATH };

@@ -7,7 +7,7 @@ const http = require('http');
 const path = require('path');
 
 const { PORT, hosts } = require('./hosts');
-const { sitePage } = require('./pages');
+const { BRIDGE_PATH, sitePage } = require('./pages');
 const { addPostForEveryone, handlePostsRequest } = require('./posts');
 
 const ROOT = path.join(__dirname, '..');
@@ -124,6 +124,10 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
         'X-Demo-Fault, X-Demo-Network, X-Demo-Added-Posts, X-Demo-Removed-Posts',
       );
       return handlePostsRequest(req, res, url, { hosts: h });
+    }
+    // The app's bridge, which the club's sites serve beside their pages.
+    if (['club', 'store', 'tickets'].includes(hostKey) && url.pathname === BRIDGE_PATH) {
+      return serveFile(res, path.join(ROOT, 'club_site', 'app_bridge.js'));
     }
     if (hostKey === 'club' && url.pathname === '/favicon.ico') {
       return serveFile(res, path.join(ROOT, 'assets', 'logo.png'));

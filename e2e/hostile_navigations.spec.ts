@@ -20,7 +20,8 @@ async function openTrickyLinks(page: Page) {
   });
   await openApp(page);
   await page.getByTestId('tab-page-0').getByRole('button', { name: 'The Club', exact: true }).click();
-  const frame = page.locator(`iframe[src="${h.club}/about/"]`).filter({ visible: true }).contentFrame();
+  // Found by its role, not its first address: the view may be sent back to the page it was on.
+  const frame = page.locator('iframe[data-testid="webview-frame"]').filter({ visible: true }).contentFrame();
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText('About the club');
   await frame.getByRole('link', { name: 'Tricky links' }).click();
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Tricky links');
@@ -31,7 +32,7 @@ type Frame = Awaited<ReturnType<typeof openTrickyLinks>>['frame'];
 
 // Each route out of the view, and how it is tapped. The browser names only the origin of a page
 // it refused, so that is what the app launches.
-const OUTSIDE_ROUTES: [string, (frame: Frame) => Promise<void>, string?][] = [
+const OUTSIDE_ROUTES: [string, (frame: Frame) => Promise<void>][] = [
   ['a plain link', (frame) => frame.getByRole('link', { name: 'A plain link outside' }).click()],
   ['a GET form', (frame) => frame.getByRole('button', { name: 'Search elsewhere (GET)' }).click()],
   ['a POST form', (frame) => frame.getByRole('button', { name: 'Pay elsewhere (POST)' }).click()],
@@ -45,11 +46,10 @@ const OUTSIDE_ROUTES: [string, (frame: Frame) => Promise<void>, string?][] = [
   ],
   ['a tracking link', (frame) => frame.getByRole('link', { name: /tracking link/ }).click()],
   // A refresh replaces the page's own history entry, so the view returns to the last page it
-  // knows the address of: its starting page.
+  // knows the address of: this one, which the app sent the frame to.
   [
     'an injected meta refresh',
     (frame) => frame.getByRole('button', { name: 'Inject a meta refresh' }).click(),
-    'About the club',
   ],
   [
     'a club address that redirects outside',
@@ -59,7 +59,7 @@ const OUTSIDE_ROUTES: [string, (frame: Frame) => Promise<void>, string?][] = [
 ];
 
 test.describe('tricky links on a club page', () => {
-  for (const [route, tap, returnsTo = 'Tricky links'] of OUTSIDE_ROUTES) {
+  for (const [route, tap] of OUTSIDE_ROUTES) {
     test(`${route} opens outside, and the view stays on the club page`, async ({ page }) => {
       const { frame, log, opened } = await openTrickyLinks(page);
       // The app's own document stays where it was: the club page's address in the app.
@@ -67,7 +67,7 @@ test.describe('tricky links on a club page', () => {
       expect(appAddress.startsWith(`${h.app}/`)).toBe(true);
       await tap(frame);
       await expect.poll(() => opened).toContain(`${h.outside}/`);
-      await expect(frame.getByRole('heading', { level: 1 })).toHaveText(returnsTo);
+      await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Tricky links');
       expect(log).toContain(`Navigation requested to: ${h.outside}`);
       expect(log.filter((line) => line.startsWith('WebView loading finished: http://elsewhere'))).toEqual([]);
       expect(page.url()).toBe(appAddress);
@@ -111,6 +111,8 @@ test.describe('tricky links on a club page', () => {
   });
 });
 
+// The store's pages carry the app's bridge, which hands the link itself to the app: the whole
+// address opens outside.
 test('a link on the store site to an outside host opens outside, and the store stays', async ({ page }) => {
   const log = watchLog(page);
   await openApp(page);
@@ -119,7 +121,7 @@ test('a link on the store site to an outside host opens outside, and the store s
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Quorin Club Store');
   const outside = page.context().waitForEvent('page');
   await frame.getByRole('link', { name: 'Payment provider' }).click();
-  await expect.poll(async () => (await outside).url()).toBe(`${h.outside}/`);
+  await expect.poll(async () => (await outside).url()).toBe(`${h.outside}/payments`);
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Quorin Club Store');
-  expect(log).toContain(`Navigation requested to: ${h.outside}`);
+  expect(log).toContain(`Navigation requested to: ${h.outside}/payments`);
 });

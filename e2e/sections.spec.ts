@@ -159,9 +159,9 @@ test.describe('navigation rule on a club page', () => {
     return { frame, lines };
   }
 
-  // The browser cannot load a link meant for another window in the frame of another origin, so it
-  // opens outside the app, in a tab of its own.
-  test('a link to the same site stays inside; one that asks for a new window opens outside', async ({
+  // The club's pages carry the app's bridge, which hands a link meant for another window to the
+  // app: the view has one window, so a club page loads in it like any link.
+  test('a link to the same site stays inside, and so does one that asks for a new window', async ({
     page,
   }) => {
     const { frame } = await openClubPage(page);
@@ -171,11 +171,9 @@ test.describe('navigation rule on a club page', () => {
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('First team');
     await frame.getByRole('link', { name: 'Strategy', exact: true }).click();
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Strategy');
-    expect(opened).toEqual([]);
-    const outside = page.context().waitForEvent('page');
     await frame.getByRole('link', { name: 'First team in a new window' }).click();
-    await expect.poll(async () => (await outside).url()).toBe(`${h.club}/first-team/`);
-    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Strategy');
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('First team');
+    expect(opened).toEqual([]);
     await expect(topBarTitle(page, 'The Club')).toBeVisible();
   });
 
@@ -185,21 +183,20 @@ test.describe('navigation rule on a club page', () => {
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Quorin Club Tickets');
   });
 
-  // The browser refuses an outside page in the frame and names only its origin to the app, which
-  // launches that.
-  for (const name of [
-    'Our partner elsewhere',
+  // The bridge hands the link to the app, whose rule launches the whole address.
+  for (const [name, address] of [
+    ['Our partner elsewhere', `${h.outside}/partner`],
     // The club domain in its query does not make an outside host the club's.
-    'Share through a partner',
+    ['Share through a partner', `${h.outside}/share?next=${h.club}/about/&site=${h.clubDomain}`],
   ]) {
     test(`"${name}" opens outside and the page stays where it is`, async ({ page }) => {
       const { frame, lines } = await openClubPage(page);
       const outside = page.context().waitForEvent('page');
       await frame.getByRole('link', { name }).click();
       const opened = await outside;
-      await expect.poll(() => opened.url()).toBe(`${h.outside}/`);
+      await expect.poll(() => opened.url()).toBe(address);
       await expect(frame.getByRole('heading', { level: 1 })).toHaveText('About the club');
-      expect(lines).toContain(`Navigation requested to: ${h.outside}`);
+      expect(lines).toContain(`Navigation requested to: ${address}`);
     });
   }
 

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   DefaultTheme as NavigationLightTheme,
@@ -21,10 +22,12 @@ import { setToolkitDirection } from '@/platform/toolkit_direction';
 import { LanguageProvider, LanguageScope, useIsRtl } from '@/providers/language_provider';
 import { NewsDetailsByIdScreen, SectionPage, WebViewScreen } from './late_chunk/deferred';
 import { MainScreen } from './shell/main_screen';
-import { sections, type SectionRoute } from '@/tables/sections';
+import { sectionOfRoute, sections, type SectionRoute } from '@/tables/sections';
+import type { PageRecord } from '@/pages/web_page/page_record';
+import { canonicalAddress } from '@/pages/web_page/core/webview_screen_state';
 import { fixedTexts } from '@/texts/fixed';
 import { colors } from '@/tables/theme';
-import { tabHistoryRouter } from './core/tab_history';
+import { followPage, historyStepsRouter } from './core/history_steps';
 import { ErrorBoundary, PageErrorView, StackPageBoundary } from '@/widgets/error_boundary';
 
 export const APP_TITLE = fixedTexts.appTitle;
@@ -42,10 +45,11 @@ function openNotificationTarget(target: NotificationTarget): void {
   );
 }
 
-// In the browser each tab switch is an entry of its history, so Back returns to the tab before;
-// on a device Back closes pages only, as it always has.
-const tabSwitchesInHistory =
-  Platform.OS === 'web' ? (tabHistoryRouter('Main') as unknown as StackRouterOverride) : undefined;
+// In the browser each tab switch and each link followed inside a web page is an entry of its
+// history, so Back returns to the tab or the club page before; on a device Back closes pages
+// only, as it always has.
+const stepsInHistory =
+  Platform.OS === 'web' ? (historyStepsRouter('Main') as unknown as StackRouterOverride) : undefined;
 type StackRouterOverride = NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
 
 const navigationTheme = {
@@ -106,7 +110,7 @@ function AppFrame() {
             <Stack.Navigator
               screenOptions={pageOptions}
               screenLayout={StackPageBoundary}
-              UNSTABLE_router={tabSwitchesInHistory}
+              UNSTABLE_router={stepsInHistory}
             >
               <Stack.Screen name="Main" component={MainScreen} />
               <Stack.Screen name="NewsDetails" component={NewsDetailsPage} />
@@ -126,15 +130,54 @@ function NewsDetailsPage({ route }: PageProps<'NewsDetails'>) {
   return <NewsDetailsByIdScreen key={route.params.id} id={route.params.id} />;
 }
 
-function SectionStackPage({ route }: PageProps<SectionRoute>) {
-  return <SectionPage section={route.name} />;
+function SectionStackPage({ route, navigation }: PageProps<SectionRoute>) {
+  const address = sectionOfRoute(route.name).address;
+  const pageRecord = address === null ? undefined : pageRecordOf(route, navigation, address);
+  return <SectionPage section={route.name} pageRecord={pageRecord} />;
 }
 
-function WebPage({ route }: PageProps<'WebPage'>) {
+function WebPage({ route, navigation }: PageProps<'WebPage'>) {
   // An address that names no page the app may show arrives with an empty `url` (src/app/linking.ts).
   const { url, title } = route.params;
   if (typeof url !== 'string' || url === '') return <PageErrorView topBar refused />;
-  return <WebViewScreen url={url} title={typeof title === 'string' ? title : ''} />;
+  return (
+    <WebViewScreen
+      url={url}
+      title={typeof title === 'string' ? title : ''}
+      pageRecord={pageRecordOf(route, navigation, url)}
+    />
+  );
+}
+
+/**
+ * The club page a web page's frame shows, kept in the page's own address (its `page` field) in
+ * the browser: a link followed inside is a step of the history, a page the frame reached by
+ * itself is recorded in place. A device's web view keeps its own history, as it always has.
+ */
+function pageRecordOf(
+  route: { key: string; params?: { page?: string } },
+  navigation: { dispatch: (action: never) => void },
+  startingAddress: string,
+): PageRecord | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const page = route.params?.page;
+  // The starting page is the address without the field.
+  const fieldFor = (address: string) =>
+    canonicalAddress(address) === canonicalAddress(startingAddress) ? undefined : address;
+  return {
+    page,
+    followed: (address) => {
+      const next = fieldFor(address);
+      if (next === page) return false;
+      navigation.dispatch(followPage(next, route.key) as never);
+      return true;
+    },
+    shown: (address) => {
+      const next = fieldFor(address);
+      if (next !== page)
+        navigation.dispatch({ ...CommonActions.setParams({ page: next }), source: route.key } as never);
+    },
+  };
 }
 
 const styles = StyleSheet.create({

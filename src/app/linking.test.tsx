@@ -35,6 +35,11 @@ describe('every page has an address', () => {
     [[{ name: 'Main', params: { tab: 'settings' } }], '/settings'],
     [[{ name: 'Main' }, { name: 'NewsDetails', params: { id: '2001' } }], '/news/2001'],
     [[{ name: 'Main' }, { name: 'Matches' }], '/matches'],
+    [
+      [{ name: 'Main' }, { name: 'Club', params: { page: 'https://club.example/a/?b=1' } }],
+      '/club?page=https%3A%2F%2Fclub.example%2Fa%2F%3Fb%3D1',
+    ],
+    [[{ name: 'Main' }, { name: 'Club', params: { page: undefined } }], '/club'],
   ])('%j is at %s', (routes, path) => {
     expect(getPathFromState({ index: routes.length - 1, routes } as never, options)).toBe(path);
   });
@@ -48,6 +53,7 @@ describe('every field of an address is one bounded string, or the page refuses',
   const form = encodeURIComponent(config.feedbackForm);
   const club = encodeURIComponent(`${config.clubSiteBase}/about/`);
   const evil = encodeURIComponent('https://evil.example/login');
+  const strategy = encodeURIComponent(`${config.clubSiteBase}/strategy/`);
 
   it.each<[string, Route]>([
     [
@@ -77,6 +83,33 @@ describe('every field of an address is one bounded string, or the page refuses',
     ['/news/2001?id=1&id=2', { name: 'NewsDetails', params: { id: '2001' } }],
     ['/club?x=1&x=2', { name: 'Club' }],
     ['/news-page?url=x', { name: 'News' }],
+    // The club page a web page's frame shows: one club address, or none.
+    [`/club?page=${strategy}`, { name: 'Club', params: { page: `${config.clubSiteBase}/strategy/` } }],
+    [
+      `/tickets?page=${strategy}&page=${evil}`,
+      { name: 'Tickets', params: { page: `${config.clubSiteBase}/strategy/` } },
+    ],
+    [`/club?page=${evil}`, { name: 'Club' }],
+    [`/club?page=${evil}&page=${strategy}`, { name: 'Club' }],
+    [`/club?page=javascript%3Aalert(1)`, { name: 'Club' }],
+    [`/club?page=${encodeURIComponent(config.feedbackForm)}`, { name: 'Club' }],
+    [`/club?page=${'x'.repeat(3000)}`, { name: 'Club' }],
+    [`/news-page?page=${strategy}`, { name: 'News' }],
+    [
+      `/web?url=${club}&title=T&page=${strategy}`,
+      {
+        name: 'WebPage',
+        params: {
+          url: `${config.clubSiteBase}/about/`,
+          title: 'T',
+          page: `${config.clubSiteBase}/strategy/`,
+        },
+      },
+    ],
+    [
+      `/web?url=${club}&title=T&page=${evil}`,
+      { name: 'WebPage', params: { url: `${config.clubSiteBase}/about/`, title: 'T' } },
+    ],
   ])('%s', (path, route) => expect(routesOf(path)[1]).toEqual(route));
 
   it('bounds a long title', () => {

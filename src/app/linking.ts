@@ -4,7 +4,7 @@ import { config } from '@/tables/config';
 import type { RootStackParamList } from '@/tables/stack';
 import { sections, type SectionRoute } from '@/tables/sections';
 import { tabs, type MainTab } from '@/tables/tabs';
-import { boundedFields, mayOpenByLink, titleField, webPageFields } from './core/address_fields';
+import { boundedFields, mayOpenByLink, pageField, titleField, webPageFields } from './core/address_fields';
 import { staysInApp } from '@/core/navigation_rule';
 
 /** The app's own address scheme on a device: quorin://news/123 opens that article. */
@@ -17,12 +17,14 @@ function tabOf(text: string | undefined): MainTab | undefined {
   return addressedTabs.find((tab) => tab === text);
 }
 
+const keptInApp = (address: string) => staysInApp(address, config.clubDomain);
+
 /**
  * Whether an address given in a link may open in the in-app web view: the club's own sites and
  * the feedback form only, so that no link can dress an outside page up as the app's.
  */
 export function mayOpenInApp(address: string): boolean {
-  return mayOpenByLink(address, config.feedbackForm, (page) => staysInApp(page, config.clubDomain));
+  return mayOpenByLink(address, config.feedbackForm, keptInApp);
 }
 
 const sectionPaths = Object.fromEntries(sections.map(({ route, path }) => [route, path])) as Record<
@@ -30,7 +32,18 @@ const sectionPaths = Object.fromEntries(sections.map(({ route, path }) => [route
   string
 >;
 
+// The sections shown in a web page (every one but the news list).
+const webSectionRoutes = new Set<string>(
+  sections.filter(({ address }) => address !== null).map(({ route }) => route),
+);
+
 type State = ReturnType<typeof getStateFromPath>;
+
+/** The page shown in a web page's frame, when its address records one (a club page only). */
+function framePage(params: object | undefined): { page: string } | undefined {
+  const page = pageField((params as { page?: unknown } | undefined)?.page, keptInApp);
+  return page === undefined ? undefined : { page };
+}
 
 /**
  * The fields a page takes from its address, each one bounded string (the first of a repeated
@@ -45,16 +58,14 @@ function pageFields(name: string, params: object | undefined): object | undefine
     }
     case 'NewsDetails':
       return { id: fields?.id ?? '' };
-    case 'WebPage':
+    case 'WebPage': {
+      const page = webPageFields(params, mayOpenInApp);
       // No address, or one the app may not show: an empty one, which the page refuses.
-      return (
-        webPageFields(params, mayOpenInApp) ?? {
-          url: '',
-          title: titleField((params as { title?: unknown } | undefined)?.title),
-        }
-      );
+      if (!page) return { url: '', title: titleField((params as { title?: unknown } | undefined)?.title) };
+      return { ...page, ...framePage(params) };
+    }
     default:
-      return undefined;
+      return webSectionRoutes.has(name) ? framePage(params) : undefined;
   }
 }
 

@@ -1,15 +1,29 @@
 import { sectionOfRoute, type Section, type SectionRoute } from '@/tables/sections';
 import { useTexts } from '@/texts/use_texts';
 import { NewsScreen } from '@/pages/news_list/news_screen';
+import type { PageRecord } from '@/pages/web_page/page_record';
 import { WebViewScreen } from '@/pages/web_page/webview_screen';
 
 /**
  * A section's page, as the sections table describes it: its web page under its title, or the
  * app's own news list for the section that has no web address.
  */
-export function SectionPage({ section: route }: { section: SectionRoute }) {
+export function SectionPage({
+  section: route,
+  pageRecord,
+}: {
+  section: SectionRoute;
+  /** The record of the page its frame shows, for a section's own page of the stack. */
+  pageRecord?: PageRecord;
+}) {
   const t = useTexts().app;
   const section: Section = sectionOfRoute(route);
   if (section.address === null) return <NewsScreen />;
-  return <WebViewScreen url={section.address} title={section.pageTitle ?? t[section.textKey]} />;
+  return (
+    <WebViewScreen
+      url={section.address}
+      title={section.pageTitle ?? t[section.textKey]}
+      pageRecord={pageRecord}
+    />
+  );
 }

@@ -1,3 +1,6 @@
+/** Longer than any address of the club's sites; an address past it is refused, not cut. */
+export const MAX_ADDRESS_LENGTH = 2048;
+
 /**
  * Which addresses the in-app web view keeps. The club's own site and every host under it (the
  * store and ticketing sites among them) stay in the app; everything else is handed to the system.

@@ -15,8 +15,9 @@ export type RootStackParamList = {
   Main: { tab?: MainTab } | undefined;
   /** An article by the key of its address (the post's id); see news/post_shelf. */
   NewsDetails: { id: string };
-  WebPage: { url: string; title: string };
-} & { [Route in SectionRoute]: undefined };
+  /** `page`: the club page its frame shows, when not `url` (browser only; see app/linking). */
+  WebPage: { url: string; title: string; page?: string };
+} & { [Route in SectionRoute]: { page?: string } | undefined };
 
 /** The stack's navigation as pages use it, whichever stack draws it (src/app/page_stack). */
 export type RootNavigation = NavigationProp<

@@ -1,5 +1,11 @@
 import { MaterialIcons } from './icons';
-import { useLinkBuilder, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  StackActions,
+  useLinkBuilder,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,7 +43,7 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
         <IconAction
           icon="arrow-back"
           label={labels.back}
-          onPress={() => closePage(() => navigation.goBack(), pathBelow())}
+          onPress={() => closePage(() => navigation.dispatch(StackActions.pop()), pathBelow())}
           // The arrow points towards the start side, so it turns round in Arabic.
           mirrored={isRtl}
         />

@@ -5,8 +5,10 @@
  * bounded string of each field, or refuses.
  */
 
-/** Longer than any address of the club's sites; a field past it is refused, not cut. */
-export const MAX_FIELD_LENGTH = 2048;
+import { MAX_ADDRESS_LENGTH } from '@/core/navigation_rule';
+
+/** A field longer than any address of the club's sites is refused, not cut. */
+export const MAX_FIELD_LENGTH = MAX_ADDRESS_LENGTH;
 
 /** A page title has one line of the top bar; a longer one is cut to this many characters. */
 export const MAX_TITLE_LENGTH = 80;
@@ -77,4 +79,15 @@ export function mayOpenByLink(
   staysInApp: (address: string) => boolean,
 ): boolean {
   return address === feedbackForm || staysInApp(address);
+}
+
+/**
+ * The page a web page's address records as shown in its frame (`/club?page=…`), so that a reload
+ * shows it again: one bounded address the navigation rule keeps inside, else none (the page then
+ * shows its starting address).
+ */
+export function pageField(value: unknown, staysInApp: (address: string) => boolean): string | undefined {
+  const page = firstValue(value);
+  if (page === undefined || !staysInApp(page)) return undefined;
+  return new URL(page).href;
 }

@@ -13,6 +13,7 @@ import type {
 import { useTexts } from '@/texts/use_texts';
 import { NativeLoadTracker } from './core/webview_trackers';
 import { WebViewFrame } from './webview_frame';
+import type { PageRecord } from './page_record';
 import { useWebViewScreenState } from './use_webview_screen_state';
 
 /** Replaces the engine's own user agent whole; the club's sites serve their mobile pages to it. */
@@ -75,7 +76,15 @@ const SETTINGS_RECORD = {
  * A page of the club's web presence inside the app. The starting address loads directly; every
  * navigation the page starts afterwards passes the navigation rule.
  */
-export function WebViewScreen({ url, title }: { url: string; title: string }) {
+export function WebViewScreen({
+  url,
+  title,
+}: {
+  url: string;
+  title: string;
+  /** The browser's record of the frame's page; a device's web view keeps its own history. */
+  pageRecord?: PageRecord;
+}) {
   const screenState = useWebViewScreenState(url);
   const { errors } = useTexts();
   const webViewRef = useRef<ClubWebViewHandle>(null);

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { config } from '@/tables/config';
 import { framePolicy, linkAddress } from '@/core/navigation_rule';
-import { isHttpErrorStatus } from './core/webview_screen_state';
+import { ATTACH_MESSAGE, readFrameMessage } from './core/frame_messages';
+import { canonicalAddress, isHttpErrorStatus } from './core/webview_screen_state';
 import { FrameLoadTracker, reportOwner, type FrameLoadOutcome } from './core/webview_trackers';
+import type { PageRecord } from './page_record';
 import { WebViewFrame } from './webview_frame';
 import { useWebViewScreenState, type WebViewController } from './use_webview_screen_state';
 
@@ -17,22 +19,38 @@ import { useWebViewScreenState, type WebViewController } from './use_webview_scr
  * back to the page it was on. The frame is sandboxed: its pages run scripts, send forms and open
  * windows (outside the app), but cannot navigate the app's own document. Where a page is of the
  * app's own origin (a deployment serving both from one host), the screen follows it closely: its
- * link clicks pass the rule, its loads and HTTP status are read.
+ * link clicks pass the rule, its loads and HTTP status are read. A club page that carries the
+ * app's bridge script (club_site/app_bridge.js) says which page it is and hands the links the
+ * supporter follows to the screen, which checks each message (from the frame's own window, of a
+ * club origin) and puts every address through the rule; the page shown is recorded in the app's
+ * address (`pageRecord`), so that a reload shows it again and each link followed is a step of
+ * the history.
  *
  * The web view settings of the native screen are the browser's own here (user agent, zoom,
  * cache, storage, cookies); the frame is only granted autoplay and fullscreen. The browser has
  * no progress events for a frame, so the progress bar stays hidden.
  */
-export function WebViewScreen({ url, title }: { url: string; title: string }) {
+export function WebViewScreen({
+  url,
+  title,
+  pageRecord,
+}: {
+  url: string;
+  title: string;
+  pageRecord?: PageRecord;
+}) {
   const screenState = useWebViewScreenState(url);
   const { onWebViewCreated } = screenState;
   useState(guardFrames);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // The page the address records, when a reload or Back brings it: the frame starts there.
+  const [firstPage] = useState(() => pageRecord?.page ?? url);
   // The frame's loads and addresses as far as the screen knows them (src/pages/web_page/core/webview_trackers.ts).
-  const [frameLoads] = useState(() => new FrameLoadTracker(url));
+  const [frameLoads] = useState(() => new FrameLoadTracker(firstPage));
   const frame: FrameParts = { screenState, frameRef, frameLoads };
   const { reportLoadStart, navigateFrame, watchPage } = useFrameNavigation(frame);
-  const onFrameLoad = useFrameLoads(frame, navigateFrame, watchPage);
+  const { onFrameLoad, onPageReported } = useFrameLoads(frame, navigateFrame, watchPage);
+  useFrameBridge(frame, { url, pageRecord, navigateFrame, onPageReported });
 
   const attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => {
@@ -57,16 +75,16 @@ export function WebViewScreen({ url, title }: { url: string; title: string }) {
       };
       if (screenState.webViewController.current) return;
       onWebViewCreated(controller);
-      reportLoadStart(url);
+      reportLoadStart(firstPage);
     },
-    [navigateFrame, onWebViewCreated, reportLoadStart, screenState.webViewController, url, frameLoads],
+    [navigateFrame, onWebViewCreated, reportLoadStart, screenState.webViewController, firstPage, frameLoads],
   );
 
   return (
     <WebViewFrame title={title} state={screenState}>
       <iframe
         ref={attachFrame}
-        src={url}
+        src={firstPage}
         title={title}
         onLoad={onFrameLoad}
         allow="autoplay; fullscreen; picture-in-picture"
@@ -97,13 +115,17 @@ function useFrameNavigation({ screenState, frameRef, frameLoads }: FrameParts) {
     [onEvent, frameLoads],
   );
 
+  /** Sends the frame to an address: a step of the frame's own, or in place of its page (`replace`). */
   const navigateFrame = useCallback(
-    (address: string) => {
+    (address: string, replace = false) => {
       const frame = frameRef.current;
       if (!frame) return;
       frameLoads.navigating(address);
       reportLoadStart(address);
-      frame.src = address;
+      const pageWindow = frame.contentWindow;
+      // A page of another origin may still be replaced by its frame's owner.
+      if (replace && pageWindow) pageWindow.location.replace(address);
+      else frame.src = address;
     },
     [reportLoadStart, frameLoads, frameRef],
   );
@@ -161,10 +183,80 @@ function useFrameNavigation({ screenState, frameRef, frameLoads }: FrameParts) {
   return { reportLoadStart, navigateFrame, watchPage };
 }
 
+interface BridgeParts {
+  url: string;
+  pageRecord: PageRecord | undefined;
+  navigateFrame: (address: string, replace?: boolean) => void;
+  onPageReported: (address: string) => void;
+}
+
+/**
+ * What a club page's bridge tells the screen: which page the frame shows (recorded, and answered
+ * so that the bridge hands its links over), and the links the supporter follows, which pass the
+ * navigation rule like every navigation. A link followed inside is a step of the app's history,
+ * and the frame's page is replaced once that step is the browser's current entry, so that each
+ * entry keeps the page it shows.
+ */
+function useFrameBridge({ screenState, frameRef }: FrameParts, bridge: BridgeParts) {
+  const { onNavigationRequested } = screenState;
+  const { url, pageRecord, navigateFrame, onPageReported } = bridge;
+  const record = useRef(pageRecord);
+  useLayoutEffect(() => {
+    record.current = pageRecord;
+  });
+  // A followed page waiting for its step of history before the frame goes there.
+  const followed = useRef<string | null>(null);
+
+  const onFollow = useCallback(
+    (address: string) => {
+      if (!onNavigationRequested(address, navigateFrame)) return;
+      const pageRecord = record.current;
+      if (!pageRecord) {
+        navigateFrame(address);
+        return;
+      }
+      followed.current = address;
+      if (!pageRecord.followed(address)) {
+        followed.current = null;
+        navigateFrame(address, true);
+      }
+    },
+    [onNavigationRequested, navigateFrame],
+  );
+
+  const shownPage = pageRecord?.page ?? url;
+  useEffect(() => {
+    const address = followed.current;
+    if (address === null || canonicalAddress(shownPage) !== canonicalAddress(address)) return;
+    followed.current = null;
+    // The app's history takes the step in the tasks its change queued; the page follows after.
+    const replace = setTimeout(() => navigateFrame(address, true), 0);
+    return () => clearTimeout(replace);
+  }, [shownPage, navigateFrame]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const pageWindow = frameRef.current?.contentWindow;
+      if (!pageWindow || event.source !== pageWindow) return;
+      const message = readFrameMessage(event.data, event.origin, config.clubDomain);
+      if (!message) return;
+      if (message.kind === 'follow') {
+        onFollow(message.address);
+        return;
+      }
+      onPageReported(message.address);
+      if (followed.current === null) record.current?.shown(message.address);
+      pageWindow.postMessage(ATTACH_MESSAGE, event.origin);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [frameRef, onFollow, onPageReported]);
+}
+
 /** What each load of the frame means: a page shown, or a refusal to undo. */
 function useFrameLoads(
   { screenState, frameRef, frameLoads }: FrameParts,
-  navigateFrame: (address: string) => void,
+  navigateFrame: (address: string, replace?: boolean) => void,
   watchPage: (pageWindow: Window) => void,
 ) {
   const { onEvent } = screenState;
@@ -231,7 +323,7 @@ function useFrameLoads(
     },
     [onEvent, onPageShown, onOtherOriginShown, onRefused],
   );
-  const awaitReport = useReportWindow({ frameLoads, frameRef }, shown, settle);
+  const { awaitReport, settleWith } = useReportWindow({ frameLoads, frameRef }, shown, settle);
 
   const onFrameLoad = useCallback(() => {
     const frame = frameRef.current;
@@ -242,11 +334,22 @@ function useFrameLoads(
       refused: pageWindow ? null : takeRefusedAddress(),
       historyLength: window.history.length,
     });
+    handOnReport(frameLoads);
     if (outcome.kind === 'awaitingReport') awaitReport();
     else settle(outcome, pageWindow);
   }, [awaitReport, settle, frameLoads, frameRef]);
 
-  return onFrameLoad;
+  /** The frame's page said which page it is (its bridge): a load awaiting its report is settled. */
+  const onPageReported = useCallback(
+    (address: string) => {
+      const outcome = frameLoads.pageReported(address);
+      if (outcome) settleWith(outcome);
+      else handOnReport(frameLoads);
+    },
+    [frameLoads, settleWith],
+  );
+
+  return { onFrameLoad, onPageReported };
 }
 
 /**
@@ -264,9 +367,10 @@ function useReportWindow(
   const settleWith = useCallback(
     (outcome: FrameLoadOutcome | null) => {
       clearTimeout(reportWindow.current);
+      handOnReport(frameLoads);
       if (outcome && shown.current) settle(outcome, null);
     },
-    [settle, shown],
+    [settle, shown, frameLoads],
   );
   useEffect(() => {
     const watcher = {
@@ -281,16 +385,17 @@ function useReportWindow(
       clearTimeout(reportWindow.current);
     };
   }, [frameLoads, frameRef, settleWith]);
-  return useCallback(() => {
+  const awaitReport = useCallback(() => {
     clearTimeout(reportWindow.current);
     reportWindow.current = setTimeout(() => settleWith(frameLoads.reportWindowClosed()), 0);
   }, [frameLoads, settleWith]);
+  return { awaitReport, settleWith };
 }
 
 /** A page the browser refused in the frame: sent outside, and the frame put back. */
 function useRefusals(
   { onEvent, onNavigationRequested }: FrameParts['screenState'],
-  navigateFrame: (address: string) => void,
+  navigateFrame: (address: string, replace?: boolean) => void,
 ) {
   /**
    * The frame shows the browser's refusal in place of an outside page: that page goes to the rule
@@ -367,14 +472,27 @@ function guardFrames(): true {
   document.head.appendChild(policy);
   document.addEventListener('securitypolicyviolation', (event) => {
     if (event.effectiveDirective !== 'frame-src' || event.disposition !== 'enforce') return;
-    const owner = reportOwner(
-      [...watchedFrames].map((watcher) => ({ ...watcher, visible: watcher.isVisible() })),
-    );
-    if (owner === null) refusedAddress = event.blockedURI;
-    else if ('takes' in owner) owner.takes.onReport(event.blockedURI);
-    else owner.keeps.frameLoads.keepReport(event.blockedURI);
+    routeReport(event.blockedURI, null);
   });
   return true;
+}
+
+/** Gives a report of a refusal to the frame it most likely belongs to (see reportOwner). */
+function routeReport(refused: string, passedOver: FrameLoadTracker | null): void {
+  const owner = reportOwner(
+    [...watchedFrames]
+      .filter((watcher) => watcher.frameLoads !== passedOver)
+      .map((watcher) => ({ ...watcher, visible: watcher.isVisible() })),
+  );
+  if (owner === null) refusedAddress = refused;
+  else if ('takes' in owner) owner.takes.onReport(refused);
+  else owner.keeps.frameLoads.keepReport(refused);
+}
+
+/** A report a frame took before its page said it is a page: another frame's, passed on. */
+function handOnReport(frameLoads: FrameLoadTracker): void {
+  const refused = frameLoads.takeHandedOn();
+  if (refused !== null) routeReport(refused, frameLoads);
 }
 
 /** The frame's window when its document is of the app's own origin, else null. */

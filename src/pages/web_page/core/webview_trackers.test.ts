@@ -162,3 +162,92 @@ describe("the browser frame's loads", () => {
     expect(reportOwner(frames)).toBeNull();
   });
 });
+
+// A club page's bridge says which page the frame shows; a refusal report is then never its.
+describe('a frame whose page says which page it is', () => {
+  const REFUSED = 'https://elsewhere.example';
+  const blank = (frames: FrameLoadTracker, historyLength = 2) =>
+    frames.frameLoaded({ reachableAddress: null, refused: null, historyLength });
+
+  it('settles a load awaiting its report as the page it names', () => {
+    const frames = new FrameLoadTracker(START);
+    frames.startLoad();
+    expect(blank(frames)).toEqual({ kind: 'awaitingReport' });
+    expect(frames.pageReported(NEXT)).toMatchObject({ kind: 'loaded', address: NEXT });
+    expect(frames.reportWindowClosed()).toBeNull();
+    expect(frames.lastKnownAddress()).toBe(NEXT);
+  });
+
+  it('names the load under way, before its load comes', () => {
+    const frames = new FrameLoadTracker(START);
+    frames.startLoad();
+    expect(frames.pageReported(NEXT)).toBeNull();
+    expect(frames.isConfirmed()).toBe(true);
+    expect(blank(frames)).toMatchObject({ kind: 'loaded', address: NEXT });
+    expect(frames.isConfirmed()).toBe(false);
+  });
+
+  it('follows a page the frame went to by itself', () => {
+    const frames = new FrameLoadTracker(START);
+    frames.startLoad();
+    frames.pageReported(START);
+    blank(frames);
+    expect(frames.pageReported(NEXT)).toBeNull();
+    expect(frames.lastKnownAddress()).toBe(NEXT);
+  });
+
+  it.each([
+    ['kept for its load', 'kept'],
+    ['taken by its load', 'taken'],
+  ] as const)('hands on a report %s once its page speaks', (_name, how) => {
+    const frames = new FrameLoadTracker(START);
+    frames.startLoad();
+    frames.pageReported(START);
+    blank(frames);
+    frames.startLoad();
+    if (how === 'kept') {
+      frames.keepReport(REFUSED);
+      expect(frames.pageReported(NEXT)).toBeNull();
+      expect(blank(frames, 3)).toMatchObject({ kind: 'loaded', address: NEXT });
+    } else {
+      expect(frames.frameLoaded({ reachableAddress: null, refused: REFUSED, historyLength: 3 })).toEqual({
+        kind: 'awaitingReport',
+      });
+      expect(frames.pageReported(NEXT)).toMatchObject({ kind: 'loaded', address: NEXT });
+    }
+    expect(frames.takeHandedOn()).toBe(REFUSED);
+    expect(frames.takeHandedOn()).toBeNull();
+  });
+
+  it('once its pages have spoken, waits for its page to speak before counting a reported load as refused', () => {
+    const frames = new FrameLoadTracker(START);
+    frames.startLoad();
+    frames.pageReported(START);
+    blank(frames, 2);
+    frames.navigating(NEXT);
+    frames.startLoad();
+    frames.keepReport(REFUSED);
+    expect(blank(frames, 3)).toEqual({ kind: 'awaitingReport' });
+    expect(frames.pageReported(NEXT)).toMatchObject({ kind: 'loaded', address: NEXT });
+    expect(frames.takeHandedOn()).toBe(REFUSED);
+    // A load whose page does not speak (the browser's refusal page) is the refused one.
+    frames.startLoad();
+    frames.keepReport(REFUSED);
+    expect(blank(frames, 4)).toEqual({ kind: 'awaitingReport' });
+    expect(frames.reportWindowClosed()).toEqual({ kind: 'refusedGoBack', refused: REFUSED });
+  });
+
+  it('is passed over by a report while its page is confirmed, so the frame behind takes it', () => {
+    const onScreen = new FrameLoadTracker(START);
+    const behind = new FrameLoadTracker(NEXT);
+    const frames = [
+      { frameLoads: behind, visible: false },
+      { frameLoads: onScreen, visible: true },
+    ];
+    onScreen.startLoad();
+    behind.startLoad();
+    blank(behind);
+    onScreen.pageReported(START);
+    expect(reportOwner(frames)).toEqual({ takes: frames[0] });
+  });
+});

@@ -74,11 +74,17 @@ export type FrameLoadOutcome =
 
 /**
  * What the browser's web page screen remembers of its frame: the frame's address as far as it
- * knows it (exact for pages of the app's origin, else the last address it sent the frame to),
- * whether the current load's start was reported, a count of loads (so a late answer about an
- * earlier one changes nothing), the history's length at the last load (a refused navigation
- * that added a step can be undone by going back), and a load of another origin still waiting
- * for the browser's report of a refusal, which may come before or after it.
+ * knows it (exact for pages of the app's origin and for club pages that say which page they are,
+ * else the last address it sent the frame to), whether the current load's start was reported, a
+ * count of loads (so a late answer about an earlier one changes nothing), the history's length
+ * at the last load (a refused navigation that added a step can be undone by going back), and a
+ * load of another origin still waiting for the browser's report of a refusal, which may come
+ * before or after it.
+ *
+ * A club page that says which page it is (its bridge script) settles its own load: a page that
+ * spoke is no refusal, and a report the frame kept or took for that load was another frame's,
+ * which the screen hands on (`takeHandedOn`). Once the frame's pages have spoken, a load with a
+ * report waits for its page to speak before it counts as refused.
  */
 export class FrameLoadTracker {
   private current: string | null;
@@ -87,8 +93,11 @@ export class FrameLoadTracker {
   private loads = 0;
   private historyLength = 0;
   private pageShown = false;
-  private awaiting: { previousLength: number } | null = null;
+  private awaiting: { previousLength: number; refused: string | null } | null = null;
   private kept: string | null = null;
+  private spoken = false;
+  private confirmed: string | null = null;
+  private handedOn: string | null = null;
 
   constructor(private readonly startingAddress: string) {
     this.current = startingAddress;
@@ -128,6 +137,11 @@ export class FrameLoadTracker {
     return this.startReported;
   }
 
+  /** Whether the load under way is known to show a page (its page said so): no refusal is its. */
+  isConfirmed(): boolean {
+    return this.confirmed !== null;
+  }
+
   /** Whether a load of another origin waits for the report of a refusal. */
   awaitsReport(): boolean {
     return this.awaiting !== null;
@@ -141,15 +155,21 @@ export class FrameLoadTracker {
   frameLoaded({ reachableAddress, refused: reported, historyLength }: FrameLoad): FrameLoadOutcome {
     if (reachableAddress === 'about:blank') return { kind: 'ignored' };
     const refused = reported ?? this.kept;
+    const confirmed = this.confirmed;
     this.kept = null;
+    this.confirmed = null;
     this.startReported = false;
     // A load still waiting for its report is older than this one: nothing is done about it.
     this.awaiting = null;
     const previousLength = this.historyLength;
     this.historyLength = historyLength;
     if (reachableAddress !== null) return this.shown(reachableAddress, true);
-    if (refused !== null) return this.refusal(refused, previousLength);
-    this.awaiting = { previousLength };
+    if (confirmed !== null) {
+      this.handOn(refused);
+      return this.shown(confirmed, false);
+    }
+    if (refused !== null && !this.spoken) return this.refusal(refused, previousLength);
+    this.awaiting = { previousLength, refused };
     return { kind: 'awaitingReport' };
   }
 
@@ -158,14 +178,51 @@ export class FrameLoadTracker {
     const awaiting = this.awaiting;
     if (awaiting === null) return null;
     this.awaiting = null;
+    this.handOn(awaiting.refused);
     return this.refusal(refused, awaiting.previousLength);
   }
 
-  /** The report of a refusal had its chance: a load still awaiting it showed a page. */
+  /** The report of a refusal had its chance: a load still awaiting it showed a page, or was refused. */
   reportWindowClosed(): FrameLoadOutcome | null {
-    if (this.awaiting === null) return null;
+    const awaiting = this.awaiting;
+    if (awaiting === null) return null;
     this.awaiting = null;
+    if (awaiting.refused !== null) return this.refusal(awaiting.refused, awaiting.previousLength);
     return this.shown(null, false);
+  }
+
+  /**
+   * The frame's page said which page it is. It settles a load awaiting its report as that page;
+   * for a load under way it is kept for that load; else the frame moved by itself (Back within
+   * it, a jump in the page) and the address is its own. Answers the load's outcome when it settles one.
+   */
+  pageReported(address: string): FrameLoadOutcome | null {
+    this.spoken = true;
+    const awaiting = this.awaiting;
+    if (awaiting !== null) {
+      this.awaiting = null;
+      this.handOn(awaiting.refused);
+      return this.shown(address, false);
+    }
+    if (this.startReported) {
+      this.confirmed = address;
+      this.handOn(this.kept);
+      this.kept = null;
+      return null;
+    }
+    this.current = address;
+    return null;
+  }
+
+  /** A report this frame took that was another frame's, once, for the screen to pass on. */
+  takeHandedOn(): string | null {
+    const refused = this.handedOn;
+    this.handedOn = null;
+    return refused;
+  }
+
+  private handOn(refused: string | null): void {
+    if (refused !== null) this.handedOn = refused;
   }
 
   private refusal(refused: string, previousLength: number): FrameLoadOutcome {
@@ -203,12 +260,19 @@ export interface WatchedFrame {
  * and several screens' frames may load at once (a tab's page kept behind the page on screen).
  * The frame on screen goes first. A frame whose load the screen started and that has not loaded
  * yet keeps the report for that load (as a rule the report comes first); else a load that came
- * first takes it. With no frame to name, the next load of another origin takes it.
+ * first takes it. A frame whose page said it is a page is passed over, and one that kept or took
+ * a report before its page spoke hands it on. With no frame to name, the next load of another
+ * origin takes it.
  */
 export function reportOwner<F extends WatchedFrame>(
   frames: readonly F[],
 ): { readonly takes: F } | { readonly keeps: F } | null {
-  for (const group of [frames.filter((frame) => frame.visible), frames.filter((frame) => !frame.visible)]) {
+  // A frame whose page has said it is a page is not the one refused.
+  const candidates = frames.filter((frame) => !frame.frameLoads.isConfirmed());
+  for (const group of [
+    candidates.filter((frame) => frame.visible),
+    candidates.filter((frame) => !frame.visible),
+  ]) {
     const loading = group.find((frame) => frame.frameLoads.isNavigating());
     if (loading) return { keeps: loading };
     const awaiting = group.find((frame) => frame.frameLoads.awaitsReport());

@@ -1,0 +1,180 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp } from './app';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { hosts, demoBuildEnv } = require('../demo/hosts');
+
+const h = hosts();
+const FORM: string = demoBuildEnv().EXPO_PUBLIC_FEEDBACK_FORM;
+
+// The club's pages carry the app's bridge (club_site/app_bridge.js): they say which page the
+// frame shows and hand the links followed to the app.
+
+const TEXTS = {
+  en: { club: 'The Club', back: 'Back' },
+  ar: { club: 'النادي', back: 'رجوع' },
+} as const;
+
+const heading = (page: Page) =>
+  page
+    .locator('iframe[data-testid="webview-frame"]')
+    .filter({ visible: true })
+    .contentFrame()
+    .getByRole('heading', { level: 1 });
+const frame = (page: Page) =>
+  page.locator('iframe[data-testid="webview-frame"]').filter({ visible: true }).contentFrame();
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const recorded = (page: Page) => new URL(page.url()).searchParams.get('page');
+
+async function openClubPage(page: Page, language: 'en' | 'ar') {
+  await openApp(page, { language });
+  await page
+    .getByTestId('tab-page-0')
+    .getByRole('button', { name: TEXTS[language].club, exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/club$/);
+  await expect(heading(page)).toHaveText('About the club');
+}
+
+/** Follows a link of the club page on screen and waits for its page and its address. */
+async function follow(page: Page, link: string, title: string, address: string) {
+  await frame(page).getByRole('link', { name: link, exact: true }).click();
+  await expect(heading(page)).toHaveText(title);
+  await expect.poll(() => recorded(page)).toBe(address);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = TEXTS[language];
+
+  test.describe(`club pages in the history in ${language}`, () => {
+    test('Reload shows the page followed inside a section page, and Back and Forward walk its pages', async ({
+      page,
+    }) => {
+      await openClubPage(page, language);
+      await follow(page, 'First team', 'First team', `${h.club}/first-team/`);
+      await follow(page, 'Strategy', 'Strategy', `${h.club}/strategy/`);
+
+      await page.reload();
+      await expect(heading(page)).toHaveText('Strategy');
+      await expect(page.getByRole('heading', { name: t.club, exact: true })).toBeVisible();
+
+      await page.goBack();
+      await expect(heading(page)).toHaveText('First team');
+      expect(recorded(page)).toBe(`${h.club}/first-team/`);
+      await page.goBack();
+      await expect(heading(page)).toHaveText('About the club');
+      expect(path(page)).toBe('/club');
+      await page.goBack();
+      await expect.poll(() => path(page)).toBe('/');
+      await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+
+      await page.goForward();
+      await expect(heading(page)).toHaveText('About the club');
+      await page.goForward();
+      await expect(heading(page)).toHaveText('First team');
+      await page.goForward();
+      await expect(heading(page)).toHaveText('Strategy');
+      expect(new URL(page.url()).origin).toBe(h.app);
+    });
+
+    test('Back and Forward walk the pages followed without a reload', async ({ page }) => {
+      await openClubPage(page, language);
+      await follow(page, 'First team', 'First team', `${h.club}/first-team/`);
+      await follow(page, 'Contact us', 'Contact us', `${h.club}/contact-us/`);
+      await page.goBack();
+      await expect(heading(page)).toHaveText('First team');
+      await page.goBack();
+      await expect(heading(page)).toHaveText('About the club');
+      await expect.poll(() => path(page)).toBe('/club');
+      await page.goForward();
+      await expect(heading(page)).toHaveText('First team');
+      await expect.poll(() => recorded(page)).toBe(`${h.club}/first-team/`);
+      // A link followed after going back starts a new way forward.
+      await follow(page, 'Strategy', 'Strategy', `${h.club}/strategy/`);
+      await page.goBack();
+      await expect(heading(page)).toHaveText('First team');
+    });
+
+    test("the top bar's Back closes the page past the pages followed inside it", async ({ page }) => {
+      await openClubPage(page, language);
+      await follow(page, 'First team', 'First team', `${h.club}/first-team/`);
+      await follow(page, 'Strategy', 'Strategy', `${h.club}/strategy/`);
+      await page.getByRole('button', { name: t.back, exact: true }).filter({ visible: true }).click();
+      await expect.poll(() => path(page)).toBe('/');
+      await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+      await page.reload();
+      await expect(page.getByTestId('tab-0')).toBeVisible();
+      await expect(page.locator('iframe[data-testid="webview-frame"]').filter({ visible: true })).toHaveCount(
+        0,
+      );
+    });
+
+    test('a link meant for a new window: a club page opens inside the app, an outside page outside', async ({
+      page,
+    }) => {
+      await openClubPage(page, language);
+      const opened: string[] = [];
+      page.context().on('page', (other) => opened.push(other.url()));
+      await follow(page, 'First team in a new window', 'First team', `${h.club}/first-team/`);
+      expect(opened).toEqual([]);
+
+      const outside = page.context().waitForEvent('page');
+      await frame(page).getByRole('link', { name: 'Our partner in a new window' }).click();
+      await expect.poll(async () => (await outside).url()).toBe(`${h.outside}/partner`);
+      await expect(heading(page)).toHaveText('First team');
+      expect(recorded(page)).toBe(`${h.club}/first-team/`);
+    });
+
+    test('an address recording a page outside the club shows the section page itself', async ({ page }) => {
+      await page.addInitScript((code) => window.localStorage.setItem('language', code), language);
+      await page.goto(`/club?page=${encodeURIComponent(`${h.outside}/login`)}`);
+      await expect(heading(page)).toHaveText('About the club');
+      await page.goto(`/club?page=${encodeURIComponent(`${h.club}/strategy/`)}`);
+      await expect(heading(page)).toHaveText('Strategy');
+    });
+
+    test('a message from another window, or from a page of another origin, is ignored', async ({ page }) => {
+      const opened: string[] = [];
+      page.context().on('page', (other) => opened.push(other.url()));
+      const forged = (address: string, kind = 'follow') => ({ type: 'quorin-club-page', kind, address });
+
+      // From the app's own window: not the frame's.
+      await openClubPage(page, language);
+      await page.evaluate((message) => window.postMessage(message, '*'), forged(`${h.club}/strategy/`));
+      await page.evaluate((message) => window.postMessage(message, '*'), forged(`${h.outside}/forged`));
+      // From the frame's own window, speaking for a page of another origin.
+      await frame(page)
+        .locator('body')
+        .evaluate(
+          (_body, message) => window.parent.postMessage(message, '*'),
+          forged(`${h.store}/`, 'shown'),
+        );
+      // The supporter's own link is followed after them, and alone.
+      await follow(page, 'First team', 'First team', `${h.club}/first-team/`);
+      await page.goBack();
+      await expect(heading(page)).toHaveText('About the club');
+      await expect.poll(() => path(page)).toBe('/club');
+
+      // From the frame's own window, showing a page that is not the club's (the feedback form's site).
+      await page.goto(`/web?url=${encodeURIComponent(FORM)}&title=Feedback`);
+      const form = page.locator(`iframe[src="${FORM}"]`).contentFrame();
+      await expect(form.getByRole('heading', { level: 1 })).toHaveText('Quorin Club feedback');
+      await form
+        .locator('body')
+        .evaluate((_body, message) => window.parent.postMessage(message, '*'), forged(`${h.club}/strategy/`));
+      await form
+        .locator('body')
+        .evaluate((_body, message) => window.parent.postMessage(message, '*'), forged(`${h.outside}/forged`));
+      await form
+        .locator('body')
+        .evaluate((_body, message) => window.parent.postMessage(message, '*'), forged(FORM, 'shown'));
+      // A real link of the page still goes by the rule; nothing forged went before it.
+      await form.getByRole('link', { name: 'Contact the club' }).click();
+      await expect(form.getByRole('heading', { level: 1 })).toHaveText('Contact us');
+      expect(opened).toEqual([]);
+      // The club page it led to speaks for itself, and is recorded.
+      await expect.poll(() => recorded(page)).toBe(`${h.club}/contact-us/`);
+    });
+  });
+}
