@@ -57,6 +57,15 @@
     window.addEventListener('hashchange', tellShown);
   }
 
+  // Where the page is about to go by itself (a script, a form): the app then knows which frame a
+  // refusal of the browser's is for.
+  if (window.navigation && window.navigation.addEventListener) {
+    window.navigation.addEventListener('navigate', function (event) {
+      if (!event.destination || event.destination.sameDocument || event.navigationType === 'traverse') return;
+      post({ type: PAGE_MESSAGE_TYPE, kind: 'leaving', address: event.destination.url });
+    });
+  }
+
   function windowName(link) {
     const base = document.querySelector('base[target]');
     return (link.getAttribute('target') || (base && base.getAttribute('target')) || '').toLowerCase();

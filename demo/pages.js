@@ -69,6 +69,13 @@ function sitePage(hostKey, url, h) {
   switch (hostKey) {
     case 'club': {
       if (url.pathname.startsWith('/hostile/')) return hostileNavigationsPage(url, h);
+      // A page the site is slow to answer: a load of the frame stays under way for a while.
+      if (url.pathname === '/slow-page/') {
+        return {
+          html: layout('A slow page', `<p>Answered late.</p>${clubLinks(h, url.pathname)}`, bridge(h)),
+          delayMs: 2000,
+        };
+      }
       const title = CLUB_PAGES[url.pathname];
       if (!title) return null;
       return {

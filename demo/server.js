@@ -140,7 +140,10 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
       return serveFile(res, path.join(__dirname, 'media', path.basename(url.pathname)));
     }
     const page = sitePage(hostKey, url, h);
-    if (page) return send(res, page.status || 200, 'text/html; charset=UTF-8', page.html, page.headers);
+    if (page) {
+      const answer = () => send(res, page.status || 200, 'text/html; charset=UTF-8', page.html, page.headers);
+      return page.delayMs ? setTimeout(answer, page.delayMs) : answer();
+    }
     send(res, 404, 'text/html; charset=UTF-8', '<!doctype html><title>Not found</title><h1>Not found</h1>');
   });
 }

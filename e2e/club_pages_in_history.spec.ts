@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './app';
+import { openApp, watchLog } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts, demoBuildEnv } = require('../demo/hosts');
@@ -132,6 +132,36 @@ for (const language of ['en', 'ar'] as const) {
       await expect(heading(page)).toHaveText('About the club');
       await page.goto(`/club?page=${encodeURIComponent(`${h.club}/strategy/`)}`);
       await expect(heading(page)).toHaveText('Strategy');
+    });
+
+    // The browser's report of a refusal names no frame. The store tab's page, kept behind the page
+    // on screen, says where it is going, so its refusal is not taken for the page on screen's.
+    test('a page behind that goes outside by itself while the page on screen loads: each keeps its own', async ({
+      page,
+    }) => {
+      const log = watchLog(page);
+      await openClubPage(page, language);
+      await frame(page)
+        .locator('body')
+        .evaluate((body, address) => {
+          const link = document.createElement('a');
+          link.href = address;
+          link.textContent = 'A slow page';
+          body.prepend(link);
+        }, `${h.club}/slow-page/`);
+      await frame(page).getByRole('link', { name: 'A slow page' }).click();
+      // The site answers it two seconds late.
+      await expect.poll(() => log).toContain(`WebView loading started: ${h.club}/slow-page/`);
+      await page
+        .getByTestId('tab-page-2')
+        .locator('iframe')
+        .contentFrame()
+        .locator('body')
+        .evaluate((_body, address) => void (location.href = address), `${h.outside}/from-behind`);
+      await expect.poll(() => log).toContain(`Navigation requested to: ${h.outside}`);
+      await expect(heading(page)).toHaveText('A slow page');
+      expect(recorded(page)).toBe(`${h.club}/slow-page/`);
+      await expect(page.getByTestId('webview-error').filter({ visible: true })).toHaveCount(0);
     });
 
     test('a message from another window, or from a page of another origin, is ignored', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { config } from '@/tables/config';
-import { framePolicy, linkAddress } from '@/core/navigation_rule';
+import { framePolicy, linkAddress, staysInApp } from '@/core/navigation_rule';
 import { ATTACH_MESSAGE, readFrameMessage } from './core/frame_messages';
 import { canonicalAddress, isHttpErrorStatus } from './core/webview_screen_state';
 import { FrameLoadTracker, reportOwner, type FrameLoadOutcome } from './core/webview_trackers';
@@ -49,8 +49,8 @@ export function WebViewScreen({
   const [frameLoads] = useState(() => new FrameLoadTracker(firstPage));
   const frame: FrameParts = { screenState, frameRef, frameLoads };
   const { reportLoadStart, navigateFrame, watchPage } = useFrameNavigation(frame);
-  const { onFrameLoad, onPageReported } = useFrameLoads(frame, navigateFrame, watchPage);
-  useFrameBridge(frame, { url, pageRecord, navigateFrame, onPageReported });
+  const { onFrameLoad, onPageReported, onLeavingOutside } = useFrameLoads(frame, navigateFrame, watchPage);
+  useFrameBridge(frame, { url, pageRecord, navigateFrame, onPageReported, onLeavingOutside });
 
   const attachFrame = useCallback(
     (frame: HTMLIFrameElement | null) => {
@@ -188,18 +188,20 @@ interface BridgeParts {
   pageRecord: PageRecord | undefined;
   navigateFrame: (address: string, replace?: boolean) => void;
   onPageReported: (address: string) => void;
+  onLeavingOutside: () => void;
 }
 
 /**
  * What a club page's bridge tells the screen: which page the frame shows (recorded, and answered
- * so that the bridge hands its links over), and the links the supporter follows, which pass the
- * navigation rule like every navigation. A link followed inside is a step of the app's history,
+ * so that the bridge hands its links over), the links the supporter follows, which pass the
+ * navigation rule like every navigation, and where the page goes by itself (so that the browser's
+ * refusal of an outside page is known to be this frame's). A link followed inside is a step of the app's history,
  * and the frame's page is replaced once that step is the browser's current entry, so that each
  * entry keeps the page it shows.
  */
-function useFrameBridge({ screenState, frameRef }: FrameParts, bridge: BridgeParts) {
+function useFrameBridge({ screenState, frameRef, frameLoads }: FrameParts, bridge: BridgeParts) {
   const { onNavigationRequested } = screenState;
-  const { url, pageRecord, navigateFrame, onPageReported } = bridge;
+  const { url, pageRecord, navigateFrame, onPageReported, onLeavingOutside } = bridge;
   const record = useRef(pageRecord);
   useLayoutEffect(() => {
     record.current = pageRecord;
@@ -244,13 +246,18 @@ function useFrameBridge({ screenState, frameRef }: FrameParts, bridge: BridgePar
         onFollow(message.address);
         return;
       }
+      if (message.kind === 'leaving') {
+        if (staysInApp(message.address, config.clubDomain)) frameLoads.leaving(false);
+        else onLeavingOutside();
+        return;
+      }
       onPageReported(message.address);
       if (followed.current === null) record.current?.shown(message.address);
       pageWindow.postMessage(ATTACH_MESSAGE, event.origin);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [frameRef, onFollow, onPageReported]);
+  }, [frameRef, frameLoads, onFollow, onPageReported, onLeavingOutside]);
 }
 
 /** What each load of the frame means: a page shown, or a refusal to undo. */
@@ -349,7 +356,19 @@ function useFrameLoads(
     [frameLoads, settleWith],
   );
 
-  return { onFrameLoad, onPageReported };
+  /**
+   * The frame's page said it is going outside. The browser's report of the refusal may have come
+   * first and gone to another frame, which has not used it yet: it is this frame's.
+   */
+  const onLeavingOutside = useCallback(() => {
+    frameLoads.leaving(true);
+    const refused = reclaimReport(frameLoads);
+    if (refused === null) return;
+    const outcome = frameLoads.claimRefusal(refused);
+    if (outcome) settleWith(outcome);
+  }, [frameLoads, settleWith]);
+
+  return { onFrameLoad, onPageReported, onLeavingOutside };
 }
 
 /**
@@ -487,6 +506,16 @@ function routeReport(refused: string, passedOver: FrameLoadTracker | null): void
   if (owner === null) refusedAddress = refused;
   else if ('takes' in owner) owner.takes.onReport(refused);
   else owner.keeps.frameLoads.keepReport(refused);
+}
+
+/** A report no frame has used yet: kept by another frame for its load, or by none. */
+function reclaimReport(claimant: FrameLoadTracker): string | null {
+  for (const watcher of watchedFrames) {
+    if (watcher.frameLoads === claimant) continue;
+    const refused = watcher.frameLoads.takeKept();
+    if (refused !== null) return refused;
+  }
+  return takeRefusedAddress();
 }
 
 /** A report a frame took before its page said it is a page: another frame's, passed on. */

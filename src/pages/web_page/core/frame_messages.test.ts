@@ -32,6 +32,12 @@ describe('a message from the frame is read only as a club page may say it', () =
       { kind: 'follow', address: 'https://elsewhere.example/x' },
     ],
     [
+      'a page leaving for an outside address by itself',
+      message('leaving', 'https://elsewhere.example/pay'),
+      CLUB,
+      { kind: 'leaving', address: 'https://elsewhere.example/pay' },
+    ],
+    [
       'an address written loosely',
       message('shown', `${CLUB}/a b/#top`),
       CLUB,

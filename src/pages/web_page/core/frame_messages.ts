@@ -18,14 +18,17 @@ export type FrameMessage =
   /** The frame's page is this address now (loaded, restored, or moved within itself). */
   | { readonly kind: 'shown'; readonly address: string }
   /** The supporter followed a link to this address (one meant for a new window too). */
-  | { readonly kind: 'follow'; readonly address: string };
+  | { readonly kind: 'follow'; readonly address: string }
+  /** The page is going to this address by itself (a script, a form): the browser may refuse it. */
+  | { readonly kind: 'leaving'; readonly address: string };
 
 /**
  * A message from the frame's window read as the app may act on it, or null. The caller has
  * checked that it came from the frame's own window; here its origin must be a club page's (a page
  * the navigation rule keeps inside), its address one bounded http(s) address, and a page can only
  * say that it is itself (an address of its own origin). A followed address may lead anywhere: it
- * goes to the navigation rule like any link.
+ * goes to the navigation rule like any link. A page leaving for an address only tells the app
+ * which frame the browser's refusal of it will be for.
  */
 export function readFrameMessage(data: unknown, origin: string, clubDomain: string): FrameMessage | null {
   if (!isClubOrigin(origin, clubDomain)) return null;
@@ -37,7 +40,7 @@ export function readFrameMessage(data: unknown, origin: string, clubDomain: stri
   if (kind === 'shown') {
     return parsed.origin === origin ? { kind, address: parsed.href } : null;
   }
-  if (kind === 'follow') return { kind, address: parsed.href };
+  if (kind === 'follow' || kind === 'leaving') return { kind, address: parsed.href };
   return null;
 }
 

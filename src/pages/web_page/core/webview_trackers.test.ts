@@ -251,3 +251,69 @@ describe('a frame whose page says which page it is', () => {
     expect(reportOwner(frames)).toEqual({ takes: frames[0] });
   });
 });
+
+describe('a frame whose page said it is going outside', () => {
+  it('takes a report before the frame on screen whose load is under way, until its next load', () => {
+    const onScreen = new FrameLoadTracker(START);
+    const behind = new FrameLoadTracker(NEXT);
+    const frames = [
+      { frameLoads: onScreen, visible: true },
+      { frameLoads: behind, visible: false },
+    ];
+    onScreen.startLoad();
+    behind.leaving(true);
+    expect(reportOwner(frames)).toEqual({ keeps: frames[1] });
+    behind.keepReport('https://elsewhere.example');
+    expect(behind.frameLoaded({ reachableAddress: null, refused: null, historyLength: 2 })).toMatchObject({
+      kind: 'refusedFirstPage',
+    });
+    expect(behind.expectsRefusal()).toBe(false);
+    expect(reportOwner(frames)).toEqual({ keeps: frames[0] });
+    behind.leaving(false);
+    expect(behind.expectsRefusal()).toBe(false);
+  });
+
+  // Its word can come after the browser's report, which another frame kept, and after its load.
+  it.each([
+    ['before its load', 'before'],
+    ['while its load awaits its report', 'awaiting'],
+    ['after its load was taken for a page', 'after'],
+  ] as const)('claims a report another frame kept, %s', (_name, when) => {
+    const onScreen = new FrameLoadTracker(START);
+    const behind = new FrameLoadTracker(NEXT);
+    behind.startLoad();
+    behind.pageReported(NEXT);
+    behind.frameLoaded({ reachableAddress: null, refused: null, historyLength: 2 });
+    onScreen.startLoad();
+    onScreen.keepReport('https://elsewhere.example');
+    const refusedLoad = { reachableAddress: null, refused: null, historyLength: 3 };
+    if (when !== 'before') behind.frameLoaded(refusedLoad);
+    if (when === 'after') expect(behind.reportWindowClosed()).toEqual({ kind: 'unseen' });
+    const claimed = onScreen.takeKept();
+    expect(claimed).toBe('https://elsewhere.example');
+    const outcome = behind.claimRefusal(claimed!);
+    if (when === 'before') {
+      expect(outcome).toBeNull();
+      expect(behind.frameLoaded(refusedLoad)).toEqual({ kind: 'awaitingReport' });
+      expect(behind.reportWindowClosed()).toMatchObject({ kind: 'refusedGoBack' });
+    } else {
+      expect(outcome).toEqual({ kind: 'refusedGoBack', refused: 'https://elsewhere.example' });
+    }
+    expect(behind.lastKnownAddress()).toBe(NEXT);
+    // The frame on screen loads its own page as a page.
+    onScreen.pageReported(START);
+    expect(onScreen.frameLoaded({ reachableAddress: null, refused: null, historyLength: 3 })).toMatchObject({
+      kind: 'loaded',
+      address: START,
+    });
+  });
+
+  it('leaves a load its page spoke for alone, and keeps the report for the load to come', () => {
+    const behind = new FrameLoadTracker(NEXT);
+    behind.startLoad();
+    behind.pageReported(NEXT);
+    behind.frameLoaded({ reachableAddress: null, refused: null, historyLength: 2 });
+    expect(behind.claimRefusal('https://elsewhere.example')).toBeNull();
+    expect(behind.takeKept()).toBe('https://elsewhere.example');
+  });
+});

@@ -98,6 +98,8 @@ export class FrameLoadTracker {
   private spoken = false;
   private confirmed: string | null = null;
   private handedOn: string | null = null;
+  private leavingOutside = false;
+  private unconfirmed: { previousLength: number; before: string | null } | null = null;
 
   constructor(private readonly startingAddress: string) {
     this.current = startingAddress;
@@ -137,6 +139,46 @@ export class FrameLoadTracker {
     return this.startReported;
   }
 
+  /**
+   * The frame's page is going somewhere by itself (a script, a form; its bridge said so): to an
+   * address outside the club, which the browser refuses, until the frame's next load.
+   */
+  leaving(outside: boolean): void {
+    this.leavingOutside = outside;
+  }
+
+  /**
+   * The frame's page said it was going outside, and a report of a refusal no frame has used yet
+   * is given to it: it settles a load awaiting its report, or the frame's last load that no page
+   * spoke for (the report came before the page's word, and another frame kept it), else it is
+   * kept for the load to come. Answers the outcome when it settles one.
+   */
+  claimRefusal(refused: string): FrameLoadOutcome | null {
+    if (this.awaiting !== null) return this.refusalReported(refused);
+    const unconfirmed = this.unconfirmed;
+    if (unconfirmed === null) {
+      this.keepReport(refused);
+      return null;
+    }
+    this.unconfirmed = null;
+    this.current = unconfirmed.before;
+    // An answer still to come about the load taken for a page changes nothing now.
+    this.loads += 1;
+    return this.refusal(refused, unconfirmed.previousLength);
+  }
+
+  /** The report this frame keeps for its load to come, taken from it. */
+  takeKept(): string | null {
+    const refused = this.kept;
+    this.kept = null;
+    return refused;
+  }
+
+  /** Whether the frame's page said it is going to a page the browser will refuse. */
+  expectsRefusal(): boolean {
+    return this.leavingOutside;
+  }
+
   /** Whether the load under way is known to show a page (its page said so): no refusal is its. */
   isConfirmed(): boolean {
     return this.confirmed !== null;
@@ -158,6 +200,8 @@ export class FrameLoadTracker {
     const confirmed = this.confirmed;
     this.kept = null;
     this.confirmed = null;
+    this.leavingOutside = false;
+    this.unconfirmed = null;
     this.startReported = false;
     // A load still waiting for its report is older than this one: nothing is done about it.
     this.awaiting = null;
@@ -188,6 +232,9 @@ export class FrameLoadTracker {
     if (awaiting === null) return null;
     this.awaiting = null;
     if (awaiting.refused !== null) return this.refusal(awaiting.refused, awaiting.previousLength);
+    // A frame whose pages speak, loading one that did not: a refusal page, as far as can be told
+    // later (see claimRefusal).
+    if (this.spoken) this.unconfirmed = { previousLength: awaiting.previousLength, before: this.current };
     return this.shown(null, false);
   }
 
@@ -198,6 +245,7 @@ export class FrameLoadTracker {
    */
   pageReported(address: string): FrameLoadOutcome | null {
     this.spoken = true;
+    this.unconfirmed = null;
     const awaiting = this.awaiting;
     if (awaiting !== null) {
       this.awaiting = null;
@@ -260,15 +308,18 @@ export interface WatchedFrame {
  * and several screens' frames may load at once (a tab's page kept behind the page on screen).
  * The frame on screen goes first. A frame whose load the screen started and that has not loaded
  * yet keeps the report for that load (as a rule the report comes first); else a load that came
- * first takes it. A frame whose page said it is a page is passed over, and one that kept or took
- * a report before its page spoke hands it on. With no frame to name, the next load of another
- * origin takes it.
+ * first takes it. A frame whose page said it is going outside comes before all; one whose page
+ * said it is a page is passed over, and one that kept or took a report before its page spoke
+ * hands it on. With no frame to name, the next load of another origin takes it.
  */
 export function reportOwner<F extends WatchedFrame>(
   frames: readonly F[],
 ): { readonly takes: F } | { readonly keeps: F } | null {
-  // A frame whose page has said it is a page is not the one refused.
+  // A frame whose page has said it is a page is not the one refused; one whose page said it is
+  // going outside is.
   const candidates = frames.filter((frame) => !frame.frameLoads.isConfirmed());
+  const leaving = candidates.find((frame) => frame.frameLoads.expectsRefusal());
+  if (leaving) return leaving.frameLoads.awaitsReport() ? { takes: leaving } : { keeps: leaving };
   for (const group of [
     candidates.filter((frame) => frame.visible),
     candidates.filter((frame) => !frame.visible),
