@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider, LanguageScope } from './providers/language_provider';
+import { MainNavigationScope } from './providers/main_navigation';
+import type { RootNavigation } from './tables/stack';
 
 // The stack the app draws its pages with on a device (src/app/page_stack.tsx).
 const Stack = createNativeStackNavigator();
@@ -21,7 +23,19 @@ export async function renderWithProviders(
     pages = {},
   }: { language?: LanguageProvider; pages?: Record<string, ComponentType<any>> } = {},
 ): Promise<RenderResult & { language: LanguageProvider }> {
-  const Root = () => ui;
+  // The stack's first page, as the main screen is: its pushes land on the stack.
+  const Root = ({ navigation }: NativeStackScreenProps<Record<string, object | undefined>>) => (
+    <MainNavigationScope
+      value={{
+        tab: undefined,
+        covered: false,
+        showTab: () => {},
+        push: navigation.push as RootNavigation['push'],
+      }}
+    >
+      {ui}
+    </MainNavigationScope>
+  );
   const result = await render(
     <LanguageScope provider={language}>
       <SafeAreaProvider>

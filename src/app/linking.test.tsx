@@ -1,7 +1,9 @@
 import { getPathFromState } from '@react-navigation/native';
 
 import { config } from '@/tables/config';
+import { firstPageOfPath } from './core/first_page';
 import { linking, stateFromPath } from './linking';
+import { addressedTabs, pagePaths } from './page_paths';
 
 const options = linking.config!;
 
@@ -123,4 +125,38 @@ describe('every field of an address is one bounded string, or the page refuses',
     ['/?tab=', { name: 'Main' }],
     ['/settings?tab=news', { name: 'Main', params: { tab: 'settings' } }],
   ])('the main screen at %s', (path, route) => expect(routesOf(path)[0]).toEqual(route));
+});
+
+describe('the main screen drawn ahead of the stack reads its address as the stack will', () => {
+  it.each([
+    '/',
+    '',
+    '/news',
+    '/news/',
+    '/store',
+    '/settings',
+    '/settings?x=1',
+    '/home',
+    '/News',
+    '/news/2001',
+    '/news/2001/',
+    '/news/2001/more',
+    '/news-page',
+    '/club',
+    '/club/',
+    '//club',
+    '/Club',
+    '/club?from=notification',
+    '/contact-us',
+    `/web?url=${encodeURIComponent(config.feedbackForm)}`,
+    '/web',
+    '/unknown',
+    '/unknown/deeper',
+    '/news%2F2001',
+  ])('%s', (path) => {
+    const routes = routesOf(path);
+    const first = firstPageOfPath(path, addressedTabs, Object.values(pagePaths));
+    const main = routes[0] as (Route & { params?: { tab?: string } }) | undefined;
+    expect(first).toEqual({ tab: main?.params?.tab, covered: routes.length > 1 });
+  });
 });

@@ -2,16 +2,14 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 
 import { config } from '@/tables/config';
 import type { RootStackParamList } from '@/tables/stack';
-import { sections, type SectionRoute } from '@/tables/sections';
-import { tabs, type MainTab } from '@/tables/tabs';
+import { sections } from '@/tables/sections';
+import type { MainTab } from '@/tables/tabs';
+import { addressedTabs, pagePaths } from './page_paths';
 import { boundedFields, mayOpenByLink, pageField, titleField, webPageFields } from './core/address_fields';
 import { staysInApp } from '@/core/navigation_rule';
 
 /** The app's own address scheme on a device: quorin://news/123 opens that article. */
 export const APP_SCHEMES = ['quorin', 'quorinclub'] as const;
-
-// The first tab is the bare address; the others are named in it.
-const addressedTabs: readonly MainTab[] = tabs.slice(1).map((tab) => tab.name);
 
 function tabOf(text: string | undefined): MainTab | undefined {
   return addressedTabs.find((tab) => tab === text);
@@ -26,11 +24,6 @@ const keptInApp = (address: string) => staysInApp(address, config.clubDomain);
 export function mayOpenInApp(address: string): boolean {
   return mayOpenByLink(address, config.feedbackForm, keptInApp);
 }
-
-const sectionPaths = Object.fromEntries(sections.map(({ route, path }) => [route, path])) as Record<
-  SectionRoute,
-  string
->;
 
 // The sections shown in a web page (every one but the news list).
 const webSectionRoutes = new Set<string>(
@@ -95,9 +88,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
         path: `:tab(${addressedTabs.join('|')})?`,
         stringify: { tab: (tab: string) => tabOf(tab) ?? '' },
       },
-      NewsDetails: 'news/:id',
-      WebPage: 'web',
-      ...sectionPaths,
+      ...pagePaths,
     },
   },
 };

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { MyApp, notificationRouter } from './app';
+import { MyApp } from './app';
+import { notificationRouter } from './notifications';
 import { config } from '@/tables/config';
 import { notificationTarget } from '@/core/posts/notification_target';
 import { initializeFirebase } from '@/platform/firebase';

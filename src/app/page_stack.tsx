@@ -14,3 +14,6 @@ export const PageStack = createNativeStackNavigator<RootStackParamList>();
 // Named although it is iOS's default: the swipe back is kept on purpose (Android's Back is the
 // app's to handle, and the stack keeps it so).
 export const pageOptions = { headerShown: false, gestureEnabled: true } as const;
+
+// The main screen's page where the main screen is drawn outside the stack (the browser only).
+export const seeThroughPageOptions = { contentStyle: { backgroundColor: 'transparent' } } as const;

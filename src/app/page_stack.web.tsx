@@ -11,6 +11,9 @@ import type { RootStackParamList } from '@/tables/stack';
  */
 export const PageStack = createStackNavigator<RootStackParamList>();
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, seeThrough: { backgroundColor: 'transparent' } });
 
 export const pageOptions = { headerShown: false, cardStyle: styles.fill } as const;
+
+// The main screen's page, empty: the main screen is drawn over the stack (src/app/main_layer.tsx).
+export const seeThroughPageOptions = { cardStyle: [styles.fill, styles.seeThrough] };

@@ -10,6 +10,8 @@ export const colors = {
   pendingGrey: 'rgba(0, 0, 0, 0.54)',
   /** Material blue 500, the theme's primary colour. */
   materialBlue: '#2196F3',
+  /** Behind a page of the stack. */
+  pageBackground: 'rgb(242, 242, 242)',
 } as const;
 
 export const sizes = {

@@ -6,12 +6,11 @@ import { reportCaughtRenderError } from '@/platform/error_hook';
 import { useIsRtl } from '@/providers/language_provider';
 import { useTexts } from '@/texts/use_texts';
 import { colors } from '@/tables/theme';
-import { PageTopBar } from './page_top_bar';
 
 interface Props {
   children: ReactNode;
-  /** A pushed page loses its own bar with its content; the error view brings one with Back. */
-  topBar?: boolean;
+  /** A pushed page loses its own bar with its content; the error view brings this one, with Back. */
+  topBar?: ReactNode;
   /** The app's root: nothing above it gives the interface its direction. */
   root?: boolean;
 }
@@ -58,7 +57,7 @@ export function PageErrorView({
   refused = false,
 }: {
   onRetry?: () => void;
-  topBar?: boolean;
+  topBar?: ReactNode;
   root?: boolean;
   refused?: boolean;
 }) {
@@ -75,7 +74,7 @@ export function PageErrorView({
     : { style: styles.fill };
   return (
     <View {...rootProps}>
-      {topBar ? <PageTopBar title={null} /> : null}
+      {topBar}
       <View style={[styles.fill, styles.centre]} testID="page-error" accessibilityRole="alert">
         <MaterialIcons name="error-outline" size={48} color={colors.errorOrange} aria-hidden />
         <Text style={styles.title} accessibilityRole="header">
@@ -115,11 +114,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   retryLabel: { marginStart: 8, color: colors.white, fontSize: 16, fontWeight: '700' },
 });
-
-/**
- * The stack's layout of every page: each page has a boundary of its own, with a bar and Back in
- * its error view when it was pushed (the main screen's tab pages have theirs inside it).
- */
-export function StackPageBoundary({ route, children }: { route: { name: string }; children: ReactNode }) {
-  return <ErrorBoundary topBar={route.name !== 'Main'}>{children}</ErrorBoundary>;
-}

@@ -79,3 +79,4 @@ export const NewsDetailsByIdScreen = late('NewsDetailsByIdScreen');
 export const SectionPage = late('SectionPage');
 export const SettingsScreen = late('SettingsScreen');
 export const WebViewScreen = late('WebViewScreen');
+export const AppNavigator = late('AppNavigator');

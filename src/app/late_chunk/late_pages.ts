@@ -15,3 +15,4 @@ export const NewsDetailsByIdScreen = withPaper(NewsArticle);
 export const SectionPage = withPaper(Section);
 export const SettingsScreen = withPaper(Settings);
 export const WebViewScreen = withPaper(WebView);
+export { AppNavigator } from '@/app/app_navigator';

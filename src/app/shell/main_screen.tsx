@@ -1,23 +1,24 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '@/tables/stack';
 import { useModalFocus } from '@/platform/modal_focus';
 import { useIsRtl } from '@/providers/language_provider';
+import { useMainNavigation } from '@/providers/main_navigation';
 import { tabIndexOf, tabs } from '@/tables/tabs';
 import { useTexts } from '@/texts/use_texts';
 import { BottomNavigation } from './bottom_navigation';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 import { Header } from './header';
 import { SideDrawer } from './side_drawer';
+import { StackPart } from './stack_part';
 import { DrawerMenu, SectionPage, SettingsScreen } from '@/app/late_chunk/deferred';
 import { HomeScreen } from '@/pages/home/home_screen';
 
 /** Keeps the tab pages alive under one header, one drawer and one bottom bar. */
-export function MainScreen({ navigation, route }: Partial<PageProps<'Main'>>) {
+export function MainScreen() {
+  const { tab, covered, showTab } = useMainNavigation();
   // The shown tab is part of the page's address (/news, /settings), so a reload keeps it.
-  const tabInAddress = tabIndexOf(route?.params?.tab);
+  const tabInAddress = tabIndexOf(tab);
   const [selectedIndex, setSelectedIndex] = useState(tabInAddress);
   // Back, Forward or a link that names another tab shows that tab.
   const [addressTab, setAddressTab] = useState(tabInAddress);
@@ -32,15 +33,14 @@ export function MainScreen({ navigation, route }: Partial<PageProps<'Main'>>) {
   const onItemTapped = useCallback(
     (index: number) => {
       setSelectedIndex(index);
-      navigation?.setParams({ tab: index === 0 ? undefined : tabs[index]?.name });
+      showTab(index === 0 ? undefined : tabs[index]?.name);
     },
-    [navigation],
+    [showTab],
   );
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerContent = useRef<ComponentRef<typeof View>>(null);
   // Not while a pushed page covers the screen: its keys are its own.
-  const covered = !useIsFocused();
   useModalFocus({ open: drawerOpen && !covered, onClose: closeDrawer, container: drawerContent });
 
   // All the pages are created at the first build and stay mounted; a tab change only shows
@@ -48,10 +48,20 @@ export function MainScreen({ navigation, route }: Partial<PageProps<'Main'>>) {
   // a section draws that section's page.
   const ownPages: Record<OwnPageTab, ReactElement> = {
     home: <HomeScreen onTabChange={onItemTapped} />,
-    settings: <SettingsScreen />,
+    settings: (
+      <StackPart id="settings">
+        <SettingsScreen />
+      </StackPart>
+    ),
   };
   const pages = tabs.map((tab) =>
-    'section' in tab ? <SectionPage key={tab.name} section={tab.section} /> : ownPages[tab.name],
+    'section' in tab ? (
+      <StackPart key={tab.name} id={tab.name}>
+        <SectionPage section={tab.section} />
+      </StackPart>
+    ) : (
+      ownPages[tab.name]
+    ),
   );
 
   return (
@@ -70,7 +80,9 @@ export function MainScreen({ navigation, route }: Partial<PageProps<'Main'>>) {
           aria-label={labels.sideMenu}
           {...inertUnless(drawerOpen)}
         >
-          <DrawerMenu />
+          <StackPart id="drawer">
+            <DrawerMenu />
+          </StackPart>
         </View>
       }
     >

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/widgets/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useRootNavigation } from '@/tables/stack';
+import { useMainNavigation } from '@/providers/main_navigation';
 import { sectionOfKey, sections } from '@/tables/sections';
 import { tabOpenedFromHome } from '@/tables/tabs';
 import type { AppLocalizations } from '@/texts/texts';
@@ -34,7 +34,7 @@ const GRID_GAP = 8;
 /** The home tab: the wide Matches button above a grid of the nine other sections. */
 export function HomeScreen({ onTabChange }: { onTabChange: (index: number) => void }) {
   const t = useTexts().app;
-  const navigation = useRootNavigation();
+  const { push } = useMainNavigation();
   const { width: windowWidth, height: screenHeight } = useWindowDimensions();
   const [gridWidth, setGridWidth] = useState<number | null>(null);
   const entries = sectionEntries(t);
@@ -49,7 +49,7 @@ export function HomeScreen({ onTabChange }: { onTabChange: (index: number) => vo
     if (!section) return;
     // News is also a tab of the main screen: the home page shows that tab rather than a page.
     const tab = tabOpenedFromHome(section.route);
-    if (tab === undefined) navigation.push(section.route);
+    if (tab === undefined) push(section.route);
     else onTabChange(tab);
   };
 

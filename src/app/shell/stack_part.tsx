@@ -1,0 +1,38 @@
+import { createContext, useContext, useLayoutEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** A place on the main screen and what the stack's first page draws there. */
+export interface StackPartPlace {
+  readonly node: Element;
+  readonly content: ReactElement;
+}
+
+interface StackPartHost {
+  setPart(id: string, place: StackPartPlace | undefined): void;
+}
+
+const StackPartHostContext = createContext<StackPartHost | undefined>(undefined);
+
+/** Given where the main screen is drawn outside the stack (src/app/main_layer.tsx). */
+export const StackPartScope = StackPartHostContext.Provider;
+
+/**
+ * A part of the main screen that reads the stack's context (its navigation, its route, its
+ * address). Inside the stack it is drawn in place; where the main screen lies outside the stack
+ * it is a place that the stack's first page fills through a portal, so the part has that page's
+ * context all the same.
+ */
+export function StackPart({ id, children }: { id: string; children: ReactElement }) {
+  const host = useContext(StackPartHostContext);
+  const [node, setNode] = useState<Element | null>(null);
+  useLayoutEffect(() => {
+    if (host && node) host.setPart(id, { node, content: children });
+  }, [host, id, node, children]);
+  useLayoutEffect(() => () => host?.setPart(id, undefined), [host, id]);
+  if (!host) return children;
+  return <View ref={setNode as never} style={styles.fill} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

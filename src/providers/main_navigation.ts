@@ -1,0 +1,30 @@
+import { createContext, useContext } from 'react';
+
+import type { RootNavigation } from '@/tables/stack';
+import type { MainTab } from '@/tables/tabs';
+
+/**
+ * What the main screen and its home page need of the stack that the main screen is the first page
+ * of, without the navigation library: in the browser the main screen is drawn before the stack has
+ * come (src/app/main_layer.tsx), and what it asks for meanwhile is done once the stack is there.
+ */
+export interface MainNavigation {
+  /** The tab the address names; undefined for the home page. */
+  readonly tab: MainTab | undefined;
+  /** A page pushed over the main screen covers it. */
+  readonly covered: boolean;
+  /** Shows another tab, which the address follows (the home page for undefined). */
+  showTab(tab: MainTab | undefined): void;
+  /** Opens a page over the main screen. */
+  push: RootNavigation['push'];
+}
+
+const MainNavigationContext = createContext<MainNavigation | null>(null);
+
+export const MainNavigationScope = MainNavigationContext.Provider;
+
+export function useMainNavigation(): MainNavigation {
+  const navigation = useContext(MainNavigationContext);
+  if (!navigation) throw new Error('useMainNavigation is used outside the main screen');
+  return navigation;
+}
