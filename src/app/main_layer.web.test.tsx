@@ -4,19 +4,18 @@
  * React DOM and react-native-web, as the web build runs (portals are React DOM's), with the late
  * chunk's pages as probes that show the route whose context they are drawn in.
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- each test requires a fresh app */
 import type * as ReactModule from 'react';
 
 // The icon fonts are files of the web build that the test has not got.
 jest.mock('@/widgets/icons', () => ({ MaterialIcons: () => null, FontAwesome5: () => null }));
 
 jest.mock('./late_chunk/late_pages', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
   const { createElement: h } = require('react') as typeof ReactModule;
   // The browser build's React Native, as the app's own imports are rewritten to it.
   const { Pressable, Text } = require('react-native-web') as typeof import('react-native');
   const { useRoute } = require('@react-navigation/native') as typeof import('@react-navigation/native');
   const { useRootNavigation } = require('@/tables/stack') as typeof import('@/tables/stack');
-  /* eslint-enable @typescript-eslint/no-require-imports */
   const probe = (name: string) =>
     function Probe({ section }: { section?: string }) {
       const route = useRoute();
@@ -31,7 +30,6 @@ jest.mock('./late_chunk/late_pages', () => {
   return {
     // The real one, reached when drawn: it draws the probes below in its stack.
     AppNavigator: (props: object) =>
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       h((require('./app_navigator') as typeof import('./app_navigator')).AppNavigator, props as never),
     DrawerMenu: probe('menu'),
     NewsDetailsByIdScreen: probe('article'),
