@@ -18,7 +18,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import { linking } from './linking';
 import { PageStack as Stack, pageOptions, seeThroughPageOptions } from './page_stack';
