@@ -9,6 +9,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderHandlers,
   type PanResponderGestureState,
 } from 'react-native';
 
@@ -56,30 +57,84 @@ export function SideDrawer({
 }: SideDrawerProps) {
   const frameWidth = useWindowDimensions().width;
   const width = drawerWidthFor(frameWidth);
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const progress = useSlide(open);
+  useBackCloses(open && closesOnBack, onClose);
+  const panHandlers = useEdgeSwipe({ progress, open, isRtl, onOpen, onClose, frameWidth, width });
 
+  return (
+    <View style={styles.frame} {...panHandlers} testID="side-drawer-frame">
+      <View
+        style={styles.fill}
+        accessibilityElementsHidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
+      <Scrim progress={progress} open={open} label={scrimLabel} onPress={onClose} />
+      <DrawerPanel progress={progress} open={open} isRtl={isRtl} width={width}>
+        {drawerContent}
+      </DrawerPanel>
+    </View>
+  );
+}
+
+/** How far open the drawer is, 0 to 1, sliding to wherever `open` says it should be. */
+function useSlide(open: boolean): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
-    const slide = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    });
+    const slide = slideTo(progress, open, SLIDE_MS);
     slide.start();
     return () => slide.stop();
   }, [open, progress]);
+  return progress;
+}
 
+function slideTo(progress: Animated.Value, open: boolean, duration: number) {
+  return Animated.timing(progress, {
+    toValue: open ? 1 : 0,
+    duration,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: NATIVE_DRIVER,
+  });
+}
+
+/** The system's Back calls `onClose` (and goes no further) while `active`. */
+function useBackCloses(active: boolean, onClose: () => void) {
   useEffect(() => {
-    if (!open || !closesOnBack) return;
+    if (!active) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [open, closesOnBack, onClose]);
+  }, [active, onClose]);
+}
 
+interface EdgeSwipeOptions {
+  progress: Animated.Value;
+  open: boolean;
+  isRtl: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  frameWidth: number;
+  width: number;
+}
+
+/**
+ * The frame's touch handlers: a swipe from the start edge (or, open, back towards it) that the
+ * drawer follows, and that opens or closes it on release, or lets it slide back.
+ */
+function useEdgeSwipe({
+  progress,
+  open,
+  isRtl,
+  onOpen,
+  onClose,
+  frameWidth,
+  width,
+}: EdgeSwipeOptions): GestureResponderHandlers {
   // Made again when the drawer opens or closes; a drag never spans one of those.
-  const panHandlers = useMemo(() => {
+  return useMemo(() => {
     const track = (gesture: PanResponderGestureState): SwipeTrack => ({
       // x0 is only filled in once a responder has been granted; before that the start is where
       // the pointer is now, less how far it has come.
@@ -89,13 +144,7 @@ export function SideDrawer({
       vx: gesture.vx,
       windowWidth: frameWidth,
     });
-    const settle = () =>
-      Animated.timing(progress, {
-        toValue: open ? 1 : 0,
-        duration: SLIDE_MS / 2,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: NATIVE_DRIVER,
-      }).start();
+    const settle = () => slideTo(progress, open, SLIDE_MS / 2).start();
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsSwipe(track(gesture), open, isRtl),
       onPanResponderGrant: () => {
@@ -117,48 +166,69 @@ export function SideDrawer({
       onPanResponderTerminationRequest: () => false,
     }).panHandlers;
   }, [open, isRtl, onOpen, onClose, frameWidth, width, progress]);
+}
 
+/** The dimmed screen beside the open drawer; a press on it closes the drawer. */
+function Scrim({
+  progress,
+  open,
+  label,
+  onPress,
+}: {
+  progress: Animated.Value;
+  open: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}
+      pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      testID="side-drawer-scrim"
+    >
+      <Pressable
+        style={styles.fill}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        disabled={!open}
+      />
+    </Animated.View>
+  );
+}
+
+/** The drawer itself, `width` wide, moved in from past the start edge as `progress` grows. */
+function DrawerPanel({
+  progress,
+  open,
+  isRtl,
+  width,
+  children,
+}: {
+  progress: Animated.Value;
+  open: boolean;
+  isRtl: boolean;
+  width: number;
+  children: ReactNode;
+}) {
   // Closed, the drawer waits just past the start edge; opening moves it in by its width.
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [0, isRtl ? -width : width],
   });
-
   return (
-    <View style={styles.frame} {...panHandlers} testID="side-drawer-frame">
-      <View
-        style={styles.fill}
-        accessibilityElementsHidden={open}
-        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-      >
-        {children}
-      </View>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}
-        pointerEvents={open ? 'auto' : 'none'}
-        aria-hidden={!open}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        testID="side-drawer-scrim"
-      >
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={scrimLabel}
-          disabled={!open}
-        />
-      </Animated.View>
-      <Animated.View
-        style={[styles.drawer, { width, start: -width, transform: [{ translateX }] }]}
-        accessibilityViewIsModal={open}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        testID="side-drawer"
-      >
-        {drawerContent}
-      </Animated.View>
-    </View>
+    <Animated.View
+      style={[styles.drawer, { width, start: -width, transform: [{ translateX }] }]}
+      accessibilityViewIsModal={open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      testID="side-drawer"
+    >
+      {children}
+    </Animated.View>
   );
 }
 
