@@ -35,3 +35,10 @@ declare module 'react-native-paper/lib/module/components/Portal/PortalHost' {
   export { default } from 'react-native-paper/lib/typescript/components/Portal/PortalHost';
   export * from 'react-native-paper/lib/typescript/components/Portal/PortalHost';
 }
+
+// react-native-web's way to draw a browser element of its own with React Native's styles and
+// props (the browser twin of the plain picture); the package ships no types.
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+  export function unstable_createElement(type: string, props: object): ReactElement;
+}

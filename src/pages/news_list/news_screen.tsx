@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -9,7 +9,9 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { ActivityIndicator, Button, ProgressBar } from 'react-native-paper';
 
@@ -22,12 +24,14 @@ import { postIdentity, postImageUrl, type PostRecord } from '@/core/posts/post_r
 import { shelvePost } from '@/core/posts/post_shelf';
 import { postPlainTitle } from '@/core/posts/post_texts';
 import { logErrorReport } from '@/platform/error_report';
+import { PlainPicture } from '@/platform/plain_picture';
 import { useStartTextAlign } from '@/providers/language_provider';
 import { useTexts } from '@/texts/use_texts';
 import { colors } from '@/tables/theme';
 import { NoticeBanner } from '@/widgets/notice_banner';
 import { PageTopBar } from '@/widgets/page_top_bar';
 import { useNewsScreenState, type NewsScreenStateHandle } from './use_news_screen_state';
+import { newsRowHeight, newsRowLayout, PICTURE_SIDE, ROW_PADDING } from './core/news_rows';
 
 const TEXT_COLOUR = 'rgba(0, 0, 0, 0.87)';
 const HINT_COLOUR = 'rgba(255, 255, 255, 0.7)';
@@ -48,10 +52,14 @@ const REFRESH_IN_BAR = Platform.OS === 'web';
 
 // The site's page of posts.
 const FIRST_DRAW_ROWS = 10;
+// Rows drawn beyond the screen: a screenful in all, shared between the two sides (with under a
+// tenth of a screen less than two full screens, a list grown by many pages holds what one page does).
+const WINDOW_SCREENS = 1.9;
 
 export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const { app: t, labels, news: texts, fixed } = useTexts();
   const { posts, isLoading, isRefreshing, isSearching } = state;
+  const rows = useRowPlaces();
   const refreshControl = REFRESH_IN_BAR ? undefined : (
     <RefreshControl
       refreshing={isRefreshing}
@@ -87,17 +95,22 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
         // drawn (its picture among them) with the post it shows, and the list keeps its place.
         keyExtractor={rowKey}
         refreshControl={refreshControl}
-        ListHeaderComponent={<ListNotices state={state} />}
-        renderItem={({ item }) => <PostItem post={item} />}
+        ListHeaderComponent={
+          <View onLayout={rows.onHeaderLayout}>
+            <ListNotices state={state} />
+          </View>
+        }
+        renderItem={({ item }) => <PostItem post={item} height={rows.height} />}
+        getItemLayout={rows.getItemLayout}
         // "More" follows the rows rather than being one: the list keeps a screenful drawn on each
         // side of the row that last had the focus, which after a press would be the end.
         ListFooterComponent={<MoreFooter state={state} />}
-        // Keep only the screenful on view and half of one on each side drawn, so a list grown by
-        // many pages costs what one page costs. The list keeps the rows of its first draw for good
-        // (to go back to the top at once): the first page is drawn in one go, and once more pages
-        // follow only its first row is kept.
-        initialNumToRender={posts.length > FIRST_DRAW_ROWS ? 1 : FIRST_DRAW_ROWS}
-        windowSize={2}
+        // The list keeps the rows of its first draw for good (to go back to the top at once): its
+        // first screen is drawn in one go, and once it is on screen and more pages follow, none is
+        // kept beyond those around the screen.
+        initialNumToRender={rows.laidOut && posts.length > FIRST_DRAW_ROWS ? 0 : FIRST_DRAW_ROWS}
+        onLayout={rows.onListLayout}
+        windowSize={WINDOW_SCREENS}
         testID="news-list"
       />
     );
@@ -120,6 +133,26 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
       {body}
     </View>
   );
+}
+
+/**
+ * Where the list's rows lie: all of one height (set by the text size), below the notices. The list
+ * places rows it has not drawn from these, and so never has to measure one.
+ */
+function useRowPlaces() {
+  const height = newsRowHeight(useWindowDimensions().fontScale);
+  const headerLength = useRef(0);
+  const [laidOut, setLaidOut] = useState(false);
+  const getItemLayout = useCallback(
+    (_posts: ArrayLike<PostRecord> | null | undefined, index: number) =>
+      newsRowLayout(index, height, headerLength.current),
+    [height],
+  );
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const onListLayout = useCallback(() => setLaidOut(true), []);
+  return { height, getItemLayout, onHeaderLayout, laidOut, onListLayout };
 }
 
 /** The search field in the top bar's place of the title. */
@@ -245,10 +278,9 @@ function PostPicture({ url }: { url: string }) {
     );
   }
   return (
-    <Image
-      source={{ uri: url }}
+    <PlainPicture
+      uri={url}
       style={styles.thumbnail}
-      resizeMode="cover"
       onError={() => {
         setFailed(url);
         logErrorReport(new Error(`Could not load picture ${url}`));
@@ -259,7 +291,7 @@ function PostPicture({ url }: { url: string }) {
 }
 
 // Drawn again only when its post changes, not on every key typed into the search field.
-const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
+const PostItem = memo(function PostItem({ post, height }: { post: PostRecord; height: number }) {
   const navigation = useRootNavigation();
   const imageUrl = postImageUrl(post, config.clubSiteBase);
   const meta = listMetaLine(post);
@@ -269,11 +301,11 @@ const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
     <Pressable
       onPress={() => navigation.push('NewsDetails', { id: shelvePost(post) })}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+      style={({ pressed }) => [styles.item, { height }, pressed && styles.itemPressed]}
       testID="news-item"
     >
       <PostPicture url={imageUrl} />
-      <View style={styles.itemText}>
+      <View style={[styles.itemText, { maxHeight: height - 2 * ROW_PADDING }]}>
         <Text
           style={[styles.itemTitle, align]}
           numberOfLines={2}
@@ -282,7 +314,11 @@ const PostItem = memo(function PostItem({ post }: { post: PostRecord }) {
         >
           {postPlainTitle(post)}
         </Text>
-        {meta ? <Text style={[styles.meta, align]}>{meta}</Text> : null}
+        {meta ? (
+          <Text style={[styles.meta, align]} numberOfLines={1} ellipsizeMode="tail">
+            {meta}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -313,12 +349,13 @@ const styles = StyleSheet.create({
     // The browser draws a focus ring around inputs; the bar is the field's frame here.
     ...Platform.select({ web: { outlineStyle: 'none' } as object }),
   },
-  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: ROW_PADDING },
   itemPressed: { backgroundColor: PRESSED_COLOUR },
-  thumbnail: { width: 80, height: 80, marginEnd: 16, backgroundColor: PICTURE_GROUND },
+  thumbnail: { width: PICTURE_SIDE, height: PICTURE_SIDE, marginEnd: 16, backgroundColor: PICTURE_GROUND },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   crest: { width: 48, height: 48 },
-  itemText: { flex: 1 },
+  // Whatever a post's texts, the row keeps its height.
+  itemText: { flex: 1, overflow: 'hidden' },
   itemTitle: { fontSize: 16, color: TEXT_COLOUR },
   meta: { fontSize: 12, fontWeight: 'normal', color: colors.grey, marginTop: 4 },
   more: { marginHorizontal: 16, marginVertical: 12 },
