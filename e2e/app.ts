@@ -21,36 +21,58 @@ export async function centreX(page: Page, locator: ReturnType<Page['locator']>):
   return box.x + box.width / 2;
 }
 
+/** A post as a news list shows it: its title, and all the text of its row. */
+export interface ListedPost {
+  title: string;
+  text: string;
+}
+
 /**
- * How many posts a news list holds. The list draws only the posts near the screen, so this
- * scrolls it from top to bottom and counts the distinct posts drawn on the way.
+ * Every post of a news list, in order. The list draws only the posts near the screen, so this
+ * scrolls it from top to bottom, each time waiting until the rows on screen are drawn (no empty
+ * stand-in of undrawn rows left in view), and reads each row by its place in the list.
  */
-export async function countPosts(list: Locator): Promise<number> {
-  const seen = new Set<string>();
-  // react-native-web puts its own scrollTo on the node, so positions are set directly.
-  await list.evaluate((element) => void (element.scrollTop = 0));
-  for (let step = 0; step < 200; step += 1) {
-    // Each post by its title. Read in the page in one go: between a query and a later read the
-    // list may take rows that scrolled away out of the page, and a row out of the page has no
-    // lines (its title and meta line would read as one text, and count as another post).
-    const titles = await list.evaluate((element) =>
-      Array.from(element.querySelectorAll('[data-testid="news-item-title"]'), (title) =>
-        (title.textContent ?? '').trim(),
-      ),
-    );
-    for (const title of titles) seen.add(title);
-    const atEnd = await list.evaluate((element) => {
+export async function listedPosts(list: Locator): Promise<ListedPost[]> {
+  return list.evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const content = element.firstElementChild;
+    const box = () => element.getBoundingClientRect();
+    // The list stands in for rows it has not drawn with empty boxes of their height.
+    const undrawnInView = () =>
+      Array.from(content?.children ?? []).some((child) => {
+        const rect = child.getBoundingClientRect();
+        return (
+          child.childElementCount === 0 &&
+          rect.height > 0 &&
+          rect.bottom > box().top &&
+          rect.top < box().bottom
+        );
+      });
+    const seen = new Map<number, { title: string; text: string }>();
+    // react-native-web puts its own scrollTo on the node, so positions are set directly.
+    element.scrollTop = 0;
+    for (let step = 0; step < 400; step += 1) {
+      for (let wait = 0; wait < 600 && undrawnInView(); wait += 1) await frame();
+      // Read in one go: a row that scrolled away can leave the page between two reads.
+      for (const item of element.querySelectorAll('[data-testid="news-item"]')) {
+        const place = Math.round(item.getBoundingClientRect().top - box().top + element.scrollTop);
+        const title = item.querySelector('[data-testid="news-item-title"]')?.textContent ?? '';
+        seen.set(place, { title: title.trim(), text: item.textContent ?? '' });
+      }
       const before = element.scrollTop;
       element.scrollTop = before + element.clientHeight / 2;
-      return element.scrollTop === before;
-    });
-    if (atEnd) break;
-    // Give the list a frame to draw the posts that scrolled in.
-    await list.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-  }
-  return seen.size;
+      if (element.scrollTop === before) break;
+      await frame();
+    }
+    return Array.from(seen.entries())
+      .sort(([a], [b]) => a - b)
+      .map(([, post]) => post);
+  });
+}
+
+/** How many posts a news list holds, each counted by its title. */
+export async function countPosts(list: Locator): Promise<number> {
+  return new Set((await listedPosts(list)).map((post) => post.title)).size;
 }
 
 /** Scrolls a news list to its end and presses "More". */

@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { CANARY, FAULT_HEADER, HOSTILE_ANSWERS } from '../demo/hostile_answers';
-import { metaLine, newsFailures, newsTab, openApp, watchLog } from './app';
+import { listedPosts, metaLine, newsFailures, newsTab, openApp, watchLog } from './app';
 
 // The bad answers of the shared table, replayed in the browser: the demo site sends the answer
 // that this browser's requests name in a header in place of the posts, first for the news tab's
@@ -51,16 +51,18 @@ async function expectNothingRan(page: Page): Promise<void> {
 
 type Shown = NonNullable<(typeof HOSTILE_ANSWERS)[number]['shows']>[number];
 
-/** The news items from `from` on show these posts, in this order. */
+/** The news list holds `from` posts and then these, in this order (once the answer has come). */
 async function expectItems(page: Page, from: number, shows: readonly Shown[]): Promise<void> {
-  const items = newsTab(page).getByTestId('news-item');
-  await expect(items).toHaveCount(from + shows.length);
-  for (const [index, shown] of shows.entries()) {
-    const item = items.nth(from + index);
-    await expect(item).toContainText(shown.title ?? shown.titleStartsWith!);
-    const meta = metaLine(...[shown.author, shown.date].filter((part): part is string => Boolean(part)));
-    if (meta) await expect(item).toContainText(meta);
-  }
+  await expect(async () => {
+    const posts = await listedPosts(newsTab(page).getByTestId('news-list'));
+    expect(posts).toHaveLength(from + shows.length);
+    for (const [index, shown] of shows.entries()) {
+      const { text } = posts[from + index]!;
+      expect(text).toContain(shown.title ?? shown.titleStartsWith!);
+      const meta = metaLine(...[shown.author, shown.date].filter((part): part is string => Boolean(part)));
+      if (meta) expect(text).toContain(meta);
+    }
+  }).toPass({ timeout: 20_000 });
 }
 
 /**
@@ -123,8 +125,10 @@ for (const answer of HOSTILE_ANSWERS.filter((entry) => entry.browser !== false))
     await expect(tab.getByTestId('news-item')).toHaveCount(10);
     await setFault(context, answer.name);
     await pressMore(page);
-    await expect(tab.getByText(GOOD_FIRST_TITLE, { exact: true })).toBeVisible();
-    if (answer.fails) await expect(tab.getByTestId('news-item')).toHaveCount(10);
+    // The good page stays at the top of the list, whatever came after it.
+    const posts = await listedPosts(tab.getByTestId('news-list'));
+    expect(posts[0]?.title).toBe(GOOD_FIRST_TITLE);
+    if (answer.fails) expect(posts).toHaveLength(10);
     else await expectItems(page, 10, answer.shows!);
     // The list stays on screen while the page is asked for, so its failure is waited for.
     await expect.poll(() => newsFailures(log)).toHaveLength(answer.fails ? 2 : 0);
