@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type RefreshControlProps,
 } from 'react-native';
 import { ActivityIndicator, Button, ProgressBar } from 'react-native-paper';
 
@@ -52,14 +53,14 @@ const REFRESH_IN_BAR = Platform.OS === 'web';
 
 // The site's page of posts.
 const FIRST_DRAW_ROWS = 10;
-// Rows drawn beyond the screen: a screenful in all, shared between the two sides (with under a
-// tenth of a screen less than two full screens, a list grown by many pages holds what one page does).
+// Screens of rows the list keeps drawn, the one on view among them: under half a screen on each
+// side, so a list grown by many pages holds what its first page does. Rows cost little to draw and
+// are placed without being measured, so a fast fling still finds them drawn.
 const WINDOW_SCREENS = 1.9;
 
 export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const { app: t, labels, news: texts, fixed } = useTexts();
   const { posts, isLoading, isRefreshing, isSearching } = state;
-  const rows = useRowPlaces();
   const refreshControl = REFRESH_IN_BAR ? undefined : (
     <RefreshControl
       refreshing={isRefreshing}
@@ -88,32 +89,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
       </ScrollView>
     );
   } else {
-    body = (
-      <FlatList
-        data={posts}
-        // Each row is its post's: posts that come in at the top or below keep every row already
-        // drawn (its picture among them) with the post it shows, and the list keeps its place.
-        keyExtractor={rowKey}
-        refreshControl={refreshControl}
-        ListHeaderComponent={
-          <View onLayout={rows.onHeaderLayout}>
-            <ListNotices state={state} />
-          </View>
-        }
-        renderItem={({ item }) => <PostItem post={item} height={rows.height} />}
-        getItemLayout={rows.getItemLayout}
-        // "More" follows the rows rather than being one: the list keeps a screenful drawn on each
-        // side of the row that last had the focus, which after a press would be the end.
-        ListFooterComponent={<MoreFooter state={state} />}
-        // The list keeps the rows of its first draw for good (to go back to the top at once): its
-        // first screen is drawn in one go, and once it is on screen and more pages follow, none is
-        // kept beyond those around the screen.
-        initialNumToRender={rows.laidOut && posts.length > FIRST_DRAW_ROWS ? 0 : FIRST_DRAW_ROWS}
-        onLayout={rows.onListLayout}
-        windowSize={WINDOW_SCREENS}
-        testID="news-list"
-      />
-    );
+    body = <PostList state={state} refreshControl={refreshControl} />;
   }
 
   return (
@@ -132,6 +108,43 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
       {REFRESH_IN_BAR && isRefreshing && !isLoading ? <RefreshStrip /> : null}
       {body}
     </View>
+  );
+}
+
+/** The posts, below the notices and above "More", drawn only near the screen. */
+function PostList({
+  state,
+  refreshControl,
+}: {
+  state: NewsScreenStateHandle;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+}) {
+  const rows = useRowPlaces();
+  return (
+    <FlatList
+      data={state.posts}
+      // Each row is its post's: posts that come in at the top or below keep every row already
+      // drawn (its picture among them) with the post it shows, and the list keeps its place.
+      keyExtractor={rowKey}
+      refreshControl={refreshControl}
+      ListHeaderComponent={
+        <View onLayout={rows.onHeaderLayout}>
+          <ListNotices state={state} />
+        </View>
+      }
+      renderItem={({ item }) => <PostItem post={item} height={rows.height} />}
+      getItemLayout={rows.getItemLayout}
+      // "More" follows the rows rather than being one: the list keeps a screenful drawn on each
+      // side of the row that last had the focus, which after a press would be the end.
+      ListFooterComponent={<MoreFooter state={state} />}
+      // The list keeps the rows of its first draw for good (to go back to the top at once): its
+      // first screen is drawn in one go, and once it is on screen and more pages follow, none is
+      // kept beyond those around the screen.
+      initialNumToRender={rows.laidOut && state.posts.length > FIRST_DRAW_ROWS ? 0 : FIRST_DRAW_ROWS}
+      onLayout={rows.onListLayout}
+      windowSize={WINDOW_SCREENS}
+      testID="news-list"
+    />
   );
 }
 
