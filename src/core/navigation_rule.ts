@@ -117,7 +117,8 @@ export function framePolicy(clubDomain: string, extraAddresses: readonly string[
   return `frame-src ${[...new Set(sources)].join(' ')} mailto: tel: sms:`;
 }
 
-function webAddress(address: string): URL | null {
+/** An address parsed, when it is a web page's (http or https); null for anything else. */
+export function webAddress(address: string): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(address);

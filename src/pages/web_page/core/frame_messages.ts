@@ -1,4 +1,4 @@
-import { MAX_ADDRESS_LENGTH, staysInApp } from '@/core/navigation_rule';
+import { MAX_ADDRESS_LENGTH, staysInApp, webAddress } from '@/core/navigation_rule';
 
 /**
  * What a club page tells the app through its bridge script (club_site/app_bridge.js), and what the
@@ -35,7 +35,7 @@ export function readFrameMessage(data: unknown, origin: string, clubDomain: stri
   if (typeof data !== 'object' || data === null) return null;
   const { type, kind, address } = data as Record<string, unknown>;
   if (type !== PAGE_MESSAGE_TYPE) return null;
-  const parsed = webAddress(address);
+  const parsed = boundedWebAddress(address);
   if (!parsed) return null;
   if (kind === 'shown') {
     return parsed.origin === origin ? { kind, address: parsed.href } : null;
@@ -46,18 +46,13 @@ export function readFrameMessage(data: unknown, origin: string, clubDomain: stri
 
 /** Whether an origin, as a message event names it, is one of the club's sites. */
 function isClubOrigin(origin: string, clubDomain: string): boolean {
-  const parsed = webAddress(origin);
+  const parsed = boundedWebAddress(origin);
   // An opaque origin reads "null"; an origin is never written with a path.
   return parsed !== null && parsed.origin === origin && staysInApp(origin, clubDomain);
 }
 
-function webAddress(value: unknown): URL | null {
+/** One bounded web address, as text. */
+function boundedWebAddress(value: unknown): URL | null {
   if (typeof value !== 'string' || value === '' || value.length > MAX_ADDRESS_LENGTH) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(value);
-  } catch {
-    return null;
-  }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
+  return webAddress(value);
 }

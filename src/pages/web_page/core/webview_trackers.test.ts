@@ -4,6 +4,17 @@ const START = 'https://quorin-club.example/about/';
 const NEXT = 'https://quorin-club.example/first-team/';
 const OUTSIDE = 'https://elsewhere.example/';
 
+/** The frame of the page on screen, and a tab's frame kept behind it, as a report sees them. */
+function screenAndBehind() {
+  const onScreen = new FrameLoadTracker(START);
+  const behind = new FrameLoadTracker(NEXT);
+  const frames = [
+    { frameLoads: behind, visible: false },
+    { frameLoads: onScreen, visible: true },
+  ];
+  return { onScreen, behind, frames };
+}
+
 describe("the device's own loads", () => {
   it('lets its starting address and a page it shows itself through once, top frame only', () => {
     const loads = new NativeLoadTracker('https://quorin-club.example');
@@ -136,12 +147,7 @@ describe("the browser frame's loads", () => {
   // The report names no frame; several screens' frames may load at once (a tab's page kept behind
   // the page on screen).
   it('gives a report to the frame on screen first: kept for its load to come, or to its load that came', () => {
-    const onScreen = new FrameLoadTracker(START);
-    const behind = new FrameLoadTracker(NEXT);
-    const frames = [
-      { frameLoads: behind, visible: false },
-      { frameLoads: onScreen, visible: true },
-    ];
+    const { onScreen, behind, frames } = screenAndBehind();
     onScreen.startLoad();
     behind.startLoad();
     behind.frameLoaded({ reachableAddress: null, refused: null, historyLength: 2 });
@@ -238,12 +244,7 @@ describe('a frame whose page says which page it is', () => {
   });
 
   it('is passed over by a report while its page is confirmed, so the frame behind takes it', () => {
-    const onScreen = new FrameLoadTracker(START);
-    const behind = new FrameLoadTracker(NEXT);
-    const frames = [
-      { frameLoads: behind, visible: false },
-      { frameLoads: onScreen, visible: true },
-    ];
+    const { onScreen, behind, frames } = screenAndBehind();
     onScreen.startLoad();
     behind.startLoad();
     blank(behind);
