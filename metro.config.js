@@ -11,6 +11,17 @@ config.resolver.blockList = [
   /node_modules[\\/]@expo[\\/]vector-icons[\\/]MaterialCommunityIcons\.js$/,
 ];
 
+// React Native's tracking of promise rejections that nobody handled (turned on in a release too,
+// src/platform/error_hook.ts) writes a rejection that is not an Error with pretty-format, a
+// development tool of 14 KiB with its own react-is, required inside a try whose fallback is
+// JSON.stringify. A release for a device gets an empty module there, so the fallback writes it;
+// development bundles (Expo's hot reload imports it) and the browser keep it.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'pretty-format' && !context.dev && platform !== 'web') return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // On a device the one bundle holds every page; with inline requires a module runs when its first
 // use runs, not when the bundle starts, so the pages, libraries and Paper that the first screen
 // does not draw wait until they are needed. The browser build keeps its imports as written and

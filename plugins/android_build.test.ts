@@ -118,6 +118,7 @@ let plain: Prebuilt;
 let withFirebase: Prebuilt;
 let autolinked: Record<string, AutolinkedDependency>;
 let exportDir = '';
+let exportOutput = '';
 
 beforeAll(async () => {
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorin-android-'));
@@ -157,7 +158,11 @@ beforeAll(async () => {
     prebuild(firebaseCopy, template, { ...cliEnv, GOOGLE_SERVICES_JSON: fixture }).then((output) =>
       readPrebuilt(firebaseCopy, output),
     ),
-    runCli('npx', ['expo', 'export', '--platform', 'android', '--output-dir', exportDir], root),
+    runCli(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', exportDir, '--source-maps'],
+      root,
+    ).then(({ output }) => void (exportOutput = output)),
   ]);
 }, 300_000);
 
@@ -335,7 +340,31 @@ describe('Firebase in the Android project', () => {
   });
 });
 
+/** The source files the Hermes bundle was made from, as its source map names them. */
+function bundleSources(): string[] {
+  const bundleDir = path.join(exportDir, '_expo', 'static', 'js', 'android');
+  const map = fs.readdirSync(bundleDir).find((name) => name.endsWith('.hbc.map')) ?? '';
+  return (JSON.parse(fs.readFileSync(path.join(bundleDir, map), 'utf8')) as { sources: string[] }).sources;
+}
+
 describe('Android bundle', () => {
+  it("is made with Expo's tree shaking, which .env.production turns on for every production bundle", () => {
+    expect(exportOutput).toContain('Experimental tree shaking is enabled');
+  });
+
+  it("draws the pages with React Navigation's native stack", () => {
+    expect(bundleSources().some((source) => source.includes('/@react-navigation/native-stack/'))).toBe(true);
+  });
+
+  it.each([
+    ["the gesture handler (only the browser's stack names it)", 'react-native-gesture-handler'],
+    ["React Navigation's JavaScript stack (the browser's)", '@react-navigation/stack'],
+    ['pretty-format, a development tool (metro.config.js)', 'pretty-format'],
+    ["Paper's own copies of packages the app has (color)", 'react-native-paper/node_modules'],
+  ])('leaves out %s', (_what, folder) => {
+    expect(bundleSources().filter((source) => source.includes(`/node_modules/${folder}/`))).toEqual([]);
+  });
+
   it('is Hermes bytecode', () => {
     const bundleDir = path.join(exportDir, '_expo', 'static', 'js', 'android');
     const bundles = fs.readdirSync(bundleDir).filter((name) => name.endsWith('.hbc'));
