@@ -28,6 +28,12 @@ module.exports = {
   // busy with other builds that alone can pass five seconds. Time is the bench's business, so a
   // test is given room rather than a tripwire (Jest reads this for every project).
   testTimeout: 30_000,
+  // Every worker ends as soon as it is asked to (its exit begins within some 30 ms), but on a
+  // machine busy with other builds the exit of a process holding a few hundred MB of tests, and
+  // Jest's own event loop, can take longer than Jest's default half second before it reports a
+  // leak and kills the worker (200–650 ms measured under a load of 40–70 on 15 cores). A worker
+  // that a leaked handle keeps alive is still reported, after 5 s.
+  workerGracefulExitTimeout: 5_000,
   projects: [
     {
       displayName: 'unit',

@@ -18,7 +18,6 @@ function placeholder(y: number, height = 200, measured: number[] = []) {
 describe('PageViewport', () => {
   const screenHeight = () => Dimensions.get('window').height;
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('shows the pictures near the screen and keeps the others waiting, measuring only a few below', () => {
     const viewport = createPageViewport();

@@ -37,24 +37,19 @@ const backIn = (testID: string) => within(screen.getByTestId(testID)).queryByRol
 
 describe('page top bar', () => {
   it('shows Back on a pushed page, never on the first page, even one drawn while covered', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderWithProviders(<TabPage />, { pages: { Club: PushedPage } });
-      expect(backIn('tab-page')).toBeNull();
+    await renderWithProviders(<TabPage />, { pages: { Club: PushedPage } });
+    expect(backIn('tab-page')).toBeNull();
 
-      await fireEvent.press(screen.getByTestId('push'));
-      await act(async () => jest.runAllTimers());
-      expect(backIn('pushed-page')).not.toBeNull();
-      // The covered tab page draws again while the page is pushed over it.
-      await act(async () => answerTitle('Tab, answered'));
+    await fireEvent.press(screen.getByTestId('push'));
+    await act(async () => jest.runAllTimers());
+    expect(backIn('pushed-page')).not.toBeNull();
+    // The covered tab page draws again while the page is pushed over it.
+    await act(async () => answerTitle('Tab, answered'));
 
-      await fireEvent.press(backIn('pushed-page')!);
-      await act(async () => jest.runAllTimers());
-      expect(screen.queryByTestId('pushed-page')).toBeNull();
-      expect(screen.getByText('Tab, answered')).toBeTruthy();
-      expect(backIn('tab-page')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    await fireEvent.press(backIn('pushed-page')!);
+    await act(async () => jest.runAllTimers());
+    expect(screen.queryByTestId('pushed-page')).toBeNull();
+    expect(screen.getByText('Tab, answered')).toBeTruthy();
+    expect(backIn('tab-page')).toBeNull();
   });
 });
