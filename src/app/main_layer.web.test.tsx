@@ -73,6 +73,15 @@ beforeAll(() => {
     disconnect(): void {}
   };
 });
+// The first require of the whole app transforms each module it reaches. On a cold cache and a busy
+// machine that alone can outlast a test's time, so it is done once here; the tests then start their
+// fresh apps from modules already transformed.
+beforeAll(() => {
+  jest.isolateModules(() => {
+    require('./app');
+    require('./app_navigator');
+  });
+}, 300_000);
 afterEach(() => {
   React.act(() => root.unmount());
   container.remove();
