@@ -41,7 +41,7 @@ function shown(root: Element, idAttribute: string): string {
 
 let started = false;
 
-/** Called once the app's root has been drawn for the first time. */
+/** Called once the app's root has been committed for the first time (before its frame is drawn). */
 export function takeOverStaticScreen(): void {
   const overlay = document.getElementById(OVERLAY);
   if (started || !overlay) return;
@@ -57,10 +57,15 @@ export function takeOverStaticScreen(): void {
     }
     overlay.remove();
     document.getElementById(`${OVERLAY}-style`)?.remove();
-    for (const id of window.__staticFirstScreen?.taps ?? []) {
-      const control = document.querySelector<HTMLElement>(`#root [data-testid="${CSS.escape(id)}"]`);
-      control?.click();
-    }
+    // Once the app's commit is over, as taps come to it.
+    queueMicrotask(() => {
+      for (const id of window.__staticFirstScreen?.taps ?? []) {
+        const control = document.querySelector<HTMLElement>(`#root [data-testid="${CSS.escape(id)}"]`);
+        control?.click();
+      }
+    });
   };
-  requestAnimationFrame(step);
+  // Checked at once: the app's first frame is in the page already, and when it is the same the
+  // screen goes before that frame is drawn rather than one frame later.
+  step();
 }
