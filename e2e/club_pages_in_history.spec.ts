@@ -37,6 +37,19 @@ async function openClubPage(page: Page, language: 'en' | 'ar') {
   await expect(heading(page)).toHaveText('About the club');
 }
 
+const SHIRT = `${h.store}/products/home-shirt`;
+
+// The store's pages show their own path.
+const storePath = (page: Page) =>
+  page.getByTestId('tab-page-2').locator('iframe').contentFrame().locator('p');
+
+async function openStoreTab(page: Page, language: 'en' | 'ar') {
+  await openApp(page, { language });
+  await page.getByTestId('tab-2').click();
+  await expect.poll(() => path(page)).toBe('/store');
+  await expect(storePath(page)).toHaveText('/');
+}
+
 /** Follows a link of the club page on screen and waits for its page and its address. */
 async function follow(page: Page, link: string, title: string, address: string) {
   await frame(page).getByRole('link', { name: link, exact: true }).click();
@@ -124,6 +137,71 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(async () => (await outside).url()).toBe(`${h.outside}/partner`);
       await expect(heading(page)).toHaveText('First team');
       expect(recorded(page)).toBe(`${h.club}/first-team/`);
+    });
+
+    test('the store tab records the page followed inside it: Back, Forward and Reload show it', async ({
+      page,
+    }) => {
+      await openStoreTab(page, language);
+      await frame(page).getByRole('link', { name: 'Home shirt', exact: true }).click();
+      await expect(storePath(page)).toHaveText('/products/home-shirt');
+      await expect.poll(() => recorded(page)).toBe(SHIRT);
+      expect(new URL(page.url()).pathname).toBe('/store');
+
+      await page.goBack();
+      await expect(storePath(page)).toHaveText('/');
+      await expect.poll(() => path(page)).toBe('/store');
+      await page.goForward();
+      await expect(storePath(page)).toHaveText('/products/home-shirt');
+      await expect.poll(() => recorded(page)).toBe(SHIRT);
+
+      await page.reload();
+      await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+      await expect(storePath(page)).toHaveText('/products/home-shirt');
+      expect(recorded(page)).toBe(SHIRT);
+
+      await page.goBack();
+      await expect(storePath(page)).toHaveText('/');
+      await expect.poll(() => path(page)).toBe('/store');
+      await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+      await page.goForward();
+      await expect(storePath(page)).toHaveText('/products/home-shirt');
+      await expect.poll(() => recorded(page)).toBe(SHIRT);
+    });
+
+    test("switching away from the store tab and back brings its page's address back with it", async ({
+      page,
+    }) => {
+      await openStoreTab(page, language);
+      await frame(page).getByRole('link', { name: 'Home shirt', exact: true }).click();
+      await expect.poll(() => recorded(page)).toBe(SHIRT);
+
+      await page.getByTestId('tab-3').click();
+      await expect.poll(() => path(page)).toBe('/settings');
+      await page.getByTestId('tab-2').click();
+      await expect.poll(() => recorded(page)).toBe(SHIRT);
+      expect(new URL(page.url()).pathname).toBe('/store');
+      await expect(storePath(page)).toHaveText('/products/home-shirt');
+
+      await page.reload();
+      await expect(storePath(page)).toHaveText('/products/home-shirt');
+      await page.getByTestId('tab-0').click();
+      await expect.poll(() => path(page)).toBe('/');
+      await page.getByTestId('tab-2').click();
+      await expect.poll(() => recorded(page)).toBe(SHIRT);
+
+      await page.goBack();
+      await expect.poll(() => path(page)).toBe('/');
+      await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+      await page.goBack();
+      await expect.poll(() => recorded(page)).toBe(SHIRT);
+      await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+      await expect(storePath(page)).toHaveText('/products/home-shirt');
+      await page.goForward();
+      await expect.poll(() => path(page)).toBe('/');
+      await page.goForward();
+      await expect.poll(() => recorded(page)).toBe(SHIRT);
+      await expect(storePath(page)).toHaveText('/products/home-shirt');
     });
 
     test('an address recording a page outside the club shows the section page itself', async ({ page }) => {

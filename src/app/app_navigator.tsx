@@ -20,7 +20,6 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { linking } from './linking';
 import { PageStack as Stack, pageOptions, seeThroughPageOptions } from './page_stack';
 import type { PageProps, RootNavigation, RootStackParamList } from '@/tables/stack';
 import type { NotificationTarget } from '@/core/posts/notification_target';
@@ -29,6 +28,8 @@ import { MainNavigationScope, type MainNavigation } from '@/providers/main_navig
 import { MainScreen } from './shell/main_screen';
 import type { StackPartPlace } from './shell/stack_part';
 import { NewsDetailsByIdScreen, SectionPage, WebViewScreen } from './late_chunk/late_pages';
+import { TabPageRecords } from './tab_page_records';
+import { isWebTab, linking } from './linking';
 import { sectionOfRoute, sections, type SectionRoute } from '@/tables/sections';
 import type { PageRecord } from '@/pages/web_page/page_record';
 import { canonicalAddress } from '@/pages/web_page/core/webview_screen_state';
@@ -150,9 +151,11 @@ function MainPage({ navigation, route }: PageProps<'Main'>) {
   const linked = useContext(MainPageLinkContext);
   const covered = !useIsFocused();
   const tab = route.params?.tab;
+  const tabPages = useTabPages(route, navigation);
   const showTab = useCallback(
-    (next: MainTab | undefined) => navigation.setParams({ tab: next }),
-    [navigation],
+    (next: MainTab | undefined) =>
+      navigation.setParams(tabPages ? { tab: next, page: tabPages.pageOf(next) } : { tab: next }),
+    [navigation, tabPages],
   );
   const mainNavigation = useMemo<MainNavigation>(
     () => ({ tab, covered, showTab, push: navigation.push }),
@@ -163,12 +166,49 @@ function MainPage({ navigation, route }: PageProps<'Main'>) {
     linked.setActions({ push: navigation.push, showTab: showTab as (tab: string | undefined) => void });
     linked.link.show(tab, covered);
   }, [linked, navigation, showTab, tab, covered]);
-  if (linked) return <MainScreenParts link={linked.link} />;
-  return (
+  const screen = linked ? (
+    <MainScreenParts link={linked.link} />
+  ) : (
     <MainNavigationScope value={mainNavigation}>
       <MainScreen />
     </MainNavigationScope>
   );
+  return <TabPageRecords.Provider value={tabPages?.recordOf}>{screen}</TabPageRecords.Provider>;
+}
+
+interface TabPages {
+  /** The page a tab's web page shows, which its address names when the tab is shown again. */
+  pageOf(tab: string | undefined): string | undefined;
+  recordOf(tab: string, startingAddress: string): PageRecord | undefined;
+}
+
+/**
+ * The club page each tab's web page shows, in the browser: the shown tab's is the main screen's
+ * `page` field, as a web page's own is its page's (`pageRecordOf`); a hidden tab's frame keeps its
+ * page, which comes back into the address with the tab.
+ */
+function useTabPages(route: PageProps<'Main'>['route'], navigation: PageProps<'Main'>['navigation']) {
+  const tab = route.params?.tab;
+  const page = route.params?.page;
+  const pages = useRef(new Map<string, string | undefined>());
+  useLayoutEffect(() => {
+    if (tab !== undefined && isWebTab(tab)) pages.current.set(tab, page);
+  }, [tab, page]);
+  return useMemo<TabPages | undefined>(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return {
+      pageOf: (of) => (of === undefined ? undefined : pages.current.get(of)),
+      recordOf: (of, startingAddress) => {
+        if (of === tab) return pageRecordOf(route, navigation, startingAddress);
+        // A hidden tab's frame that goes elsewhere by itself changes no address.
+        return {
+          page: pages.current.get(of),
+          followed: () => false,
+          shown: (address) => pages.current.set(of, pageFieldFor(address, startingAddress)),
+        };
+      },
+    };
+  }, [tab, route, navigation]);
 }
 
 /**
@@ -230,9 +270,7 @@ function pageRecordOf(
 ): PageRecord | undefined {
   if (Platform.OS !== 'web') return undefined;
   const page = route.params?.page;
-  // The starting page is the address without the field.
-  const fieldFor = (address: string) =>
-    canonicalAddress(address) === canonicalAddress(startingAddress) ? undefined : address;
+  const fieldFor = (address: string) => pageFieldFor(address, startingAddress);
   return {
     page,
     followed: (address) => {
@@ -247,4 +285,9 @@ function pageRecordOf(
         navigation.dispatch({ ...CommonActions.setParams({ page: next }), source: route.key } as never);
     },
   };
+}
+
+/** A page as its field records it: the starting page is the address without the field. */
+function pageFieldFor(address: string, startingAddress: string): string | undefined {
+  return canonicalAddress(address) === canonicalAddress(startingAddress) ? undefined : address;
 }

@@ -42,6 +42,11 @@ describe('every page has an address', () => {
       '/club?page=https%3A%2F%2Fclub.example%2Fa%2F%3Fb%3D1',
     ],
     [[{ name: 'Main' }, { name: 'Club', params: { page: undefined } }], '/club'],
+    [
+      [{ name: 'Main', params: { tab: 'store', page: 'https://club.example/a/?b=1' } }],
+      '/store?page=https%3A%2F%2Fclub.example%2Fa%2F%3Fb%3D1',
+    ],
+    [[{ name: 'Main', params: { tab: 'store', page: undefined } }], '/store'],
   ])('%j is at %s', (routes, path) => {
     expect(getPathFromState({ index: routes.length - 1, routes } as never, options)).toBe(path);
   });
@@ -124,6 +129,22 @@ describe('every field of an address is one bounded string, or the page refuses',
     ['/?tab=home', { name: 'Main' }],
     ['/?tab=', { name: 'Main' }],
     ['/settings?tab=news', { name: 'Main', params: { tab: 'settings' } }],
+    // The club page a tab's web page shows: one club address, on a tab that shows a web page.
+    [
+      `/store?page=${strategy}`,
+      { name: 'Main', params: { tab: 'store', page: `${config.clubSiteBase}/strategy/` } },
+    ],
+    [
+      `/store?page=${strategy}&page=${evil}`,
+      { name: 'Main', params: { tab: 'store', page: `${config.clubSiteBase}/strategy/` } },
+    ],
+    [`/store?page=${evil}`, { name: 'Main', params: { tab: 'store' } }],
+    [`/store?page=javascript%3Aalert(1)`, { name: 'Main', params: { tab: 'store' } }],
+    [`/store?page=${form}`, { name: 'Main', params: { tab: 'store' } }],
+    [`/store?page=${'x'.repeat(3000)}`, { name: 'Main', params: { tab: 'store' } }],
+    [`/news?page=${strategy}`, { name: 'Main', params: { tab: 'news' } }],
+    [`/settings?page=${strategy}`, { name: 'Main', params: { tab: 'settings' } }],
+    [`/?page=${strategy}`, { name: 'Main' }],
   ])('the main screen at %s', (path, route) => expect(routesOf(path)[0]).toEqual(route));
 });
 

@@ -3,7 +3,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { config } from '@/tables/config';
 import type { RootStackParamList } from '@/tables/stack';
 import { sections } from '@/tables/sections';
-import type { MainTab } from '@/tables/tabs';
+import { tabs, type MainTab } from '@/tables/tabs';
 import { addressedTabs, pagePaths } from './page_paths';
 import { boundedFields, mayOpenByLink, pageField, titleField, webPageFields } from './core/address_fields';
 import { staysInApp } from '@/core/navigation_rule';
@@ -30,6 +30,16 @@ const webSectionRoutes = new Set<string>(
   sections.filter(({ address }) => address !== null).map(({ route }) => route),
 );
 
+// The main screen's tabs that show a web page: their address records its page too (/store?page=…).
+const webTabs = new Set<string>(
+  tabs.flatMap((tab) => ('section' in tab && webSectionRoutes.has(tab.section) ? [tab.name] : [])),
+);
+
+/** Whether a tab of the main screen shows a web page, whose page its address records. */
+export function isWebTab(tab: string | undefined): boolean {
+  return tab !== undefined && webTabs.has(tab);
+}
+
 type State = ReturnType<typeof getStateFromPath>;
 
 /** The page shown in a web page's frame, when its address records one (a club page only). */
@@ -47,7 +57,8 @@ function pageFields(name: string, params: object | undefined): object | undefine
   switch (name) {
     case 'Main': {
       const tab = tabOf(fields?.tab);
-      return tab ? { tab } : undefined;
+      if (!tab) return undefined;
+      return isWebTab(tab) ? { tab, ...framePage(params) } : { tab };
     }
     case 'NewsDetails':
       return { id: fields?.id ?? '' };

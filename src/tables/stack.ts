@@ -11,8 +11,9 @@ import type { MainTab } from './tabs';
 
 /** Every page of the one navigation stack; the main screen is its root. */
 export type RootStackParamList = {
-  /** The main screen; `tab` names the tab page shown when it is not the home page. */
-  Main: { tab?: MainTab } | undefined;
+  /** The main screen; `tab` names the tab page shown when it is not the home page, `page` the club
+   * page its web page shows, when not its own (browser only). */
+  Main: { tab?: MainTab; page?: string } | undefined;
   /** An article by the key of its address (the post's id); see news/post_shelf. */
   NewsDetails: { id: string };
   /** `page`: the club page its frame shows, when not `url` (browser only; see app/linking). */

@@ -63,6 +63,54 @@ describe('tab switches are steps of the browser history', () => {
   });
 });
 
+describe("links followed inside a tab's web page are steps of the browser history", () => {
+  const start = router.getInitialState!(options as never) as unknown as State;
+  const store = switchTab(start, 'store');
+  const A = 'https://store.club.example/shirts/';
+  const B = 'https://store.club.example/scarves/';
+  const mainPage = (state: State) => (state.routes[0]!.params as { page?: string } | undefined)?.page;
+  const showTab = (state: State, tab: string | undefined, page: string | undefined) =>
+    act(state, { ...CommonActions.setParams({ tab, page }), source: state.routes[0]!.key });
+
+  it('adds a step per page followed on the tab, and Back walks them back to its front page', () => {
+    const second = follow(follow(store, A), B);
+    expect(second.history).toHaveLength(4);
+    expect(mainPage(second)).toBe(B);
+    const back = act(second, CommonActions.goBack());
+    expect([tabShown(back), mainPage(back)]).toEqual(['store', A]);
+    const front = act(back, CommonActions.goBack());
+    expect([tabShown(front), mainPage(front)]).toEqual(['store', undefined]);
+    expect(tabShown(act(front, CommonActions.goBack()))).toBeUndefined();
+  });
+
+  it('brings the page back with the tab, both ways, by one step per switch', () => {
+    const followed = follow(store, A);
+    const home = showTab(followed, undefined, undefined);
+    const again = showTab(home, 'store', A);
+    expect(again.history).toHaveLength(5);
+    const backHome = act(again, CommonActions.goBack());
+    expect([tabShown(backHome), mainPage(backHome)]).toEqual([undefined, undefined]);
+    const backStore = act(backHome, CommonActions.goBack());
+    expect([tabShown(backStore), mainPage(backStore)]).toEqual(['store', A]);
+    const forward = act(backStore, CommonActions.reset(again));
+    expect([tabShown(forward), mainPage(forward)]).toEqual(['store', A]);
+    expect(stepsOf(forward as never)).toHaveLength(4);
+  });
+
+  it("records the tab's page in place, without a step", () => {
+    const recorded = act(store, { ...CommonActions.setParams({ page: A }), source: store.routes[0]!.key });
+    expect(mainPage(recorded)).toBe(A);
+    expect(recorded.history).toHaveLength(2);
+  });
+
+  it('adds no step for a page followed while another page covers the main screen', () => {
+    const covered = act(follow(store, A), StackActions.push('Club'));
+    const late = act(covered, followPage(B, covered.routes[0]!.key));
+    expect(late.history).toHaveLength(covered.history!.length);
+    expect(mainPage(late)).toBe(B);
+  });
+});
+
 describe('links followed inside a web page are steps of the browser history', () => {
   const start = router.getInitialState!(options as never) as unknown as State;
   const club = act(switchTab(start, 'news'), StackActions.push('Club'));

@@ -1,7 +1,7 @@
 /**
  * Steps of the browser's history within one page of the stack. The main screen shows its tab by
  * a field of its own page (`/news`, `/settings`), and a web page records the club page its frame
- * shows by a field too (`/club?page=…`), so a tab switch or a link followed inside a web page
+ * shows by a field too (`/club?page=…`; on a tab of the main screen `/store?page=…`), so a tab switch or a link followed inside a web page
  * changes no page of the stack, and the browser would only replace its entry: Back from an
  * article opened on the News tab would leave the app, and a reload would forget the way a
  * supporter took through a section's pages. Here the stack's state carries a `history` (the
@@ -36,15 +36,17 @@ export interface Router<S extends StackState, O> {
   getStateForAction(state: S, action: Action, options: O): S | { readonly stale?: boolean } | null;
 }
 
-/** The field of a page that a step changed: the main screen's tab, or a web page's club page. */
+/** A field of a page that a step changes: the main screen's tab, or the club page a web page shows. */
 export type StepField = 'tab' | 'page';
 
-/** A step within a page: the field it changed, and the value before it (undefined for none). */
+/**
+ * A step within a page: the fields it changed, each with its value before (undefined for none).
+ * A tab switch changes the tab and the page its web page shows together.
+ */
 export interface Step {
   readonly type: 'step';
   readonly key: string;
-  readonly field: StepField;
-  readonly before: string | undefined;
+  readonly before: Readonly<Partial<Record<StepField, string | undefined>>>;
 }
 
 type Entry = { readonly type: 'route'; readonly key: string } | Step;
@@ -81,14 +83,13 @@ function withHistory<S extends StackState>(state: S, steps: readonly Step[]): S 
   return { ...state, history };
 }
 
-function withField<S extends StackState>(
+function withFields<S extends StackState>(
   state: S,
   index: number,
-  field: StepField,
-  value: string | undefined,
+  fields: Readonly<Partial<Record<StepField, string | undefined>>>,
 ) {
   const routes = state.routes.map((route, at) =>
-    at === index ? { ...route, params: { ...route.params, [field]: value } } : route,
+    at === index ? { ...route, params: { ...route.params, ...fields } } : route,
   );
   return { ...state, routes };
 }
@@ -101,7 +102,7 @@ function undoneStep<S extends StackState>(state: S, action: Action): S | null {
   const last = steps.filter((step) => step.key === top?.key).pop();
   if (!last) return null;
   return withHistory(
-    withField(state, state.index, last.field, last.before),
+    withFields(state, state.index, last.before),
     steps.filter((step) => step !== last),
   );
 }
@@ -116,9 +117,9 @@ function followedPage<S extends StackState>(state: S, action: Action): S | null 
   const steps = stepsOf(state);
   const stepped =
     index === state.index && next !== before
-      ? [...steps, { type: 'step' as const, key: state.routes[index]!.key, field: 'page' as const, before }]
+      ? [...steps, { type: 'step' as const, key: state.routes[index]!.key, before: { page: before } }]
       : steps;
-  return withHistory(withField(state, index, 'page', next), stepped);
+  return withHistory(withFields(state, index, { page: next }), stepped);
 }
 
 /**
@@ -145,10 +146,10 @@ export function nextWithSteps<S extends StackState>(
     nextMain.key === main?.key &&
     fieldOf(nextMain, 'tab') !== fieldOf(main, 'tab');
   if (!switched) return withHistory(nextState, kept);
-  return withHistory(nextState, [
-    ...kept,
-    { type: 'step', key: main.key, field: 'tab', before: fieldOf(main, 'tab') },
-  ]);
+  // The page the tab left showed goes back with it.
+  const before: Partial<Record<StepField, string | undefined>> = { tab: fieldOf(main, 'tab') };
+  if (fieldOf(nextMain, 'page') !== fieldOf(main, 'page')) before.page = fieldOf(main, 'page');
+  return withHistory(nextState, [...kept, { type: 'step', key: main.key, before }]);
 }
 
 /**

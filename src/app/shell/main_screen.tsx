@@ -57,7 +57,7 @@ export function MainScreen() {
   const pages = tabs.map((tab) =>
     'section' in tab ? (
       <StackPart key={tab.name} id={tab.name}>
-        <SectionPage section={tab.section} />
+        <SectionPage section={tab.section} tab={tab.name} />
       </StackPart>
     ) : (
       ownPages[tab.name]
