@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
-  Animated,
   BackHandler,
   Easing,
   PanResponder,
@@ -13,6 +12,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { Animated, type AnimatedValue } from '@/platform/slide_animation';
 import { holdClicks, releaseClicks } from '@/platform/swipe_clicks';
 import {
   claimsSwipe,
@@ -79,7 +79,7 @@ export function SideDrawer({
 }
 
 /** How far open the drawer is, 0 to 1, sliding to wherever `open` says it should be. */
-function useSlide(open: boolean): Animated.Value {
+function useSlide(open: boolean): AnimatedValue {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
     const slide = slideTo(progress, open, SLIDE_MS);
@@ -89,7 +89,7 @@ function useSlide(open: boolean): Animated.Value {
   return progress;
 }
 
-function slideTo(progress: Animated.Value, open: boolean, duration: number) {
+function slideTo(progress: AnimatedValue, open: boolean, duration: number) {
   return Animated.timing(progress, {
     toValue: open ? 1 : 0,
     duration,
@@ -111,7 +111,7 @@ function useBackCloses(active: boolean, onClose: () => void) {
 }
 
 interface EdgeSwipeOptions {
-  progress: Animated.Value;
+  progress: AnimatedValue;
   open: boolean;
   isRtl: boolean;
   onOpen: () => void;
@@ -175,7 +175,7 @@ function Scrim({
   label,
   onPress,
 }: {
-  progress: Animated.Value;
+  progress: AnimatedValue;
   open: boolean;
   label: string;
   onPress: () => void;
@@ -208,7 +208,7 @@ function DrawerPanel({
   width,
   children,
 }: {
-  progress: Animated.Value;
+  progress: AnimatedValue;
   open: boolean;
   isRtl: boolean;
   width: number;
