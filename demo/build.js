@@ -12,15 +12,12 @@ function buildDemo({ outputDir = 'dist-demo', extraArgs = [], env = {} } = {}) {
     stdio: 'inherit',
     env: { ...process.env, ...env, ...demoBuildEnv(), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  // The first screen painted from index.html, before the JavaScript has run.
-  execFileSync(
-    'node',
-    [path.join(root, 'scripts', 'static_first_screen.js'), path.resolve(root, outputDir)],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
+  // The start scripts marked for eager compilation, and the first screen painted from index.html
+  // before the JavaScript has run.
+  execFileSync('node', [path.join(root, 'scripts', 'finish_web_build.js'), path.resolve(root, outputDir)], {
+    cwd: root,
+    stdio: 'inherit',
+  });
 }
 
 module.exports = { buildDemo };

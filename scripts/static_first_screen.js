@@ -224,14 +224,3 @@ async function writeStaticFirstScreen(dist) {
 }
 
 module.exports = { writeStaticFirstScreen, windowLength, mergedStyles, VIEWPORTS };
-
-if (require.main === module) {
-  writeStaticFirstScreen(path.resolve(process.argv[2] || 'dist')).then(
-    ({ fonts, bytes }) =>
-      console.log(`static first screen written (${bytes} bytes, ${fonts} fonts preloaded)`),
-    (error) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}

@@ -58,10 +58,10 @@ function buildAppWeb() {
     label: 'web build of the app',
   })
     .then(() =>
-      run('node', [path.join(ROOT, 'scripts', 'static_first_screen.js'), APP_WEB], {
+      run('node', [path.join(ROOT, 'scripts', 'finish_web_build.js'), APP_WEB], {
         cwd: ROOT,
         env: {},
-        label: 'static first screen of the app',
+        label: 'the steps after the web export of the app',
       }),
     )
     .then(() => (Date.now() - started) / 1000);
