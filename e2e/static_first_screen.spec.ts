@@ -71,3 +71,31 @@ test('a tap on the first screen before the app has taken it over is not lost', a
   await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tab-page-3')).toBeVisible();
 });
+
+test('the page starts its script with the compile hint, and its icon fonts come with the screen or ahead of it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const started = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map((l) => l.href),
+  );
+  expect(started).toHaveLength(1);
+  const script = await page.evaluate(async (url) => (await fetch(url)).text(), started[0]!);
+  expect(script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  // Each icon font's rule is where the app's font loader looks; its file is written in or preloaded.
+  const fonts = await page.evaluate(() => {
+    const rules = [...(document.getElementById('expo-generated-fonts') as HTMLStyleElement).sheet!.cssRules];
+    const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
+      (l) => new URL(l.href).pathname,
+    );
+    return rules.map((rule) => {
+      const src = (rule as CSSFontFaceRule).style.getPropertyValue('src');
+      const url = /url\("?([^")]+)"?\)/.exec(src)?.[1] ?? '';
+      return (
+        url.startsWith('data:font/ttf;base64,') || preloaded.includes(new URL(url, location.href).pathname)
+      );
+    });
+  });
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts).not.toContain(false);
+});

@@ -16,9 +16,9 @@ module.exports = { finishWebBuild };
 
 if (require.main === module) {
   finishWebBuild(path.resolve(process.argv[2] || 'dist')).then(
-    ({ eager, fonts, bytes }) =>
+    ({ eager, fonts, inlinedFonts, bytes }) =>
       console.log(
-        `${eager.length} start script(s) marked for eager compilation; static first screen written (${bytes} bytes, ${fonts} fonts preloaded)`,
+        `${eager.length} start script(s) marked for eager compilation; static first screen written (${bytes} bytes; of ${fonts} fonts, ${inlinedFonts} written in, the others preloaded)`,
       ),
     (error) => {
       console.error(error);

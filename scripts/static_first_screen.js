@@ -21,6 +21,9 @@ const VIEWPORTS = [
 const LANGUAGES = ['en', 'ar'];
 // The app's scripts as Expo's export writes them into index.html.
 const APP_SCRIPT_TAG = /\s*<script src="([^"]+)" defer><\/script>/g;
+// An icon font this small is written into index.html (a data: URL), so the first frame has it
+// without waiting for a response; a larger one is preloaded, and the first frame waits for it.
+const INLINE_FONT_BYTES = 16 * 1024;
 const TYPES = { '.js': 'text/javascript', '.html': 'text/html', '.ttf': 'font/ttf', '.png': 'image/png' };
 
 function serve(dist) {
@@ -166,7 +169,9 @@ const PICKER = `(function () {
   function drawn() {
     requestAnimationFrame(function () { setTimeout(start, 0); });
   }
-  if (document.fonts && document.fonts.ready) document.fonts.ready.then(drawn, start);
+  // Asked at the first frame, not while the page is parsed: asking lays the page out at once,
+  // before the icon fonts are in, and that layout is thrown away when they come.
+  if (document.fonts) requestAnimationFrame(function () { document.fonts.ready.then(drawn, start); });
   else start();
   setTimeout(start, 1000);
 })();`;
@@ -189,15 +194,22 @@ async function writeStaticFirstScreen(dist) {
     const others = css.filter((rule) => !rule.startsWith('@font-face'));
     const fonts = [
       ...new Set(css.flatMap((rule) => [...rule.matchAll(/url\("?([^")]+\.ttf)"?\)/g)].map((m) => m[1]))),
-    ];
+    ].map((href) => new URL(href, origin).pathname);
+    const inlined = fonts.filter(
+      (pathname) => fs.statSync(path.join(dist, decodeURIComponent(pathname))).size <= INLINE_FONT_BYTES,
+    );
+    let fontRules = fontFaces.join('\n').replaceAll(origin, '');
+    for (const pathname of inlined) {
+      const data = fs.readFileSync(path.join(dist, decodeURIComponent(pathname))).toString('base64');
+      fontRules = fontRules.replaceAll(`url("${pathname}")`, `url("data:font/ttf;base64,${data}")`);
+    }
     const head = [
-      ...fonts.map(
-        (href) =>
-          `<link rel="preload" as="font" type="font/ttf" crossorigin href="${new URL(href, origin).pathname}" />`,
-      ),
+      ...fonts
+        .filter((pathname) => !inlined.includes(pathname))
+        .map((pathname) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${pathname}" />`),
       // The icon fonts' rules where the app's font loader keeps its own, so that it finds them
       // loaded and the app draws its icons in its first frame.
-      `<style id="expo-generated-fonts">${fontFaces.join('\n').replaceAll(origin, '')}</style>`,
+      `<style id="expo-generated-fonts">${fontRules}</style>`,
       `<style id="static-first-screen-style">#static-first-screen { position: fixed; inset: 0; display: flex; z-index: 2147483647; }\n${others
         .join('\n')
         .replaceAll(origin, '')}</style>`,
@@ -216,7 +228,7 @@ async function writeStaticFirstScreen(dist) {
       .replace('</head>', `    ${[...preloads, head].join('\n    ')}\n  </head>`)
       .replace('<div id="root">', `${body}\n    <div id="root">`);
     fs.writeFileSync(indexFile, out);
-    return { fonts: fonts.length, bytes: out.length - index.length };
+    return { fonts: fonts.length, inlinedFonts: inlined.length, bytes: out.length - index.length };
   } finally {
     await browser.close();
     server.close();
