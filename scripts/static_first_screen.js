@@ -170,8 +170,15 @@ const PICKER = `(function () {
     requestAnimationFrame(function () { setTimeout(start, 0); });
   }
   // Asked at the first frame, not while the page is parsed: asking lays the page out at once,
-  // before the icon fonts are in, and that layout is thrown away when they come.
-  if (document.fonts) requestAnimationFrame(function () { document.fonts.ready.then(drawn, start); });
+  // before the icon fonts are in, and that layout is thrown away when they come. In the frame it
+  // lays out only what the frame draws anyway, which asks for the fonts; fonts already in are drawn
+  // in that frame, and the scripts start right after it.
+  if (document.fonts)
+    requestAnimationFrame(function () {
+      var ready = document.fonts.ready;
+      if (document.fonts.status === 'loaded') setTimeout(start, 0);
+      else ready.then(drawn, start);
+    });
   else start();
   setTimeout(start, 1000);
 })();`;

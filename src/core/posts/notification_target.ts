@@ -1,5 +1,5 @@
 import { staysInApp } from '@/core/navigation_rule';
-import { parsePostId } from './post_by_id';
+import { parsePostId } from './post_id';
 
 /** What a tapped notification carries, as the push service hands it over. */
 export interface NotificationClick {

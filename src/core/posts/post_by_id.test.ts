@@ -1,7 +1,8 @@
 import { createServer, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
-import { fetchPost, lookUpPost, parsePostId } from './post_by_id';
+import { fetchPost, lookUpPost } from './post_by_id';
+import { parsePostId } from './post_id';
 
 let server: Server;
 let base: string;

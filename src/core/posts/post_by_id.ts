@@ -1,18 +1,11 @@
 import { keptPostById, type KeptNews } from './kept_news';
 import { ClubAnswerError, fetchClubAnswer, isPostGone, type FetchFunction } from './posts_api';
+import { parsePostId } from './post_id';
 import type { PostRecord } from './post_record';
 
 /** The address of one post, with its author and picture embedded as in the list. */
 export function postUrl(clubSiteBase: string, id: number): string {
   return `${clubSiteBase}/wp-json/wp/v2/posts/${id}?_embed`;
-}
-
-/** A post id as an address carries it: a positive whole number, nothing else. */
-export function parsePostId(text: unknown): number | null {
-  const value = typeof text === 'number' ? String(text) : text;
-  if (typeof value !== 'string' || !/^[1-9]\d{0,15}$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) ? id : null;
 }
 
 /** The post of a 200 answer's body text; anything but a JSON object fails. */
