@@ -56,9 +56,27 @@ function capture() {
     el.removeAttribute('id');
   }
   window.__staticClone = { clone, elements };
+  // Only the rules that style something of this screen (the page's sheets hold every rule the app
+  // has drawn with by now, most for pages not on it): fewer to read and match before the first frame.
+  const styles = (selectorList) =>
+    selectorList.split(',').some((selector) => {
+      // The element a selector is about, in any state and with any pseudo-element of it.
+      const element = selector.replace(/::?[-\w]+(\([^)]*\))?/g, '').trim() || '*';
+      try {
+        return (
+          document.documentElement.matches(element) ||
+          document.body.matches(element) ||
+          clone.querySelector(element) !== null
+        );
+      } catch {
+        return true;
+      }
+    });
   const css = [...document.styleSheets].flatMap((sheet) => {
     try {
-      return [...sheet.cssRules].map((rule) => rule.cssText);
+      return [...sheet.cssRules]
+        .filter((rule) => !(rule instanceof CSSStyleRule) || styles(rule.selectorText))
+        .map((rule) => rule.cssText);
     } catch {
       return [];
     }
