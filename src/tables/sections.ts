@@ -1,7 +1,7 @@
 import { config } from './config';
 import { fixedTexts } from '@/texts/fixed';
 import type { AppLocalizations } from '@/texts/texts';
-import type { MaterialIconName } from '@/widgets/icons';
+import type { MaterialIconName } from '@/widgets/icon_glyphs';
 
 /** One of the club's ten sections, as the home grid, the drawer and the stack all know it. */
 export interface Section {

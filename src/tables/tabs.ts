@@ -1,6 +1,6 @@
 import type { SectionRoute } from './sections';
 import type { AppLocalizations } from '@/texts/texts';
-import type { MaterialIconName } from '@/widgets/icons';
+import type { MaterialIconName } from '@/widgets/icon_glyphs';
 
 /** One tab of the main screen, as the bottom bar, the main screen and the page's address know it. */
 export interface Tab {

@@ -3,23 +3,24 @@ import fontAwesome5Styles from '@expo/vector-icons/build/vendor/react-native-vec
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { render, screen } from '@testing-library/react-native';
 
-import { FontAwesome5, glyphTables, MaterialIcons } from './icons';
+import { iconFonts } from './icon_glyphs';
+import { FontAwesome5, MaterialIcons } from './icons';
 
 const full = (map: object) => map as Record<string, number>;
 
 describe('the app’s icon sets', () => {
   it.each([
-    ['Material Icons', glyphTables.material, full(materialGlyphs)],
-    ['Font Awesome 5 brands', glyphTables.fontAwesomeBrand, full(fontAwesome5Glyphs)],
-    ['Font Awesome 5 regular', glyphTables.fontAwesomeRegular, full(fontAwesome5Glyphs)],
+    ['Material Icons', iconFonts.material.glyphs, full(materialGlyphs)],
+    ['Font Awesome 5 brands', iconFonts.fontAwesomeBrand.glyphs, full(fontAwesome5Glyphs)],
+    ['Font Awesome 5 regular', iconFonts.fontAwesomeRegular.glyphs, full(fontAwesome5Glyphs)],
   ])('draw each %s glyph at the code point of the library’s full set', (_set, table, library) => {
     for (const [name, codePoint] of Object.entries(table))
       expect([name, codePoint]).toEqual([name, library[name]]);
   });
 
   it.each([
-    ['brands', glyphTables.fontAwesomeBrand],
-    ['regular', glyphTables.fontAwesomeRegular],
+    ['brands', iconFonts.fontAwesomeBrand.glyphs],
+    ['regular', iconFonts.fontAwesomeRegular.glyphs],
   ])('take each Font Awesome glyph from a font that has it (%s)', (style, table) => {
     const styles = fontAwesome5Styles as Record<string, string[]>;
     for (const name of Object.keys(table))
