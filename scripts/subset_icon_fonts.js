@@ -4,8 +4,11 @@
 // the tables; scripts/subset_icon_fonts.test.js fails while the committed fonts are stale.
 //
 // HarfBuzz's subsetter (hb-subset, through subset-font) keeps each glyph's outline, hinting and
-// advance and the font's vertical metrics, so an icon is drawn and laid out exactly as with the
-// full font. The script checks that before it writes anything.
+// advance and the font's vertical metrics; the script checks that before it writes anything.
+// Material Icons also keeps its letters, digits and underscore, and the ligatures that spell the
+// kept icons with them (not the others'): FreeType's autohinter, which Chromium on Linux draws
+// with, hints a glyph by the script it reaches it from, here Latin through those ligatures, with
+// the letters' heights. Without them every icon is drawn a shade differently at its edges.
 const fs = require('fs');
 const path = require('path');
 const subsetFont = require('subset-font');
@@ -18,6 +21,8 @@ const LIBRARY_FONTS = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
 );
 const OUT = path.join(ROOT, 'assets/fonts');
+// The characters a library font's ligatures are spelled with, kept beside the glyphs (see above).
+const LIGATURE_CHARACTERS = { 'MaterialIcons.ttf': 'abcdefghijklmnopqrstuvwxyz0123456789_' };
 
 /** The app's icon fonts, each with its code points and the paths of its library font and its cut. */
 function iconFonts() {
@@ -25,15 +30,21 @@ function iconFonts() {
   return Object.values(fonts).map((font) => ({
     family: font.family,
     codePoints: [...new Set(Object.values(font.glyphs))].sort((a, b) => a - b),
+    ligatureCharacters: LIGATURE_CHARACTERS[font.libraryFile] ?? '',
     libraryPath: path.join(LIBRARY_FONTS, font.libraryFile),
     path: path.join(OUT, font.file),
   }));
 }
 
-/** The library's font cut down to the font's code points, as a TrueType file. */
+/**
+ * The library's font cut down to the font's code points and ligature characters, as a TrueType
+ * file; no layout closure, so that only the ligatures of the kept glyphs stay.
+ */
 function subsetOf(font) {
-  return subsetFont(fs.readFileSync(font.libraryPath), String.fromCodePoint(...font.codePoints), {
+  const text = String.fromCodePoint(...font.codePoints) + font.ligatureCharacters;
+  return subsetFont(fs.readFileSync(font.libraryPath), text, {
     targetFormat: 'truetype',
+    noLayoutClosure: true,
   });
 }
 
@@ -44,8 +55,9 @@ const METRIC_FIELDS = { head: [18, 20], hhea: [4, 10], 'OS/2': [62, 64, 68, 78] 
 
 /**
  * Where the cut font would draw differently from the library's: a code point it maps that the
- * table does not hold or the reverse, another outline or advance for a glyph, or other metrics.
- * Empty when the two draw the same.
+ * table does not hold or the reverse, an ASCII character of the library's font it does not map
+ * (what its ligatures are spelled with), another outline or advance for a glyph, or other
+ * metrics. Empty when the two draw the same.
  */
 async function glyphDifferences(font, subset) {
   // HarfBuzz's own reader; an ES module with top-level await, so imported rather than required.
@@ -57,9 +69,10 @@ async function glyphDifferences(font, subset) {
   const full = open(fs.readFileSync(font.libraryPath));
   const cut = open(subset);
   const differences = [];
+  const ascii = [...full.face.collectUnicodes()].filter((c) => c < 0x80);
+  const expected = [...new Set([...font.codePoints, ...ascii])].sort((a, b) => a - b);
   const mapped = [...cut.face.collectUnicodes()].sort((a, b) => a - b);
-  if (mapped.join() !== font.codePoints.join())
-    differences.push(`maps ${hex(mapped)}, the table holds ${hex(font.codePoints)}`);
+  if (mapped.join() !== expected.join()) differences.push(`maps ${hex(mapped)}, not ${hex(expected)}`);
   for (const [table, ranges] of Object.entries(METRIC_FIELDS)) {
     const fields = ({ face }) => {
       const bytes = face.referenceTable(table) ?? new Uint8Array();
@@ -67,7 +80,7 @@ async function glyphDifferences(font, subset) {
     };
     if (fields(cut) !== fields(full)) differences.push(`other metrics in its ${table} table`);
   }
-  for (const codePoint of font.codePoints) {
+  for (const codePoint of expected) {
     const glyph = ({ font: drawn }) => {
       const id = drawn.nominalGlyph(codePoint);
       if (id === undefined) return 'none';
