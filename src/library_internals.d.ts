@@ -42,20 +42,3 @@ declare module 'react-native-web' {
   import type { ReactElement } from 'react';
   export function unstable_createElement(type: string, props: object): ReactElement;
 }
-
-// The parts of React Native Web's Animated the side drawer slides with, without its animated lists.
-declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
-  import type { Animated } from 'react-native';
-  const AnimatedImplementation: Pick<typeof Animated, 'Value' | 'timing'>;
-  export default AnimatedImplementation;
-}
-declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock' {
-  import type { Animated } from 'react-native';
-  const AnimatedMock: Pick<typeof Animated, 'Value' | 'timing'>;
-  export default AnimatedMock;
-}
-declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView' {
-  import type { Animated } from 'react-native';
-  const AnimatedView: typeof Animated.View;
-  export default AnimatedView;
-}

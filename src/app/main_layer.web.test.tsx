@@ -175,9 +175,12 @@ describe('the main screen drawn before the stack', () => {
     click('header-menu');
     const drawer = byId('side-drawer')!;
     expect(drawer.closest('[inert]')).toBeNull();
+    // Slid open: the screen beside it dimmed all the way.
+    expect(byId('side-drawer-scrim')?.style.opacity).toBe('1');
     await stackCome();
     expect(byId('side-drawer')).toBe(drawer);
     expect(drawer.closest('[inert]')).toBeNull();
+    expect(byId('side-drawer-scrim')?.style.opacity).toBe('1');
     expect(drawer.textContent).toBe('menu in Main');
   });
 

@@ -1,9 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import {
   BackHandler,
-  Easing,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -12,7 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { Animated, type AnimatedValue } from '@/platform/slide_animation';
+import { SlidingView, useSlide, type Slide } from '@/platform/slide_animation';
 import { holdClicks, releaseClicks } from '@/platform/swipe_clicks';
 import {
   claimsSwipe,
@@ -24,8 +22,6 @@ import {
 
 const SLIDE_MS = 300;
 const SCRIM_COLOUR = 'rgba(0, 0, 0, 0.5)';
-// The browser has no native driver; on a device the slide runs off the JavaScript thread.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -41,7 +37,7 @@ export interface SideDrawerProps {
 }
 
 /**
- * The main screen's drawer on React Native's own Animated: it slides in from the start edge on
+ * The main screen's drawer: it slides in from the start edge on
  * command or by a swipe from that edge that it follows, a dimmed screen beside it closes it, and so
  * do a swipe back and the system's Back.
  */
@@ -57,7 +53,7 @@ export function SideDrawer({
 }: SideDrawerProps) {
   const frameWidth = useWindowDimensions().width;
   const width = drawerWidthFor(frameWidth);
-  const progress = useSlide(open);
+  const progress = useOpenSlide(open);
   useBackCloses(open && closesOnBack, onClose);
   const panHandlers = useEdgeSwipe({ progress, open, isRtl, onOpen, onClose, frameWidth, width });
 
@@ -79,23 +75,10 @@ export function SideDrawer({
 }
 
 /** How far open the drawer is, 0 to 1, sliding to wherever `open` says it should be. */
-function useSlide(open: boolean): AnimatedValue {
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  useEffect(() => {
-    const slide = slideTo(progress, open, SLIDE_MS);
-    slide.start();
-    return () => slide.stop();
-  }, [open, progress]);
+function useOpenSlide(open: boolean): Slide {
+  const progress = useSlide(open ? 1 : 0);
+  useEffect(() => progress.slideTo(open ? 1 : 0, SLIDE_MS), [open, progress]);
   return progress;
-}
-
-function slideTo(progress: AnimatedValue, open: boolean, duration: number) {
-  return Animated.timing(progress, {
-    toValue: open ? 1 : 0,
-    duration,
-    easing: Easing.out(Easing.cubic),
-    useNativeDriver: NATIVE_DRIVER,
-  });
 }
 
 /** The system's Back calls `onClose` (and goes no further) while `active`. */
@@ -111,7 +94,7 @@ function useBackCloses(active: boolean, onClose: () => void) {
 }
 
 interface EdgeSwipeOptions {
-  progress: AnimatedValue;
+  progress: Slide;
   open: boolean;
   isRtl: boolean;
   onOpen: () => void;
@@ -144,15 +127,15 @@ function useEdgeSwipe({
       vx: gesture.vx,
       windowWidth: frameWidth,
     });
-    const settle = () => slideTo(progress, open, SLIDE_MS / 2).start();
+    const settle = () => progress.slideTo(open ? 1 : 0, SLIDE_MS / 2);
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsSwipe(track(gesture), open, isRtl),
       onPanResponderGrant: () => {
         holdClicks();
-        progress.stopAnimation();
+        progress.stop();
       },
       onPanResponderMove: (_event, gesture) =>
-        progress.setValue(dragProgress(track(gesture), open, isRtl, width)),
+        progress.jumpTo(dragProgress(track(gesture), open, isRtl, width)),
       onPanResponderRelease: (_event, gesture) => {
         releaseClicks();
         if (!completesSwipe(track(gesture), open, isRtl)) return settle();
@@ -175,14 +158,16 @@ function Scrim({
   label,
   onPress,
 }: {
-  progress: AnimatedValue;
+  progress: Slide;
   open: boolean;
   label: string;
   onPress: () => void;
 }) {
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}
+    <SlidingView
+      slide={progress}
+      fade
+      style={[StyleSheet.absoluteFill, styles.scrim]}
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
       accessibilityElementsHidden={!open}
@@ -196,7 +181,7 @@ function Scrim({
         accessibilityLabel={label}
         disabled={!open}
       />
-    </Animated.View>
+    </SlidingView>
   );
 }
 
@@ -208,27 +193,25 @@ function DrawerPanel({
   width,
   children,
 }: {
-  progress: AnimatedValue;
+  progress: Slide;
   open: boolean;
   isRtl: boolean;
   width: number;
   children: ReactNode;
 }) {
-  // Closed, the drawer waits just past the start edge; opening moves it in by its width.
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, isRtl ? -width : width],
-  });
   return (
-    <Animated.View
-      style={[styles.drawer, { width, start: -width, transform: [{ translateX }] }]}
+    // Closed, the drawer waits just past the start edge; opening moves it in by its width.
+    <SlidingView
+      slide={progress}
+      travel={isRtl ? -width : width}
+      style={[styles.drawer, { width, start: -width }]}
       accessibilityViewIsModal={open}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       testID="side-drawer"
     >
       {children}
-    </Animated.View>
+    </SlidingView>
   );
 }
 

@@ -1,5 +1,0 @@
-import { Animated } from 'react-native';
-
-/** What the side drawer slides with: React Native's own Animated. */
-export { Animated };
-export type AnimatedValue = Animated.Value;
