@@ -3,7 +3,7 @@
  * open, closed and under a dragging finger, driven through React DOM and react-native-web's
  * responder system by mouse events, as the web build runs.
  */
-import { act, useState } from 'react';
+import { act } from 'react';
 import { Text, View } from 'react-native';
 
 import { SideDrawer } from './side_drawer';
@@ -23,19 +23,18 @@ const EASE_OUT_CUBIC = `cubic-bezier(${1 / 3}, 1, ${2 / 3}, 1)`;
 
 let root: Root;
 let host: HTMLElement;
-let setOpen: (open: boolean) => void;
+let isRtl = false;
+let open = false;
 
-function Harness({ isRtl, startOpen }: { isRtl: boolean; startOpen: boolean }) {
-  const [open, setOpenState] = useState(startOpen);
-  setOpen = setOpenState;
+function drawerTree() {
   // As the app's root sets the direction for react-native-web.
   const direction = { dir: isRtl ? 'rtl' : 'ltr' } as object;
   return (
     <View {...direction}>
       <SideDrawer
         open={open}
-        onOpen={() => setOpenState(true)}
-        onClose={() => setOpenState(false)}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
         isRtl={isRtl}
         closesOnBack
         scrimLabel="Close menu"
@@ -47,8 +46,16 @@ function Harness({ isRtl, startOpen }: { isRtl: boolean; startOpen: boolean }) {
   );
 }
 
-function draw({ isRtl = false, startOpen = false } = {}) {
-  act(() => root.render(<Harness isRtl={isRtl} startOpen={startOpen} />));
+/** What the screen that holds the drawer does when it asks to open or close. */
+function setOpen(next: boolean) {
+  open = next;
+  root.render(drawerTree());
+}
+
+function draw(options: { isRtl?: boolean; startOpen?: boolean } = {}) {
+  isRtl = options.isRtl ?? false;
+  open = options.startOpen ?? false;
+  act(() => root.render(drawerTree()));
 }
 
 const byId = (testID: string) => host.querySelector<HTMLElement>(`[data-testid="${testID}"]`)!;
@@ -108,16 +115,16 @@ describe('the side drawer in the browser', () => {
   it.each([
     ['English', false, 'translateX(360px)'],
     ['Arabic', true, 'translateX(-360px)'],
-  ])('%s: waits closed past the start edge, then slides in by its width over 300 ms', (_, isRtl, open) => {
-    draw({ isRtl });
+  ])('%s: waits closed past the start edge, then slides in by its width over 300 ms', (_, rtl, shown) => {
+    draw({ isRtl: rtl });
     expect(drawer()).toMatchObject({ width: '360px', transform: 'translateX(0px)' });
-    expect(drawer()[isRtl ? 'right' : 'left']).toBe('-360px');
+    expect(drawer()[rtl ? 'right' : 'left']).toBe('-360px');
     expect(scrim().opacity).toBe('0');
     // Nothing slides at start: the first frame draws it closed at once.
     expect(transitionOf(drawer())).toBe('none');
 
     act(() => setOpen(true));
-    expect(drawer().transform).toBe(open);
+    expect(drawer().transform).toBe(shown);
     expect(transitionOf(drawer())).toBe(`transform 300ms ${EASE_OUT_CUBIC}`);
     expect(scrim().opacity).toBe('1');
     expect(transitionOf(scrim())).toBe(`opacity 300ms ${EASE_OUT_CUBIC}`);
@@ -133,8 +140,8 @@ describe('the side drawer in the browser', () => {
     ['Arabic', true, WINDOW - 5, -200, 'translateX(-180px)', 'translateX(-360px)'],
   ])(
     '%s: follows the finger from the start edge with no transition, and slides the rest of the way on release',
-    (_, isRtl, fromX, dx, half, open) => {
-      draw({ isRtl });
+    (_, rtl, fromX, dx, half, shown) => {
+      draw({ isRtl: rtl });
       // The drawer takes the drag at its first move of 20 px and follows it from there.
       drag(fromX, dx, { release: false });
       expect(drawer().transform).toBe(half);
@@ -143,7 +150,7 @@ describe('the side drawer in the browser', () => {
       expect(transitionOf(scrim())).toBe('none');
 
       mouse('mouseup', fromX + dx, 200);
-      expect(drawer().transform).toBe(open);
+      expect(drawer().transform).toBe(shown);
       expect(transitionOf(drawer())).toBe(`transform 300ms ${EASE_OUT_CUBIC}`);
       expect(byId('side-drawer').getAttribute('aria-hidden')).not.toBe('true');
     },
