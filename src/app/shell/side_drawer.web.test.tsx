@@ -7,7 +7,7 @@ import { act } from 'react';
 import { Text, View } from 'react-native';
 
 import { SideDrawer } from './side_drawer';
-import { Slide } from '@/platform/slide_animation';
+import { Slide } from '@/platform/slide_animation.web';
 
 // React DOM ships no types of its own.
 interface Root {
