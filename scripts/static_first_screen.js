@@ -173,6 +173,11 @@ const PICKER = `(function () {
   });
   // The app's scripts, already coming (preloaded), run once this screen has been drawn with its
   // icons: evaluating them is one long task, and a frame due meanwhile would wait for its end.
+  // The icon fonts are read at once, while the page is parsed, so that the first frame draws with
+  // them: one written in is otherwise read only when that frame is laid out, and drawn a frame
+  // later (a preloaded one holds the first frame back by itself).
+  if (document.fonts && document.fonts.load)
+    ICON_FONTS.forEach(function (font) { document.fonts.load(font).catch(function () {}); });
   var started = false;
   function start() {
     if (started) return;
@@ -216,6 +221,15 @@ async function writeStaticFirstScreen(dist) {
     if (scripts.length === 0) throw new Error(`no deferred script in ${indexFile}`);
     const css = [...new Set(LANGUAGES.flatMap((l) => screens[l].css))];
     const fontFaces = css.filter((rule) => rule.startsWith('@font-face'));
+    // Each face as the font shorthand that asks for it.
+    const iconFonts = [
+      ...new Set(
+        fontFaces.flatMap((rule) => {
+          const family = /font-family:\s*("[^"]*"|[^;]+);/.exec(rule)?.[1]?.trim().replace(/^"|"$/g, '');
+          return family ? [`1em ${JSON.stringify(family)}`] : [];
+        }),
+      ),
+    ];
     const others = css.filter((rule) => !rule.startsWith('@font-face'));
     const fonts = [
       ...new Set(css.flatMap((rule) => [...rule.matchAll(/url\("?([^")]+\.ttf)"?\)/g)].map((m) => m[1]))),
@@ -245,7 +259,7 @@ async function writeStaticFirstScreen(dist) {
         (l) => `<template id="static-first-screen-${l}">${screens[l].html.replaceAll(origin, '')}</template>`,
       ),
       // The app's scripts are fetched at once but started by the picker.
-      `<script>${PICKER.replace('APP_SCRIPTS', JSON.stringify(scripts))}</script>`,
+      `<script>${PICKER.replace('APP_SCRIPTS', JSON.stringify(scripts)).replace('ICON_FONTS', JSON.stringify(iconFonts))}</script>`,
     ].join('\n    ');
     const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`);
     const out = index
