@@ -42,3 +42,15 @@ declare module 'react-native-web' {
   import type { ReactElement } from 'react';
   export function unstable_createElement(type: string, props: object): ReactElement;
 }
+
+// The icon library's icon set without its font loading (what its createIconSet wraps), against
+// which the browser's icon sets are checked.
+declare module '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set' {
+  import type { ComponentType } from 'react';
+  import type { TextProps } from 'react-native';
+  export default function createIconSet<G extends string>(
+    glyphMap: Record<G, number>,
+    fontFamily: string,
+    fontFile: string | null,
+  ): ComponentType<TextProps & { name: G; size?: number; color?: string }>;
+}

@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createIconSet } from '@/platform/icon_set';
 import type { ComponentProps } from 'react';
 
 import {
@@ -9,10 +9,11 @@ import {
 } from './icon_glyphs';
 
 /*
- * The app's icon sets, made with the icon library's own createIconSet under the font names of its
- * MaterialIcons and FontAwesome5 sets, but with only the glyphs the app draws (icon_glyphs.ts):
- * the full glyph maps are the largest modules the first screen would otherwise load, and the fonts
- * are the library's cut to those glyphs (assets/fonts/, `npm run icons:subset`), a few KB each.
+ * The app's icon sets, drawn as the icon library's own createIconSet draws them (on a device it is
+ * that one) under the font names of its MaterialIcons and FontAwesome5 sets, but with only the
+ * glyphs the app draws (icon_glyphs.ts): the full glyph maps are the largest modules the first
+ * screen would otherwise load, and the fonts are the library's cut to those glyphs (assets/fonts/,
+ * `npm run icons:subset`), a few KB each.
  */
 
 const { material, fontAwesomeBrand, fontAwesomeRegular } = iconFonts;
