@@ -171,13 +171,13 @@ const PICKER = `(function () {
     var target = event.target.closest('[data-static-testid]');
     if (target) taps.push(target.getAttribute('data-static-testid'));
   });
-  // The app's scripts, already coming (preloaded), run once this screen has been drawn with its
-  // icons: evaluating them is one long task, and a frame due meanwhile would wait for its end.
   // The icon fonts are read at once, while the page is parsed, so that the first frame draws with
   // them: one written in is otherwise read only when that frame is laid out, and drawn a frame
   // later (a preloaded one holds the first frame back by itself).
   if (document.fonts && document.fonts.load)
     ICON_FONTS.forEach(function (font) { document.fonts.load(font).catch(function () {}); });
+  // The app's scripts, already coming (preloaded), run once this screen has been drawn with its
+  // icons: evaluating them is one long task, and a frame due meanwhile would wait for its end.
   var started = false;
   function start() {
     if (started) return;
