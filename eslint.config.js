@@ -138,6 +138,29 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: DEVICE_LIBRARIES, patterns: [RELATIVE_PARENT] }] },
   },
   {
+    // Bounds on the app's own code, so that no file or function grows past what is read at once
+    // (blank lines and comments are not counted). Tests, journeys and the demo site are tables of
+    // cases and fixtures, and stay outside.
+    files: [
+      'src/**/*.ts',
+      'src/**/*.tsx',
+      'src/**/*.js',
+      'scripts/**/*.js',
+      'plugins/**/*.js',
+      'plugins/**/*.ts',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js'],
+    rules: {
+      'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }],
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Being split by what it does (the frame's loads, the report routing, the bridge, the drawing).
+    files: ['src/pages/web_page/webview_screen.web.tsx'],
+    rules: { 'max-lines': 'off', 'max-lines-per-function': 'off' },
+  },
+  {
     files: ['src/**/core/**', 'src/texts/**'],
     // The hook that reads the catalogue is the one part of src/texts that knows React.
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/texts/use_texts.ts'],

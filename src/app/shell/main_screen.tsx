@@ -43,26 +43,7 @@ export function MainScreen() {
   // Not while a pushed page covers the screen: its keys are its own.
   useModalFocus({ open: drawerOpen && !covered, onClose: closeDrawer, container: drawerContent });
 
-  // All the pages are created at the first build and stay mounted; a tab change only shows
-  // another one, so each keeps its data, its scroll position and its web page. A tab that shows
-  // a section draws that section's page.
-  const ownPages: Record<OwnPageTab, ReactElement> = {
-    home: <HomeScreen onTabChange={onItemTapped} />,
-    settings: (
-      <StackPart id="settings">
-        <SettingsScreen />
-      </StackPart>
-    ),
-  };
-  const pages = tabs.map((tab) =>
-    'section' in tab ? (
-      <StackPart key={tab.name} id={tab.name}>
-        <SectionPage section={tab.section} tab={tab.name} />
-      </StackPart>
-    ) : (
-      ownPages[tab.name]
-    ),
-  );
+  const pages = tabPages(onItemTapped);
 
   return (
     <SideDrawer
@@ -104,6 +85,31 @@ export function MainScreen() {
         <BottomNavigation currentIndex={selectedIndex} onTap={onItemTapped} />
       </View>
     </SideDrawer>
+  );
+}
+
+/*
+ * All the pages are created at the first build and stay mounted; a tab change only shows another
+ * one, so each keeps its data, its scroll position and its web page. A tab that shows a section
+ * draws that section's page.
+ */
+function tabPages(onTabChange: (index: number) => void): ReactElement[] {
+  const ownPages: Record<OwnPageTab, ReactElement> = {
+    home: <HomeScreen onTabChange={onTabChange} />,
+    settings: (
+      <StackPart id="settings">
+        <SettingsScreen />
+      </StackPart>
+    ),
+  };
+  return tabs.map((tab) =>
+    'section' in tab ? (
+      <StackPart key={tab.name} id={tab.name}>
+        <SectionPage section={tab.section} tab={tab.name} />
+      </StackPart>
+    ) : (
+      ownPages[tab.name]
+    ),
   );
 }
 
