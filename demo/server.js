@@ -6,6 +6,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const { serveBuildFile } = require('./host_files');
 const { PORT, hosts } = require('./hosts');
 const { BRIDGE_PATH, sitePage } = require('./pages');
 const { addPostForEveryone, handlePostsRequest } = require('./posts');
@@ -48,11 +49,16 @@ function isAppPage(pathname) {
 }
 
 /** Serves the web build: its files, and index.html for every page address of the app. */
-function serveApp(res, dist, pathname) {
+function serveApp(req, res, dist, pathname) {
   const file = path.normalize(path.join(dist, decodeURIComponent(pathname)));
   if (!file.startsWith(dist)) return send(res, 403, 'text/plain; charset=UTF-8', 'Forbidden');
-  if (isAppPage(pathname)) return serveFile(res, path.join(dist, 'index.html'));
-  serveFile(res, file);
+  const served = isAppPage(pathname) ? path.join(dist, 'index.html') : file;
+  serveBuildFile(req, res, {
+    file: served,
+    pathname,
+    type: TYPES[path.extname(served)] || 'application/octet-stream',
+    notFound: () => send(res, 404, 'text/plain; charset=UTF-8', 'Not found'),
+  });
 }
 
 // A journey that carries this cookie finds the club's sites gone: every request to them (the app's
@@ -75,7 +81,9 @@ function isAppFile(pathname) {
   return (
     (isAppPage(pathname) && !pathname.startsWith('/wp-json/') && !pathname.startsWith('/demo/')) ||
     pathname.startsWith('/_expo/') ||
-    pathname.startsWith('/assets/')
+    pathname.startsWith('/assets/') ||
+    // The service worker, which must lie at the top to serve every page of the app.
+    /^\/[\w-]+\.js$/.test(pathname)
   );
 }
 
@@ -106,7 +114,7 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
     if (!hostKey) return send(res, 421, 'text/plain; charset=UTF-8', `Unknown host ${hostname}`);
     if (hostKey === 'app') {
       if (url.pathname === '/favicon.ico') return serveFile(res, path.join(ROOT, 'assets', 'logo.png'));
-      if (isAppFile(url.pathname)) return serveApp(res, dist, url.pathname);
+      if (isAppFile(url.pathname)) return serveApp(req, res, dist, url.pathname);
       return send(res, 404, 'text/plain; charset=UTF-8', 'Not found');
     }
     if (networkDown(req)) return req.socket.destroy();
