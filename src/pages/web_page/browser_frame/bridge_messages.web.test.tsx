@@ -1,0 +1,138 @@
+/**
+ * What the screen does with a club page's bridge messages: it takes them only from its own frame's
+ * window and a club origin, records the page shown and answers it, and makes a followed link a
+ * step of the app's history before the frame's page is replaced in it.
+ */
+import { act, useRef, useState, type ReactNode } from 'react';
+
+import { FrameLoadTracker } from '@/pages/web_page/core/webview_trackers';
+import { PAGE_MESSAGE_TYPE } from '@/pages/web_page/core/frame_messages';
+import type { PageRecord } from '@/pages/web_page/page_record';
+import { useFrameBridge, type BridgeParts } from './bridge_messages';
+import type { FrameParts } from './frame_parts';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+const START = 'https://www.quorin-club.example/club/';
+const CLUB_ORIGIN = 'https://www.quorin-club.example';
+
+interface Probes {
+  onNavigationRequested: jest.Mock;
+  navigateFrame: jest.Mock;
+  onPageReported: jest.Mock;
+  onLeavingOutside: jest.Mock;
+}
+
+function Harness({ probes, pageRecord }: { probes: Probes; pageRecord: PageRecord | undefined }) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [frameLoads] = useState(() => new FrameLoadTracker(START));
+  const screenState = {
+    onNavigationRequested: probes.onNavigationRequested,
+  } as unknown as FrameParts['screenState'];
+  const bridge: BridgeParts = { url: START, pageRecord, ...probes };
+  useFrameBridge({ screenState, frameRef, frameLoads }, bridge);
+  return <iframe ref={frameRef} title="page" />;
+}
+
+let root: Root;
+let probes: Probes;
+let record: { page: string | undefined; followed: jest.Mock; shown: jest.Mock };
+
+function draw() {
+  act(() => root.render(<Harness probes={probes} pageRecord={{ ...record }} />));
+}
+
+const frameWindow = () => document.querySelector('iframe')!.contentWindow!;
+
+function post(data: unknown, { origin = CLUB_ORIGIN, source = frameWindow() as Window | null } = {}) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+const message = (kind: string, address: string) => ({ type: PAGE_MESSAGE_TYPE, kind, address });
+
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  probes = {
+    onNavigationRequested: jest.fn(() => true),
+    navigateFrame: jest.fn(),
+    onPageReported: jest.fn(),
+    onLeavingOutside: jest.fn(),
+  };
+  record = { page: undefined, followed: jest.fn(() => true), shown: jest.fn() };
+  root = createRoot(document.body.appendChild(document.createElement('div')));
+  draw();
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.innerHTML = '';
+});
+
+describe('a page saying which page it is', () => {
+  it('is recorded and answered, so that its bridge hands its links over', () => {
+    const answer = jest.spyOn(frameWindow(), 'postMessage');
+    post(message('shown', `${CLUB_ORIGIN}/club/history`));
+    expect(probes.onPageReported).toHaveBeenCalledWith(`${CLUB_ORIGIN}/club/history`);
+    expect(record.shown).toHaveBeenCalledWith(`${CLUB_ORIGIN}/club/history`);
+    expect(answer).toHaveBeenCalledWith({ type: 'quorin-club-app', kind: 'attach' }, CLUB_ORIGIN);
+  });
+
+  it.each([
+    ['another window', { source: window as Window | null }],
+    ['no window', { source: null }],
+    ['an origin outside the club', { origin: 'https://elsewhere.example' }],
+  ])('is not heard from %s', (_name, from) => {
+    post(message('shown', `${CLUB_ORIGIN}/club/history`), from);
+    expect(probes.onPageReported).not.toHaveBeenCalled();
+    expect(record.shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('a link the supporter follows', () => {
+  const FOLLOWED = `${CLUB_ORIGIN}/club/squad`;
+
+  it('takes a step of the app’s history, and the frame follows once that step is shown', () => {
+    jest.useFakeTimers();
+    post(message('follow', FOLLOWED));
+    expect(record.followed).toHaveBeenCalledWith(FOLLOWED);
+    expect(probes.navigateFrame).not.toHaveBeenCalled();
+    // The frame's own report while the step is taken records nothing in place.
+    post(message('shown', FOLLOWED));
+    expect(record.shown).not.toHaveBeenCalled();
+    record.page = FOLLOWED;
+    draw();
+    act(() => jest.runOnlyPendingTimers());
+    expect(probes.navigateFrame).toHaveBeenCalledWith(FOLLOWED, true);
+    jest.useRealTimers();
+  });
+
+  it('replaces the frame’s page at once when the history takes no step', () => {
+    record.followed.mockReturnValue(false);
+    post(message('follow', FOLLOWED));
+    expect(probes.navigateFrame).toHaveBeenCalledWith(FOLLOWED, true);
+  });
+
+  it('goes nowhere in the frame when the navigation rule sends it outside', () => {
+    probes.onNavigationRequested.mockReturnValue(false);
+    post(message('follow', 'https://elsewhere.example/'));
+    expect(record.followed).not.toHaveBeenCalled();
+    expect(probes.navigateFrame).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page going somewhere by itself', () => {
+  it.each([
+    ['outside the club, which the browser will refuse', 'https://elsewhere.example/', 1],
+    ['to another club page', `${CLUB_ORIGIN}/shop`, 0],
+  ])('%s', (_name, address, calls) => {
+    post(message('leaving', address));
+    expect(probes.onLeavingOutside).toHaveBeenCalledTimes(calls);
+  });
+});
