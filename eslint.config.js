@@ -156,11 +156,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Being split by what it does (the frame's loads, the report routing, the bridge, the drawing).
-    files: ['src/pages/web_page/webview_screen.web.tsx'],
-    rules: { 'max-lines': 'off', 'max-lines-per-function': 'off' },
-  },
-  {
     files: ['src/**/core/**', 'src/texts/**'],
     // The hook that reads the catalogue is the one part of src/texts that knows React.
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/texts/use_texts.ts'],
