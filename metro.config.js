@@ -3,6 +3,7 @@
 // try block, although the app hands Paper its own icon component (src/widgets/paper_icon.tsx)
 // and never draws one of those icons. Left out, Paper's optional require finds nothing and
 // Paper keeps to the app's component.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,10 +17,18 @@ config.resolver.blockList = [
 // development tool of 14 KiB with its own react-is, required inside a try whose fallback is
 // JSON.stringify. A release for a device gets an empty module there, so the fallback writes it;
 // development bundles (Expo's hot reload imports it) and the browser keep it.
+//
+// Paper's Material 2 palette is read through a namespace import, which keeps all of its colours
+// in every bundle; Paper gets a module with the few it reads (metro/paper_md2_colors.js).
+const PAPER_PALETTE =
+  /node_modules[\\/]react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'pretty-format' && !context.dev && platform !== 'web') return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && PAPER_PALETTE.test(resolution.filePath))
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'paper_md2_colors.js') };
+  return resolution;
 };
 
 // On a device the one bundle holds every page; with inline requires a module runs when its first

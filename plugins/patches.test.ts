@@ -97,3 +97,50 @@ describe('patches of installed packages', () => {
     expect(intoIndex.map((file) => path.relative(dir, file))).toEqual([]);
   });
 });
+
+// metro.config.js hands Paper a module with the colours of its Material 2 palette that Paper's
+// own modules read (metro/paper_md2_colors.js); a colour missing there would be undefined.
+describe("Paper's Material 2 palette in the bundle", () => {
+  const paper = path.dirname(load.resolve('react-native-paper/package.json'));
+  const palette = load(path.join(paper, 'lib/commonjs/styles/themes/v2/colors.js')) as Record<string, string>;
+  const shim = Object.fromEntries(
+    [
+      ...fs
+        .readFileSync(path.join(root, 'metro/paper_md2_colors.js'), 'utf8')
+        .matchAll(/^export const (\w+) = '([^']+)';$/gm),
+    ].map(([, name, value]) => [name, value]),
+  );
+  const files = fs
+    .readdirSync(path.join(paper, 'lib/module'), { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+
+  const paletteFile = path.join(paper, 'lib/module/styles/themes/v2/colors');
+  /** The palette's colours a module reads: by name from the palette, or from its namespace. */
+  function coloursRead(file: string): string[] {
+    const source = fs.readFileSync(file, 'utf8');
+    const fromPalette = (from: string) => path.resolve(path.dirname(file), from) === paletteFile;
+    const names: string[] = [];
+    for (const [, imported, from] of source.matchAll(/import \{([^}]*)\} from '([^']+)'/g))
+      if (fromPalette(from!))
+        names.push(...imported!.split(',').map((name) => name.trim().split(/\s+as\s+/)[0]!));
+    for (const [, namespace, from] of source.matchAll(/import \* as (\w+) from '([^']+)'/g))
+      if (fromPalette(from!))
+        for (const [, name] of source.matchAll(new RegExp(`\\b${namespace}\\.(\\w+)`, 'g')))
+          names.push(name!);
+    return names.filter(Boolean);
+  }
+
+  const read = new Set(files.flatMap(coloursRead));
+
+  it('finds the colours Paper reads', () => {
+    expect(read).toContain('black');
+    expect(read).toContain('grey200');
+  });
+
+  it('holds every colour Paper reads, as the palette has it', () => {
+    expect(Object.fromEntries([...read].sort().map((name) => [name, shim[name]]))).toEqual(
+      Object.fromEntries([...read].sort().map((name) => [name, palette[name]])),
+    );
+  });
+});
