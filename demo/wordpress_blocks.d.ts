@@ -4,6 +4,8 @@ export declare const WORDPRESS_BLOCKS: Record<
   | 'oldCover'
   | 'details'
   | 'mediaText'
+  | 'mediaTextBrokenVideo'
+  | 'uncaptionedRecording'
   | 'linkedImage'
   | 'siteOnly'
   | 'file'

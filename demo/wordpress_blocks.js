@@ -32,6 +32,15 @@ const WORDPRESS_BLOCKS = {
 <p>The academy trains on Thursdays.</p>
 </div></div>`,
 
+  // Media and text whose video address cannot be read (an unclosed IPv6 host, as a bad paste
+  // leaves it): its text still reads, and the video says it cannot be played.
+  mediaTextBrokenVideo: `<div class="wp-block-media-text has-media-on-the-right is-stacked-on-mobile"><div class="wp-block-media-text__content">
+<p>The keeper's warm-up, filmed from the stand.</p>
+</div><figure class="wp-block-media-text__media"><video controls src="http://[::1/wp-content/uploads/2024/03/warm-up.mp4"></video></figure></div>`,
+
+  // A recording without a caption: the post's title names it, never its file name.
+  uncaptionedRecording: `<figure class="wp-block-audio"><audio controls src="${UPLOADS}/press-conference.webm"></audio></figure>`,
+
   linkedImage: `<figure class="wp-block-image size-large"><a href="${UPLOADS}/cup-final.jpg"><img decoding="async" src="${UPLOADS}/cup-final.jpg" alt="The cup in gold" class="wp-image-5"/></a></figure>`,
 
   siteOnly: `<p>Before the widgets.</p>

@@ -78,6 +78,8 @@ export const ar: TextCatalogue = {
     watchOn: (provider) => `شاهد على ${provider}`,
     untitledVideo: 'فيديو',
     untitledAudio: 'تسجيل صوتي',
+    videoUnplayable: 'لا يمكن تشغيل هذا الفيديو',
+    audioUnplayable: 'لا يمكن تشغيل هذا التسجيل',
     openEmbed: 'فتح المحتوى المضمّن',
     download: 'تنزيل',
     protectedArticle: 'هذه المقالة محمية. اقرأها على موقع النادي الإلكتروني.',

@@ -64,6 +64,8 @@ export const en: TextCatalogue = {
     watchOn: (provider) => `Watch on ${provider}`,
     untitledVideo: 'Video',
     untitledAudio: 'Recording',
+    videoUnplayable: 'This video cannot be played',
+    audioUnplayable: 'This recording cannot be played',
     openEmbed: 'Open embedded content',
     download: 'Download',
     protectedArticle: 'This article is protected. Read it on the club website.',

@@ -78,6 +78,9 @@ export interface ArticleTexts {
   /** The title of a video or recording that has none of its own. */
   readonly untitledVideo: string;
   readonly untitledAudio: string;
+  /** Where a video or recording stands whose address cannot be played. */
+  readonly videoUnplayable: string;
+  readonly audioUnplayable: string;
   /** Screen-reader label of a link that stands in for an embed the app cannot show. */
   readonly openEmbed: string;
   /** The download button of a file, when the post names none. */

@@ -102,6 +102,7 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
               contentWidth={contentWidth}
               viewport={viewport}
               articleAddress={postLink(post) || null}
+              postTitle={title}
               // Blocks without letters start at the start side of the interface; the renderer
               // would otherwise align by the direction the process started with.
               baseStyle={align}

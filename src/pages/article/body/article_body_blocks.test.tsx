@@ -122,6 +122,33 @@ describe('blocks of the block editor', () => {
     expect(screen.getByRole('image', { name: 'The cup in gold' })).toBeTruthy();
   });
 
+  it.each([
+    ['English', false, 'This video cannot be played'],
+    ['Arabic', true, 'لا يمكن تشغيل هذا الفيديو'],
+  ])(
+    'draws the text of media and text whose video address is broken, and says the video cannot be played (%s)',
+    async (_language, arabic, unplayable) => {
+      await renderBody(WP.mediaTextBrokenVideo, { arabic });
+      expect(screen.getByText("The keeper's warm-up, filmed from the stand.")).toBeTruthy();
+      expect(within(screen.getByTestId('body-media-unplayable')).getByText(unplayable)).toBeTruthy();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'its caption',
+      `<figure class="wp-block-audio"><audio controls src="${UPLOADS}/press-conference.webm"></audio><figcaption>The coach speaks</figcaption></figure>`,
+      'The coach speaks',
+    ],
+    ["the post's title without one", WP.uncaptionedRecording, 'After the derby'],
+  ])('names a recording by %s, never by its file name', async (_case, html, name) => {
+    await renderBody(html, { postTitle: 'After the derby' });
+    const card = screen.getByRole('button', { name: `Play recording: ${name}` });
+    expect(within(card).getByText(name)).toBeTruthy();
+    expect(screen.queryByText(/press-conference/)).toBeNull();
+  });
+
   it('fits aligned pictures and captions to the screen, wide ones scaled at their ratio', async () => {
     await renderBody(WP.imageAlignment);
     for (const picture of screen.getAllByTestId('image-success')) {

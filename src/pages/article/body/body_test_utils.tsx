@@ -18,18 +18,22 @@ function WebPage({ route }: { route: { params: { url: string; title: string } } 
 
 export async function renderBody(
   html: string,
-  { viewport = null, arabic = false } = {} as {
+  { viewport = null, arabic = false, postTitle } = {} as {
     viewport?: PageViewport | null;
     arabic?: boolean;
+    postTitle?: string;
   },
 ) {
   const language = new LanguageProvider();
   await language.loaded;
   if (arabic) await language.setLanguage('ar');
-  const view = await renderWithProviders(<ArticleBody html={html} contentWidth={358} viewport={viewport} />, {
-    language,
-    pages: { WebPage },
-  });
+  const view = await renderWithProviders(
+    <ArticleBody html={html} contentWidth={358} viewport={viewport} postTitle={postTitle} />,
+    {
+      language,
+      pages: { WebPage },
+    },
+  );
   await act(async () => {});
   return view;
 }

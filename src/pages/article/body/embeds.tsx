@@ -106,19 +106,21 @@ function mediaAddress(tnode: TNode): string {
  * web page for the club's own files (the web engine plays them), outside for other hosts.
  */
 export const MediaRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const { texts, open, viewport } = useBody();
+  const { texts, open, viewport, postTitle } = useBody();
   const width = useBodyWidth();
   const address = resolveBodyAddress(mediaAddress(tnode), config.clubSiteBase);
   const poster = resolveBodyAddress(tnode.attributes.poster, config.clubSiteBase);
   const picture = useRef<ViewHandle>(null);
   const shown = useInView(picture, viewport);
-  if (address === null) return null;
+  const audio = tnode.tagName === 'audio';
+  if (address === null)
+    return <UnplayableCard text={audio ? texts.audioUnplayable : texts.videoUnplayable} />;
   const caption =
     tnode.parent?.tagName === 'figure' ? findNode(tnode.parent, (n) => n.tagName === 'figcaption') : null;
-  const file = fileNameOf(address);
-  const title = (caption ? textOf(caption).trim() : '') || file;
-  if (tnode.tagName === 'audio') {
-    const name = title || texts.untitledAudio;
+  const captionText = caption ? textOf(caption).trim() : '';
+  if (audio) {
+    // A recording's file name means nothing to a supporter: its caption, else the post's title.
+    const name = captionText || postTitle.trim() || texts.untitledAudio;
     return (
       <Pressable
         accessibilityRole="button"
@@ -129,12 +131,12 @@ export const MediaRenderer: CustomBlockRenderer = ({ tnode }) => {
       >
         <MaterialIcons name="play-circle-filled" size={40} color={colors.navy} />
         <Text style={[styles.cardTitle, styles.embedText]} numberOfLines={2}>
-          {file || name}
+          {name}
         </Text>
       </Pressable>
     );
   }
-  const name = title || texts.untitledVideo;
+  const name = captionText || fileNameOf(address) || texts.untitledVideo;
   return (
     <Pressable
       accessibilityRole="button"
@@ -154,6 +156,16 @@ export const MediaRenderer: CustomBlockRenderer = ({ tnode }) => {
     </Pressable>
   );
 };
+
+/** Where a video or recording stands whose address cannot be played: a card that says so. */
+function UnplayableCard({ text }: { text: string }) {
+  return (
+    <View style={styles.unplayable} testID="body-media-unplayable">
+      <MaterialIcons name="error-outline" size={24} color={TEXT_GREY} />
+      <Text style={[styles.unplayableText, styles.embedText]}>{text}</Text>
+    </View>
+  );
+}
 
 /** The embed wrapper when WordPress could not turn the address into a player: the address. */
 export function BareEmbed({ tnode }: { tnode: TNode }) {
@@ -255,6 +267,16 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
   },
+  unplayable: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#EEEEEE',
+    borderRadius: 8,
+    padding: 12,
+    marginVertical: 12,
+  },
+  unplayableText: { fontSize: 15, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'auto' },
   file: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginVertical: 12 },
   fileName: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minHeight: 44 },
   fileText: { fontSize: 15, color: colors.materialBlue, textDecorationLine: 'underline', flexShrink: 1 },

@@ -16,6 +16,8 @@ export interface BodyEnvironment {
   texts: ArticleTexts;
   /** The article's own page on the club site, where what the app leaves out can be read. */
   articleAddress: string | null;
+  /** The post's plain title, which names what the body leaves unnamed (a recording). */
+  postTitle: string;
   /** Opens a web address of the body by the navigation rule: club pages in the app, others outside. */
   open(address: string, title: string): void;
   /** Follows a link of the body: a web page by the navigation rule, mail and phone in their apps. */

@@ -152,6 +152,8 @@ export interface ArticleBodyProps {
   baseStyle?: MixedStyleDeclaration;
   /** The article's page on the club site, where what is cut short here reads whole. */
   articleAddress?: string | null;
+  /** The post's plain title. */
+  postTitle?: string;
 }
 
 /** The article's body, drawn from its HTML with WordPress's blocks laid out for a phone. */
@@ -161,12 +163,13 @@ export const ArticleBody = memo(function ArticleBody({
   viewport = null,
   baseStyle,
   articleAddress = null,
+  postTitle = '',
 }: ArticleBodyProps) {
   const texts = useTexts().article;
   const { open, follow } = useOpenAddress();
   const environment = useMemo<BodyEnvironment>(
-    () => ({ viewport, texts, open, follow, articleAddress }),
-    [viewport, texts, open, follow, articleAddress],
+    () => ({ viewport, texts, open, follow, articleAddress, postTitle }),
+    [viewport, texts, open, follow, articleAddress, postTitle],
   );
   // A long body is laid out a part at a time, as the reader nears the end of what is drawn.
   const parts = useMemo(
