@@ -62,7 +62,8 @@ const POSTS = [
     content:
       p('The club has signed goalkeeper Nasser Al-Otaibi on a three-year contract.') +
       '\n<figure class="wp-block-image size-large"><img src="{club}/media/goalkeeper.jpg" alt="Nasser Al-Otaibi in goal" width="600" height="800" class="wp-image-3002"></figure>' +
-      p('He will wear the number 1 shirt.'),
+      p('He will wear the number 1 shirt.') +
+      '\n<p>He watched <a href="{club}/2024/03/derby-day-the-city-is-ours/">Saturday&#8217;s match</a> from the stand, and the <a href="{club}/?p=1999">road to the final</a> starts with him. The <a href="{club}/about/">club&#8217;s page</a> has his career.</p>',
   },
   {
     slug: 'pre-season-friendly-tickets-on-sale',
@@ -459,6 +460,18 @@ function matches(record, search) {
   return words.every((word) => text.includes(word));
 }
 
+// Like WordPress: `slug` is a list of slugs, each kept as the site keeps it (non-ASCII letters
+// percent-encoded in lower-case hex).
+function slugsAsked(url) {
+  const asked = url.searchParams.get('slug');
+  if (asked === null) return null;
+  return asked
+    .split(',')
+    .map((slug) => slug.trim().toLowerCase())
+    .filter(Boolean)
+    .map(encodeSlug);
+}
+
 function handlePostsRequest(req, res, url, { hosts }) {
   const headers = {
     'Content-Type': 'application/json; charset=UTF-8',
@@ -496,8 +509,9 @@ function handlePostsRequest(req, res, url, { hosts }) {
     );
   }
   const search = url.searchParams.get('search') || '';
-  const posts = makePosts(hosts, addedPostCount(req), removedPostIds(req)).filter((record) =>
-    matches(record, search),
+  const slugs = slugsAsked(url);
+  const posts = makePosts(hosts, addedPostCount(req), removedPostIds(req)).filter(
+    (record) => matches(record, search) && (slugs === null || slugs.includes(record.slug)),
   );
   const rawPage = url.searchParams.get('page');
   const page = rawPage === null || rawPage === '' ? 1 : Number(rawPage);

@@ -27,7 +27,7 @@ import { portal } from '@/platform/portal';
 import { MainNavigationScope, type MainNavigation } from '@/providers/main_navigation';
 import { MainScreen } from './shell/main_screen';
 import type { StackPartPlace } from './shell/stack_part';
-import { NewsDetailsByIdScreen, SectionPage, WebViewScreen } from './late_chunk/late_pages';
+import { NewsDetailsByIdScreen, PostLinkScreen, SectionPage, WebViewScreen } from './late_chunk/late_pages';
 import { TabPageRecords } from './tab_page_records';
 import { isWebTab, linking } from './linking';
 import { sectionOfRoute, sections, type SectionRoute } from '@/tables/sections';
@@ -249,13 +249,12 @@ function WebPage({ route, navigation }: PageProps<'WebPage'>) {
   const { url, title } = route.params;
   if (typeof url !== 'string' || url === '')
     return <PageErrorView topBar={<PageTopBar title={null} />} refused />;
-  return (
-    <WebViewScreen
-      url={url}
-      title={typeof title === 'string' ? title : ''}
-      pageRecord={pageRecordOf(route, navigation, url)}
-    />
+  const shownTitle = typeof title === 'string' ? title : '';
+  const webPage = (
+    <WebViewScreen url={url} title={shownTitle} pageRecord={pageRecordOf(route, navigation, url)} />
   );
+  // A link to one of the club's posts opens the app's own article of it.
+  return <PostLinkScreen key={url} url={url} title={shownTitle} webPage={webPage} />;
 }
 
 /**

@@ -56,11 +56,20 @@ function ArticleGone() {
   );
 }
 
-function ArticleWait({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+/** The article's frame while its post is on the way, or when it could not be had. */
+export function ArticleWait({
+  failed,
+  onRetry,
+  title,
+}: {
+  failed: boolean;
+  onRetry?: () => void;
+  title?: string;
+}) {
   const { app: t, errors } = useTexts();
   return (
     <View style={styles.page}>
-      <PageTopBar title={t.news} />
+      <PageTopBar title={title || t.news} />
       <View style={styles.centre}>
         {failed ? (
           <>
