@@ -88,8 +88,17 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Node scripts: the demo site, browser journeys, benchmarks, config plugins.
-    files: ['scripts/**', 'demo/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js', '*.config.ts'],
+    // Node scripts: the demo site, browser journeys, benchmarks, config plugins, Metro's helpers.
+    files: [
+      'scripts/**',
+      'metro/**',
+      'demo/**',
+      'e2e/**',
+      'bench/**',
+      'plugins/**',
+      '*.config.js',
+      '*.config.ts',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

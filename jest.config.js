@@ -42,7 +42,7 @@ module.exports = {
       // Every core folder, the tables, the texts, the demo site and the bench run in plain Node, whatever a test's extension.
       testMatch: [
         '<rootDir>/src/**/core/**/*.test.{ts,tsx,js}',
-        '<rootDir>/{src/tables,src/texts,demo,bench,scripts}/**/*.test.{ts,tsx,js}',
+        '<rootDir>/{src/tables,src/texts,demo,bench,scripts,metro}/**/*.test.{ts,tsx,js}',
         '<rootDir>/src/*.test.{ts,js}',
       ],
       // A browser twin's test is the browser project's.

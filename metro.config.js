@@ -12,19 +12,33 @@ config.resolver.blockList = [
   /node_modules[\\/]@expo[\\/]vector-icons[\\/]MaterialCommunityIcons\.js$/,
 ];
 
+// Paper's Material 2 palette is read through a namespace import, which keeps all of its colours
+// in every bundle; Paper gets a module with the few it reads (metro/paper_md2_colors.js).
+const PAPER_PALETTE =
+  /node_modules[\\/]react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.js$/;
+
+// React Native's index is an object of getters, one for each part of its public API, which Metro
+// keeps whole: all of them stay in the bundle whether read or not. An Android release gets an
+// index of the getters its modules read (metro/react_native_index.js, about 40 of some 100;
+// made by metro/react_native_names.js); plugins/android_build.test.ts fails when a module of the
+// bundle reads a name missing there. React Native's own modules require each other by path.
+// Development bundles (the development client's menu reads more) and iOS keep the whole index.
+const usesSmallIndex = (context, platform) =>
+  platform === 'android' &&
+  !context.dev &&
+  process.env.EXPO_NO_SMALL_RN_INDEX !== '1' &&
+  !/node_modules[\\/]react-native[\\/]/.test(context.originModulePath);
+
 // React Native's tracking of promise rejections that nobody handled (turned on in a release too,
 // src/platform/error_hook.ts) writes a rejection that is not an Error with pretty-format, a
 // development tool of 14 KiB with its own react-is, required inside a try whose fallback is
 // JSON.stringify. A release for a device gets an empty module there, so the fallback writes it;
 // development bundles (Expo's hot reload imports it) and the browser keep it.
-//
-// Paper's Material 2 palette is read through a namespace import, which keeps all of its colours
-// in every bundle; Paper gets a module with the few it reads (metro/paper_md2_colors.js).
-const PAPER_PALETTE =
-  /node_modules[\\/]react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'pretty-format' && !context.dev && platform !== 'web') return { type: 'empty' };
+  if (moduleName === 'react-native' && usesSmallIndex(context, platform))
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'react_native_index.js') };
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && PAPER_PALETTE.test(resolution.filePath))
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'paper_md2_colors.js') };

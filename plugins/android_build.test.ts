@@ -11,6 +11,16 @@ import { promisify } from 'util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle's own CommonJS helper
+const { indexGetters, reactNativeDir, reactNativeReads } = require('../metro/react_native_names') as {
+  indexGetters: (source: string) => Map<string, string>;
+  reactNativeDir: () => string;
+  reactNativeReads: (map: { sources: string[]; sourcesContent: string[] }) => {
+    names: Set<string>;
+    unknown: string[];
+  };
+};
+
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type ManifestIntent = {
   action?: { $: { 'android:name': string } }[];
@@ -340,12 +350,17 @@ describe('Firebase in the Android project', () => {
   });
 });
 
-/** The source files the Hermes bundle was made from, as its source map names them. */
-function bundleSources(): string[] {
+/** The Hermes bundle's source map: the source files it was made from, and their text. */
+function bundleMap(): { sources: string[]; sourcesContent: string[] } {
   const bundleDir = path.join(exportDir, '_expo', 'static', 'js', 'android');
   const map = fs.readdirSync(bundleDir).find((name) => name.endsWith('.hbc.map')) ?? '';
-  return (JSON.parse(fs.readFileSync(path.join(bundleDir, map), 'utf8')) as { sources: string[] }).sources;
+  return JSON.parse(fs.readFileSync(path.join(bundleDir, map), 'utf8')) as {
+    sources: string[];
+    sourcesContent: string[];
+  };
 }
+
+const bundleSources = (): string[] => bundleMap().sources;
 
 describe('Android bundle', () => {
   it("is made with Expo's tree shaking, which .env.production turns on for every production bundle", () => {
@@ -363,6 +378,29 @@ describe('Android bundle', () => {
     ["Paper's own copies of packages the app has (color)", 'react-native-paper/node_modules'],
   ])('leaves out %s', (_what, folder) => {
     expect(bundleSources().filter((source) => source.includes(`/node_modules/${folder}/`))).toEqual([]);
+  });
+
+  it.each([
+    [
+      "React Native's whole index (metro.config.js hands it metro/react_native_index.js)",
+      'react-native/index.js',
+    ],
+    [
+      "Paper's whole Material 2 palette (metro/paper_md2_colors.js)",
+      'react-native-paper/lib/module/styles/themes/v2/colors.js',
+    ],
+  ])('leaves out %s', (_what, file) => {
+    expect(bundleSources().filter((source) => source.endsWith(`/node_modules/${file}`))).toEqual([]);
+  });
+
+  // A name missing from the small index would be undefined on a device, where no journey runs.
+  it("finds every part of React Native that the bundle's modules read in its small index", () => {
+    const { names, unknown } = reactNativeReads(bundleMap());
+    const own = indexGetters(fs.readFileSync(path.join(reactNativeDir(), 'index.js'), 'utf8'));
+    const small = indexGetters(fs.readFileSync(path.join(root, 'metro', 'react_native_index.js'), 'utf8'));
+    expect(unknown).toEqual([]);
+    expect([...names].filter((name) => own.has(name) && !small.has(name))).toEqual([]);
+    expect(small.has('View')).toBe(true);
   });
 
   it('is Hermes bytecode', () => {
