@@ -72,6 +72,30 @@ const LAYER_ZONES = [
   })),
 ];
 
+// Style properties that name a physical side. The interface switches between English and Arabic at
+// run time, and these stay where they are on the browser, or follow the direction the process
+// started in on a device (docs/ARCHITECTURE.md, "Direction in styles"): a side is named by its
+// start and end instead.
+const PHYSICAL_SIDE =
+  '/^(margin|padding)(Left|Right)$|^(left|right)$|^border(Left|Right)(Width|Color|Style)?$|^border(Top|Bottom)(Left|Right)Radius$/';
+const IN_STYLES = [
+  "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+  'JSXAttribute[name.name=/[sS]tyle$/]',
+];
+const SIDED_STYLES = IN_STYLES.flatMap((context) => [
+  {
+    // A side set to nothing is the same side in every direction (it clears a library's own).
+    selector: `${context} Property[key.name=${PHYSICAL_SIDE}]:not([value.value=0])`,
+    message:
+      'Name the side by the reading direction (marginStart, paddingEnd, start, end, borderStartWidth…).',
+  },
+  {
+    selector: `${context} Property[key.name='textAlign'][value.value=/^(left|right)$/]`,
+    message:
+      "textAlign 'left' and 'right' mean the start and the end on a device and the sides in the browser: use useStartTextAlign() or 'auto'.",
+  },
+]);
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -133,6 +157,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: [RELATIVE_PARENT] }],
     },
+  },
+  {
+    files: ['src/**/*.tsx', 'src/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...SIDED_STYLES] },
   },
   {
     // A test may put the frame together around what it tests.

@@ -40,7 +40,11 @@ declare module 'react-native-paper/lib/module/components/Portal/PortalHost' {
 // props (the browser twin of the plain picture); the package ships no types.
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
-  export function unstable_createElement(type: string, props: object): ReactElement;
+  export function unstable_createElement(
+    type: string,
+    props: object,
+    options?: { writingDirection?: 'ltr' | 'rtl' },
+  ): ReactElement;
 }
 
 // The icon library's icon set without its font loading (what its createIconSet wraps), against

@@ -1,4 +1,5 @@
 import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { debugLog, errorText } from '@/platform/log';
 import { openPreferences } from '@/platform/preferences';
@@ -87,13 +88,25 @@ export function useIsRtl(): boolean {
   return useResolvedLanguage() === 'ar';
 }
 
-const START_ALIGN = { ltr: { textAlign: 'left' }, rtl: { textAlign: 'right' } } as const;
+type Side = 'left' | 'right';
+const OTHER_SIDE = { left: 'right', right: 'left' } as const;
+const ALIGNS = { left: { textAlign: 'left' }, right: { textAlign: 'right' } } as const;
+
+/**
+ * The text style that aligns a text to one side of the screen. In the browser `textAlign` names the
+ * sides; on a device React Native reads 'left' and 'right' as the start and the end of the
+ * direction of the tree the text is in, so in Arabic they are the other way round.
+ */
+export function sideTextAlign(side: Side, isRtl: boolean): { readonly textAlign: Side } {
+  return ALIGNS[Platform.OS !== 'web' && isRtl ? OTHER_SIDE[side] : side];
+}
 
 /**
  * A text style that starts the text at the interface's start side. Texts left to themselves align
  * by their own script (an English post title in Arabic, "Feedback") or, in Paper and the HTML
  * renderer, by the direction the process started with.
  */
-export function useStartTextAlign(): { readonly textAlign: 'left' | 'right' } {
-  return useIsRtl() ? START_ALIGN.rtl : START_ALIGN.ltr;
+export function useStartTextAlign(): { readonly textAlign: Side } {
+  const isRtl = useIsRtl();
+  return sideTextAlign(isRtl ? 'right' : 'left', isRtl);
 }

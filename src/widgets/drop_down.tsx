@@ -192,6 +192,7 @@ function DropDownList({
       <Surface
         elevation={2}
         // Window measurements are physical, so the list is placed by its left edge.
+        // eslint-disable-next-line no-restricted-syntax
         style={[styles.list, { top: place.y, left: place.x, width: place.width }]}
         accessibilityRole="menu"
         testID={testID && `${testID}-menu`}

@@ -106,18 +106,24 @@ describe('article', () => {
     expect(openURL).toHaveBeenCalledWith('https://tickets.example/');
   });
 
+  // On a device `textAlign` names the start and the end of the tree's direction, so in the Arabic
+  // interface the left side is written 'right'.
   it.each([
-    ['en', 'An English title', 'left'],
-    ['ar', 'An English title', 'left'],
-    ['en', 'عنوان عربي', 'right'],
-  ] as const)('in the %s interface lays the heading "%s" out from the %s', async (code, title, side) => {
-    const language = new LanguageProvider();
-    await language.loaded;
-    await language.setLanguage(code);
-    await renderArticle(post({ title: { rendered: title } }), language);
-    const heading = screen.getAllByRole('header', { name: title }).at(-1)!;
-    expect(StyleSheet.flatten(heading.props.style).textAlign).toBe(side);
-  });
+    ['en', 'An English title', 'left', 'left'],
+    ['ar', 'An English title', 'left', 'right'],
+    ['en', 'عنوان عربي', 'right', 'right'],
+    ['ar', 'عنوان عربي', 'right', 'left'],
+  ] as const)(
+    'in the %s interface lays the heading "%s" out from the %s',
+    async (code, title, _side, textAlign) => {
+      const language = new LanguageProvider();
+      await language.loaded;
+      await language.setLanguage(code);
+      await renderArticle(post({ title: { rendered: title } }), language);
+      const heading = screen.getAllByRole('header', { name: title }).at(-1)!;
+      expect(StyleSheet.flatten(heading.props.style).textAlign).toBe(textAlign);
+    },
+  );
 
   it.each([
     ['en', 'This article is protected. Read it on the club website.', 'Read on the club website'],

@@ -18,7 +18,7 @@ import type { ShareTarget } from './core/share_urls';
 import { textDirection } from '@/core/text_direction';
 import { logErrorReport } from '@/platform/error_report';
 import { usePageViewport } from '@/platform/page_viewport';
-import { useStartTextAlign } from '@/providers/language_provider';
+import { sideTextAlign, useIsRtl, useStartTextAlign } from '@/providers/language_provider';
 import type { AccessibilityLabels } from '@/texts/texts';
 import { useTexts } from '@/texts/use_texts';
 import { colors } from '@/tables/theme';
@@ -52,6 +52,7 @@ const SHARE_BUTTONS: {
 /** One post in full, pushed above the main screen, with the share bar at the bottom. */
 export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?: ReactNode }) {
   const align = useStartTextAlign();
+  const isRtl = useIsRtl();
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const contentWidth = Math.max(0, width - 2 * MARGIN);
@@ -60,7 +61,7 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
   const titleDirection = textDirection(title);
   const headingAlign = titleDirection
     ? {
-        textAlign: titleDirection === 'rtl' ? ('right' as const) : ('left' as const),
+        ...sideTextAlign(titleDirection === 'rtl' ? 'right' : 'left', isRtl),
         writingDirection: titleDirection,
       }
     : align;
@@ -89,25 +90,33 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
             <FallbackPicture url={fallbackImageUrl(config.clubSiteBase)} />
           )}
           <View style={styles.gap} />
-          <Text style={[styles.heading, headingAlign]} accessibilityRole="header">
+          <Text
+            style={[styles.heading, headingAlign]}
+            accessibilityRole="header"
+            testID="news-article-heading"
+          >
             {title}
           </Text>
-          <Text style={[styles.meta, headingAlign]}>{articleMetaLine(post)}</Text>
+          <Text style={[styles.meta, headingAlign]} testID="news-article-meta">
+            {articleMetaLine(post)}
+          </Text>
           <View style={styles.gap} />
-          {postIsProtected(post) ? (
-            <ProtectedNotice link={postLink(post)} title={title} clubSiteBase={config.clubSiteBase} />
-          ) : (
-            <ArticleBody
-              html={source}
-              contentWidth={contentWidth}
-              viewport={viewport}
-              articleAddress={postLink(post) || null}
-              postTitle={title}
-              // Blocks without letters start at the start side of the interface; the renderer
-              // would otherwise align by the direction the process started with.
-              baseStyle={align}
-            />
-          )}
+          <View testID="news-article-body">
+            {postIsProtected(post) ? (
+              <ProtectedNotice link={postLink(post)} title={title} clubSiteBase={config.clubSiteBase} />
+            ) : (
+              <ArticleBody
+                html={source}
+                contentWidth={contentWidth}
+                viewport={viewport}
+                articleAddress={postLink(post) || null}
+                postTitle={title}
+                // Blocks without letters start at the start side of the interface; the renderer
+                // would otherwise align by the direction the process started with.
+                baseStyle={align}
+              />
+            )}
+          </View>
         </ScrollView>
         {shown ? (
           <Snackbar key={shown.id} visible duration={MESSAGE_DURATION_MS} onDismiss={onMessageDismissed}>

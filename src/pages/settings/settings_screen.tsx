@@ -110,8 +110,15 @@ function NotificationDialogs({ state }: { state: SettingsState }) {
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={state.closeDialog}>{t.ok}</Button>
-            <Button onPress={() => unawaited(state.onDialogSettings())}>{t.settings}</Button>
+            {/* Paper parts its actions with a right margin, which in Arabic lies on the outer side. */}
+            <View style={styles.dialogActions}>
+              <Button compact onPress={state.closeDialog}>
+                {t.ok}
+              </Button>
+              <Button compact onPress={() => unawaited(state.onDialogSettings())}>
+                {t.settings}
+              </Button>
+            </View>
           </Dialog.Actions>
         </View>
       </Dialog>
@@ -169,4 +176,5 @@ const styles = StyleSheet.create({
   // The dialog's first child gets Paper's top margin; here that is the wrapper named for readers.
   dialogTitle: { marginTop: 24 },
   dialogText: { fontSize: 14, lineHeight: 20 },
+  dialogActions: { flexDirection: 'row', gap: 8 },
 });

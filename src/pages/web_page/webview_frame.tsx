@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { isolate } from '@/core/text_direction';
+import { useIsRtl } from '@/providers/language_provider';
 import { fixedTexts } from '@/texts/fixed';
 import { useTexts } from '@/texts/use_texts';
 import { colors } from '@/tables/theme';
@@ -73,7 +75,9 @@ function ErrorPanel({ onRetry, onOpenInBrowser }: { onRetry: () => void; onOpenI
 
 /**
  * Paper's own icon slot has physical margins that push the icon out of the button in Arabic; set
- * in the label's line instead, the icon stays at the label's start side in both directions.
+ * in the label's line instead, the icon stays at the label's start side in both directions: the
+ * line reads in the interface's direction (left to itself it would take the English label's), and
+ * the label is a run of its own, which the icon's glyph cannot join.
  */
 function PanelButton({
   mode,
@@ -86,10 +90,11 @@ function PanelButton({
   label: string;
   onPress: () => void;
 }) {
+  const writingDirection = useIsRtl() ? 'rtl' : 'ltr';
   return (
-    <Button mode={mode} onPress={onPress} accessibilityLabel={label}>
+    <Button mode={mode} onPress={onPress} accessibilityLabel={label} labelStyle={{ writingDirection }}>
       <MaterialIcons name={icon} size={18} />
-      {`  ${label}`}
+      {`  ${isolate(label)}`}
     </Button>
   );
 }

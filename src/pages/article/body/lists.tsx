@@ -18,9 +18,12 @@ export const OrderedListRenderer: CustomBlockRenderer = (props) => {
         tchildren={items}
         renderChild={({ childElement, index, key }) => (
           <View key={key} style={styles.item}>
-            <Text
-              style={[styles.marker, { fontSize, lineHeight: fontSize * 1.4 }]}
-            >{`${first - index}.`}</Text>
+            {/* The number stands against the item's text, on whichever side the list reads from. */}
+            <View style={styles.markerBox}>
+              <Text
+                style={[styles.marker, { fontSize, lineHeight: fontSize * 1.4 }]}
+              >{`${first - index}.`}</Text>
+            </View>
             <View style={styles.itemText}>{childElement}</View>
           </View>
         )}
@@ -32,6 +35,7 @@ export const OrderedListRenderer: CustomBlockRenderer = (props) => {
 const styles = StyleSheet.create({
   list: { paddingLeft: 0, paddingRight: 0 },
   item: { flexDirection: 'row' },
-  marker: { minWidth: 30, paddingEnd: 6, textAlign: 'right', color: 'rgba(0, 0, 0, 0.87)' },
+  markerBox: { minWidth: 30, paddingEnd: 6, flexDirection: 'row', justifyContent: 'flex-end' },
+  marker: { color: 'rgba(0, 0, 0, 0.87)' },
   itemText: { flex: 1 },
 });
