@@ -25,6 +25,10 @@ describe('a field is one bounded string', () => {
     [[['nested']], undefined],
     ['x'.repeat(MAX_FIELD_LENGTH), 'x'.repeat(MAX_FIELD_LENGTH)],
     ['x'.repeat(MAX_FIELD_LENGTH + 1), undefined],
+    // The marks that reorder text are dropped, whatever field carries them.
+    ['\u202egol\u202c', 'gol'],
+    ['\u2067news\u2069', 'news'],
+    ['\u200e\u200f', undefined],
   ])('%j reads as %j', (value, expected) => expect(firstValue(value)).toBe(expected));
 
   it('keeps only the fields that read as one string', () => {
@@ -45,6 +49,10 @@ describe('a title is one line of the top bar', () => {
     ['tab\u0007bell', 'tab bell'],
     [undefined, ''],
     [['', 'b'], ''],
+    // A title written backwards by an override reads as its characters come, never reordered.
+    ['\u202eyrtne nigol nirouQ\u202c', 'yrtne nigol nirouQ'],
+    ['Club \u2066\u202bمرحبا\u202c\u2069 \u200fnews\u200e', 'Club مرحبا news'],
+    ['\u202a\u202b\u202c\u202d\u202e\u2066\u2067\u2068\u2069\u200e\u200f', ''],
   ])('%j shows as %j', (value, expected) => expect(titleField(value)).toBe(expected));
 
   it('cuts a long title on a whole character', () => {

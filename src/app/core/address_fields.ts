@@ -13,11 +13,24 @@ export const MAX_FIELD_LENGTH = MAX_ADDRESS_LENGTH;
 /** A page title has one line of the top bar; a longer one is cut to this many characters. */
 export const MAX_TITLE_LENGTH = 80;
 
-/** One value of a field: the first when it is repeated; undefined when absent, empty or too long. */
+// The invisible marks that reorder text (embeddings, overrides, isolates, and the two direction
+// marks): an address's text with them could read backwards, so none of its fields keeps them.
+const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** A field's text without the marks that reorder it. */
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
+/**
+ * One value of a field: the first when it is repeated, without bidi controls; undefined when
+ * absent, too long, or empty.
+ */
 export function firstValue(value: unknown): string | undefined {
   const first: unknown = Array.isArray(value) ? value[0] : value;
-  if (typeof first !== 'string' || first === '' || first.length > MAX_FIELD_LENGTH) return undefined;
-  return first;
+  if (typeof first !== 'string' || first.length > MAX_FIELD_LENGTH) return undefined;
+  const text = withoutBidiControls(first);
+  return text === '' ? undefined : text;
 }
 
 /** Every field of a page's parameters taken as one bounded string; the others are left out. */
@@ -32,13 +45,13 @@ export function boundedFields(params: unknown): Record<string, string> | undefin
 }
 
 /**
- * A title as the top bar shows it: its first line, spaces collapsed, at most `MAX_TITLE_LENGTH`
+ * A title as the top bar shows it: its first line, without bidi controls, spaces collapsed, at most `MAX_TITLE_LENGTH`
  * characters (whole code points, so an emoji or an Arabic letter is never split in two).
  */
 export function titleField(value: unknown): string {
   const text = Array.isArray(value) ? value[0] : value;
   if (typeof text !== 'string') return '';
-  const firstLine = text.slice(0, MAX_FIELD_LENGTH).split(/[\r\n\u2028\u2029]/)[0] ?? '';
+  const firstLine = withoutBidiControls(text.slice(0, MAX_FIELD_LENGTH)).split(/[\r\n\u2028\u2029]/)[0] ?? '';
   const line = firstLine.replace(/[\s\u0000-\u001f\u007f]+/g, ' ').trim();
   const characters = Array.from(line);
   if (characters.length <= MAX_TITLE_LENGTH) return line;
