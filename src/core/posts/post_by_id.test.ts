@@ -23,10 +23,13 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-const answer = (status: number, body: string) => (res: ServerResponse) => {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8' });
-  res.end(body);
-};
+const answer =
+  (status: number, body: string, type = 'application/json; charset=UTF-8') =>
+  (res: ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(body);
+  };
+const htmlAnswer = (status: number, body: string) => answer(status, body, 'text/html; charset=UTF-8');
 
 describe('one post by its id', () => {
   it('asks for the post with its author and picture embedded, and decodes it', async () => {
@@ -112,8 +115,8 @@ describe('an article opened by its address', () => {
       401,
       '{"code":"rest_forbidden","message":"Sorry, you are not allowed to do that."}',
     ],
-    ['gone for good (410)', 410, '{"code":"rest_gone"}'],
-    ['gone, said without a body (410)', 410, ''],
+    ['trashed (401)', 401, '{"code":"rest_forbidden","data":{"status":401}}'],
+    ['private, as older sites say it (403)', 403, '{"code":"rest_cannot_read"}'],
   ])('is gone when the club site says it is %s, kept copy or not', async (_case, status, body) => {
     const { lookup, log } = await lookUp(answer(status, body));
     expect(lookup).toEqual({ kind: 'gone' });
@@ -124,16 +127,31 @@ describe('an article opened by its address', () => {
     ['the connection drops', (res: ServerResponse) => res.socket?.destroy()],
     ['the site does not answer in time', () => {}],
     ['the site has a server error', answer(503, '<h1>Service Unavailable</h1>')],
+    // A 404 is not WordPress's word unless its own error says so.
+    ['a proxy answers 404 with a page of its own', htmlAnswer(404, '<h1>404 Not Found</h1><p>nginx</p>')],
+    [
+      'a captive portal answers 404 with its sign-in page',
+      htmlAnswer(404, '<form>Sign in to the Wi-Fi</form>'),
+    ],
+    ['a portal answers 200 with its sign-in page', htmlAnswer(200, '<form>Sign in to the Wi-Fi</form>')],
+    ['a 404 with JSON of another kind', answer(404, '{"error":"not found"}')],
+    ['the API is not where it was (404, no route)', answer(404, '{"code":"rest_no_route"}')],
+    ['a refusal that says nothing of the post (403)', answer(403, '{"code":"rest_cookie_invalid_nonce"}')],
+    ['gone, said without a body (410)', answer(410, '')],
+    ['a gone code on a page that is not JSON', htmlAnswer(404, 'rest_post_invalid_id')],
   ])('is the kept copy, with when it was kept, when %s', async (_case, serve) => {
     const { lookup } = await lookUp(serve, { timeoutMs: 100 });
     expect(lookup).toEqual({ kind: 'kept', post: kept.posts[0], fetchedAt: 1_000 });
   });
 
   it.each([
-    ['an address the site does not know at all (404, no route)', answer(404, '{"code":"rest_no_route"}')],
-    ['a refusal that says nothing of the post (403)', answer(403, '{"code":"rest_cookie_invalid_nonce"}')],
-  ])('fails without the kept copy on %s', async (_case, serve) => {
-    expect((await lookUp(serve)).lookup).toEqual({ kind: 'failed' });
+    ['a list', '[{"id":5}]'],
+    ['null', 'null'],
+    ['a number', '5'],
+  ])('fails to read, without the kept copy, an answer that is %s and not a post', async (_case, body) => {
+    const { lookup, log } = await lookUp(answer(200, body));
+    expect(lookup).toEqual({ kind: 'failed' });
+    expect(log).toEqual([expect.stringMatching(/^Error fetching news: Expected a post, got /)]);
   });
 
   it('fails when the site cannot be reached and nothing is kept of the post', async () => {

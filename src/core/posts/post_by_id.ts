@@ -1,5 +1,5 @@
 import { keptPostById, type KeptNews } from './kept_news';
-import { ClubAnswerError, fetchClubAnswer, isPostGone, type FetchFunction } from './posts_api';
+import { fetchClubAnswer, isPostGone, type FetchFunction } from './posts_api';
 import { parsePostId } from './post_id';
 import type { PostRecord } from './post_record';
 
@@ -8,12 +8,23 @@ export function postUrl(clubSiteBase: string, id: number): string {
   return `${clubSiteBase}/wp-json/wp/v2/posts/${id}?_embed`;
 }
 
-/** The post of a 200 answer's body text; anything but a JSON object fails. */
+/** The club's site answered, but with something that is not a post: a failure to read it. */
+export class NotAPostError extends Error {
+  constructor(kind: string) {
+    super(`Expected a post, got ${kind}`);
+    this.name = 'NotAPostError';
+  }
+}
+
+/**
+ * The post of a 200 answer's body text. A body that is not JSON at all is not the site's API
+ * speaking (a portal's or a proxy's page), so it fails as the network does; JSON that is not a
+ * post object fails as an answer that cannot be read.
+ */
 export function postFromBody(text: string): PostRecord {
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    const kind = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-    throw new Error(`Expected a post, got ${kind}`);
+    throw new NotAPostError(value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
   }
   return value as PostRecord;
 }
@@ -47,10 +58,11 @@ export type PostLookup =
   | { kind: 'failed' };
 
 /**
- * The post of an address, asked of the club's site by its id. The kept copy stands in only when
- * the site could not be reached or could not answer (no connection, no answer in time, a server
- * error): an answer from the site that the post is gone is believed, and an article the club took
- * down is never shown as if it were still there.
+ * The post of an address, asked of the club's site by its id. WordPress's own word that the post
+ * is gone is believed, and an article the club took down is never shown as if it were still
+ * there; an answer that is not a post is a failure to read it. Any other failure (no connection,
+ * no answer in time, an error status without WordPress's word, which a proxy or a captive portal
+ * sends too) is a site that could not be reached, and the kept copy stands in.
  */
 export async function lookUpPost({
   key,
@@ -72,8 +84,7 @@ export async function lookUpPost({
   } catch (error) {
     log(`Error fetching news: ${errorText(error)}`);
     if (isPostGone(error)) return { kind: 'gone' };
-    const siteCouldNotAnswer = !(error instanceof ClubAnswerError) || error.status >= 500;
-    if (!siteCouldNotAnswer) return { kind: 'failed' };
+    if (error instanceof NotAPostError) return { kind: 'failed' };
     const kept = await readKept().catch(() => null);
     const post = keptPostById(kept, id);
     return post && kept ? { kind: 'kept', post, fetchedAt: kept.fetchedAt } : { kind: 'failed' };

@@ -198,16 +198,18 @@ export function isPastLastPage(error: unknown): boolean {
 }
 
 /**
- * Whether the club website said that a post is not there for us: deleted or never there (404),
- * made private (401, no credentials are sent) or gone for good (410). A 404 for an address that the
- * site does not know at all (its API moved or switched off) says nothing of the post.
+ * WordPress's own error codes for a post that is not there for us: never there or deleted
+ * (`rest_post_invalid_id`), trashed or made private (`rest_forbidden`, and `rest_cannot_read` of
+ * older sites; no credentials are sent).
+ */
+const POST_GONE_CODES = ['rest_post_invalid_id', 'rest_forbidden', 'rest_cannot_read'];
+
+/**
+ * Whether the club website said that a post is not there for us, in WordPress's own words. A
+ * status alone says nothing: a proxy, a captive portal or a site whose API moved answers 404 too.
  */
 export function isPostGone(error: unknown): boolean {
-  return (
-    error instanceof ClubAnswerError &&
-    [401, 404, 410].includes(error.status) &&
-    error.code !== 'rest_no_route'
-  );
+  return error instanceof ClubAnswerError && error.code !== null && POST_GONE_CODES.includes(error.code);
 }
 
 function countHeader(headers: FetchAnswer['headers'], name: string): number | null {
@@ -252,7 +254,7 @@ type ClubRequestOptions = Pick<FetchPostsOptions, 'clubSiteBase' | 'timeoutMs' |
 const ERROR_BODY_BYTES = 16 * 1024;
 
 // The statuses whose WordPress error code the app acts on: past the last page, and a post gone.
-const STATUSES_WITH_A_CODE = [400, 401, 404, 410];
+const STATUSES_WITH_A_CODE = [400, 401, 403, 404, 410];
 
 /** WordPress's error code from an error answer's body, or null when it has none to read. */
 async function errorCodeOf(response: FetchAnswer): Promise<string | null> {
