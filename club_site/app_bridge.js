@@ -71,9 +71,10 @@
     return (link.getAttribute('target') || (base && base.getAttribute('target')) || '').toLowerCase();
   }
 
-  // After the page's own handlers: a click the page cancelled is the page's business.
+  // After the page's own handlers: a click the page cancelled is the page's business, and one a
+  // script made up is not the supporter's (the app takes a link only on the supporter's click or key).
   document.addEventListener('click', function (event) {
-    if (!attached || event.defaultPrevented || event.button !== 0) return;
+    if (!attached || !event.isTrusted || event.defaultPrevented || event.button !== 0) return;
     // A modified click is the supporter asking the browser for a tab of their own.
     if (event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
     const target = event.target;

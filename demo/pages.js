@@ -4,6 +4,7 @@
 // ticketing sites (hosts under the club domain), an outside host, mail and phone addresses,
 // an outside address that only mentions the club domain, and a link that asks for a new window.
 
+const { hostileBridgePage } = require('./hostile_bridge');
 const { hostileNavigationsPage } = require('./hostile_navigations');
 
 function escapeHtml(text) {
@@ -69,6 +70,7 @@ function sitePage(hostKey, url, h) {
   switch (hostKey) {
     case 'club': {
       if (url.pathname.startsWith('/hostile/')) return hostileNavigationsPage(url, h);
+      if (url.pathname.startsWith('/bridge-hostile/')) return hostileBridgePage(url, h);
       // A page the site is slow to answer: a load of the frame stays under way for a while.
       if (url.pathname === '/slow-page/') {
         return {

@@ -83,17 +83,20 @@ export function WebViewScreen({
 
   return (
     <WebViewFrame title={title} state={screenState}>
-      <iframe
-        ref={attachFrame}
-        src={firstPage}
-        title={title}
-        onLoad={onFrameLoad}
-        allow="autoplay; fullscreen; picture-in-picture"
-        // No top navigation: no page may replace the app's own document.
-        sandbox={FRAME_SANDBOX}
-        style={frameStyle}
-        data-testid="webview-frame"
-      />
+      {/* The frame's holder takes focus back once a click in the frame is used (browser_frame/bridge_messages.ts). */}
+      <div tabIndex={-1} style={holderStyle}>
+        <iframe
+          ref={attachFrame}
+          src={firstPage}
+          title={title}
+          onLoad={onFrameLoad}
+          allow="autoplay; fullscreen; picture-in-picture"
+          // No top navigation: no page may replace the app's own document.
+          sandbox={FRAME_SANDBOX}
+          style={frameStyle}
+          data-testid="webview-frame"
+        />
+      </div>
     </WebViewFrame>
   );
 }
@@ -102,3 +105,4 @@ const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+const holderStyle = { width: '100%', height: '100%', outline: 'none' } as const;

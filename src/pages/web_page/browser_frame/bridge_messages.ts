@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { config } from '@/tables/config';
+import { debugLog } from '@/platform/log';
 import { staysInApp } from '@/core/navigation_rule';
+import { BridgeRules, UNASKED_BUDGET, type Activity } from '@/pages/web_page/core/bridge_rules';
 import { ATTACH_MESSAGE, readFrameMessage } from '@/pages/web_page/core/frame_messages';
 import { canonicalAddress } from '@/pages/web_page/core/webview_screen_state';
 import type { PageRecord } from '@/pages/web_page/page_record';
 import type { FrameParts, NavigateFrame } from './frame_parts';
+import { useFoldedShown } from './folded_shown';
 
 export interface BridgeParts {
   url: string;
@@ -19,67 +22,132 @@ export interface BridgeParts {
  * What a club page's bridge tells the screen: which page the frame shows (recorded, and answered
  * so that the bridge hands its links over), the links the supporter follows, which pass the
  * navigation rule like every navigation, and where the page goes by itself (so that the browser's
- * refusal of an outside page is known to be this frame's). A link followed inside is a step of
- * the app's history, and the frame's page is replaced once that step is the browser's current
+ * refusal of an outside page is known to be this frame's). The page speaks only for the
+ * supporter (core/bridge_rules.ts): a link is followed on the supporter's activation of the
+ * frame, once, and what the page asks for by itself is bounded. A link followed inside is a step
+ * of the app's history, and the frame's page is replaced once that step is the browser's current
  * entry, so that each entry keeps the page it shows.
  */
-export function useFrameBridge({ screenState, frameRef, frameLoads }: FrameParts, bridge: BridgeParts) {
-  const { onNavigationRequested } = screenState;
-  const { url, pageRecord, navigateFrame, onPageReported, onLeavingOutside } = bridge;
-  const record = useRef(pageRecord);
+export function useFrameBridge(parts: FrameParts, bridge: BridgeParts) {
+  const { frameRef, frameLoads } = parts;
+  const { onLeavingOutside } = bridge;
+  const [rules] = useState(() => new BridgeRules());
+  const record = useRef(bridge.pageRecord);
   useLayoutEffect(() => {
-    record.current = pageRecord;
+    record.current = bridge.pageRecord;
   });
   // A followed page waiting for its step of history before the frame goes there.
   const followed = useRef<string | null>(null);
+  const onFollow = useFollow(parts, bridge, record, followed);
+  const onShown = useFoldedShown(frameRef, (address, origin) => {
+    bridge.onPageReported(address);
+    if (followed.current === null) record.current?.shown(address);
+    frameRef.current?.contentWindow?.postMessage(ATTACH_MESSAGE, origin);
+  });
+  useSupporterActivation(frameRef, rules);
 
+  useEffect(() => {
+    let told = false;
+    /** Whether a change the page asks for is heard; the first not heard is told in the log. */
+    const heard = (isHeard: boolean, origin: string) => {
+      if (!isHeard && !told) {
+        told = true;
+        debugLog(`Club page no longer heard, past ${UNASKED_BUDGET} changes asked by itself: ${origin}`);
+      }
+      return isHeard;
+    };
+    const onMessage = (event: MessageEvent) => {
+      const pageWindow = frameRef.current?.contentWindow;
+      if (!pageWindow || event.source !== pageWindow || rules.isIgnored()) return;
+      const active = supporterActive();
+      const message = readFrameMessage(event.data, event.origin, config.clubDomain);
+      if (!message) {
+        heard(rules.askedUnasked(active), event.origin);
+      } else if (message.kind === 'follow') {
+        const decision = rules.follow(active);
+        if (decision === 'follow') {
+          rules.newStay();
+          told = false;
+          leaveFrame(frameRef.current);
+          onFollow(message.address);
+        } else heard(decision === 'refused', event.origin);
+      } else if (heard(rules.askedUnasked(active), event.origin)) {
+        if (message.kind === 'shown') onShown(message.address, event.origin);
+        else if (staysInApp(message.address, config.clubDomain)) frameLoads.leaving(false);
+        else onLeavingOutside();
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [frameRef, frameLoads, rules, onFollow, onShown, onLeavingOutside]);
+}
+
+/** A link the supporter followed: through the rule, then a step of the history, then the frame. */
+function useFollow(
+  { screenState }: FrameParts,
+  { url, pageRecord, navigateFrame }: BridgeParts,
+  recordRef: RefObject<PageRecord | undefined>,
+  followedRef: RefObject<string | null>,
+) {
+  const { onNavigationRequested } = screenState;
   const onFollow = useCallback(
     (address: string) => {
       if (!onNavigationRequested(address, navigateFrame)) return;
-      const pageRecord = record.current;
+      const pageRecord = recordRef.current;
       if (!pageRecord) {
         navigateFrame(address);
         return;
       }
-      followed.current = address;
+      followedRef.current = address;
       if (!pageRecord.followed(address)) {
-        followed.current = null;
+        followedRef.current = null;
         navigateFrame(address, true);
       }
     },
-    [onNavigationRequested, navigateFrame],
+    [onNavigationRequested, navigateFrame, recordRef, followedRef],
   );
 
   const shownPage = pageRecord?.page ?? url;
   useEffect(() => {
-    const address = followed.current;
+    const address = followedRef.current;
     if (address === null || canonicalAddress(shownPage) !== canonicalAddress(address)) return;
-    followed.current = null;
+    followedRef.current = null;
     // The app's history takes the step in the tasks its change queued; the page follows after.
     const replace = setTimeout(() => navigateFrame(address, true), 0);
     return () => clearTimeout(replace);
-  }, [shownPage, navigateFrame]);
+  }, [shownPage, navigateFrame, followedRef]);
+  return onFollow;
+}
 
+/** Whether the browser says the supporter's activation is under way; undefined where it cannot say. */
+function supporterActive(): Activity {
+  return (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive;
+}
+
+/**
+ * The supporter's click or key going into the frame: focus moves from the app's document into the
+ * frame's, which the app sees as its window losing focus to that frame. A frame of another origin
+ * tells the app nothing else of what happens in it.
+ */
+function useSupporterActivation(frameRef: RefObject<HTMLIFrameElement | null>, rules: BridgeRules) {
   useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const pageWindow = frameRef.current?.contentWindow;
-      if (!pageWindow || event.source !== pageWindow) return;
-      const message = readFrameMessage(event.data, event.origin, config.clubDomain);
-      if (!message) return;
-      if (message.kind === 'follow') {
-        onFollow(message.address);
-        return;
-      }
-      if (message.kind === 'leaving') {
-        if (staysInApp(message.address, config.clubDomain)) frameLoads.leaving(false);
-        else onLeavingOutside();
-        return;
-      }
-      onPageReported(message.address);
-      if (followed.current === null) record.current?.shown(message.address);
-      pageWindow.postMessage(ATTACH_MESSAGE, event.origin);
+    const intoFrame = () => {
+      if (frameRef.current && document.activeElement === frameRef.current) rules.activated();
     };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [frameRef, frameLoads, onFollow, onPageReported, onLeavingOutside]);
+    const onBlur = () => {
+      intoFrame();
+      setTimeout(intoFrame, 0);
+    };
+    window.addEventListener('blur', onBlur);
+    return () => window.removeEventListener('blur', onBlur);
+  }, [frameRef, rules]);
+}
+
+/**
+ * Takes focus back from the frame once its activation is used, to the frame's holder just before
+ * it, so that the supporter's next click or key in it is seen as one of its own.
+ */
+function leaveFrame(frame: HTMLIFrameElement | null): void {
+  if (!frame || document.activeElement !== frame) return;
+  frame.parentElement?.focus({ preventScroll: true });
 }

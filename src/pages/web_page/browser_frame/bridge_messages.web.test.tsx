@@ -7,6 +7,7 @@ import { act, useRef, useState, type ReactNode } from 'react';
 
 import { FrameLoadTracker } from '@/pages/web_page/core/webview_trackers';
 import { PAGE_MESSAGE_TYPE } from '@/pages/web_page/core/frame_messages';
+import { UNASKED_BUDGET } from '@/pages/web_page/core/bridge_rules';
 import type { PageRecord } from '@/pages/web_page/page_record';
 import { useFrameBridge, type BridgeParts } from './bridge_messages';
 import type { FrameParts } from './frame_parts';
@@ -57,6 +58,17 @@ function post(data: unknown, { origin = CLUB_ORIGIN, source = frameWindow() as W
 
 const message = (kind: string, address: string) => ({ type: PAGE_MESSAGE_TYPE, kind, address });
 
+/** The supporter's click going into the frame, as the app's document sees it. */
+function clickIntoFrame() {
+  act(() => {
+    document.querySelector('iframe')!.focus();
+    window.dispatchEvent(new FocusEvent('blur'));
+  });
+}
+
+/** Lets the app draw a frame, after which a page's word is acted on again. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   probes = {
@@ -66,7 +78,10 @@ beforeEach(() => {
     onLeavingOutside: jest.fn(),
   };
   record = { page: undefined, followed: jest.fn(() => true), shown: jest.fn() };
-  root = createRoot(document.body.appendChild(document.createElement('div')));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const holder = document.body.appendChild(document.createElement('div'));
+  holder.tabIndex = -1;
+  root = createRoot(holder);
   draw();
 });
 
@@ -100,6 +115,7 @@ describe('a link the supporter follows', () => {
 
   it('takes a step of the app’s history, and the frame follows once that step is shown', () => {
     jest.useFakeTimers();
+    clickIntoFrame();
     post(message('follow', FOLLOWED));
     expect(record.followed).toHaveBeenCalledWith(FOLLOWED);
     expect(probes.navigateFrame).not.toHaveBeenCalled();
@@ -115,15 +131,61 @@ describe('a link the supporter follows', () => {
 
   it('replaces the frame’s page at once when the history takes no step', () => {
     record.followed.mockReturnValue(false);
+    clickIntoFrame();
     post(message('follow', FOLLOWED));
     expect(probes.navigateFrame).toHaveBeenCalledWith(FOLLOWED, true);
   });
 
   it('goes nowhere in the frame when the navigation rule sends it outside', () => {
     probes.onNavigationRequested.mockReturnValue(false);
+    clickIntoFrame();
     post(message('follow', 'https://elsewhere.example/'));
     expect(record.followed).not.toHaveBeenCalled();
     expect(probes.navigateFrame).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page speaks only for the supporter', () => {
+  const FOLLOWED = `${CLUB_ORIGIN}/club/squad`;
+
+  it('follows no link without a click in the frame', () => {
+    post(message('follow', FOLLOWED));
+    expect(probes.onNavigationRequested).not.toHaveBeenCalled();
+    expect(record.followed).not.toHaveBeenCalled();
+  });
+
+  it('follows one link per click, and gives the focus back to the app so the next click is seen', () => {
+    clickIntoFrame();
+    post(message('follow', FOLLOWED));
+    post(message('follow', `${CLUB_ORIGIN}/club/trap`));
+    expect(record.followed.mock.calls).toEqual([[FOLLOWED]]);
+    expect(document.activeElement).toBe(document.querySelector('iframe')!.parentElement);
+    clickIntoFrame();
+    post(message('follow', `${CLUB_ORIGIN}/club/next`));
+    expect(record.followed).toHaveBeenLastCalledWith(`${CLUB_ORIGIN}/club/next`);
+  });
+
+  it('records the page shown once a frame, the last one said', async () => {
+    for (let page = 1; page <= 30; page += 1) post(message('shown', `${CLUB_ORIGIN}/club/${page}`));
+    expect(record.shown.mock.calls).toEqual([[`${CLUB_ORIGIN}/club/1`]]);
+    await nextFrame();
+    expect(record.shown.mock.calls).toEqual([[`${CLUB_ORIGIN}/club/1`], [`${CLUB_ORIGIN}/club/30`]]);
+  });
+
+  it('hears a page no more past its budget, with one line in the log, until the supporter follows a link', async () => {
+    const log = jest.mocked(console.log);
+    for (let page = 1; page <= UNASKED_BUDGET + 20; page += 1) {
+      post(message('leaving', `${CLUB_ORIGIN}/club/${page}`));
+    }
+    post(message('shown', `${CLUB_ORIGIN}/club/late`));
+    await nextFrame();
+    expect(probes.onPageReported).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([
+      [`Club page no longer heard, past ${UNASKED_BUDGET} changes asked by itself: ${CLUB_ORIGIN}`],
+    ]);
+    clickIntoFrame();
+    post(message('follow', FOLLOWED));
+    expect(record.followed).not.toHaveBeenCalled();
   });
 });
 
