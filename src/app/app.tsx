@@ -12,11 +12,13 @@ import { setToolkitDirection } from '@/platform/toolkit_direction';
 import { LanguageProvider, LanguageScope, useIsRtl } from '@/providers/language_provider';
 import { fixedTexts } from '@/texts/fixed';
 import { AppNavigator } from './late_chunk/deferred';
-import type { AppMainLink } from './app_navigator';
+import type { AppMainLink } from './main_page';
 import { firstPageOfPath } from './core/first_page';
 import { MainScreenLink } from './core/main_link';
 import { MainLayer } from './main_layer';
-import { addressedTabs, pagePaths } from './page_paths';
+import { pathsOverMain } from '@/tables/pages';
+import { addressedTabs } from '@/tables/tabs';
+import { MainScreen } from './shell/main_screen';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 
 export const APP_TITLE = fixedTexts.appTitle;
@@ -42,9 +44,7 @@ function useMainLink(): AppMainLink | undefined {
   const [link] = useState(() => {
     const address = firstAddress();
     if (address === null) return undefined;
-    return new MainScreenLink(
-      firstPageOfPath(address, addressedTabs, Object.values(pagePaths)),
-    ) as AppMainLink;
+    return new MainScreenLink(firstPageOfPath(address, addressedTabs, pathsOverMain)) as AppMainLink;
   });
   return link;
 }
@@ -75,7 +75,7 @@ function AppFrame() {
     <View style={[styles.fill, { direction }]} onLayout={hideSplash} testID="app-root" {...webDirection}>
       <SafeAreaProvider>
         <PortalHost>
-          <AppNavigator direction={direction} mainLink={mainLink} />
+          <AppNavigator direction={direction} mainLink={mainLink} mainScreen={MainScreen} />
           {mainLink ? <MainLayer link={mainLink} /> : null}
         </PortalHost>
       </SafeAreaProvider>

@@ -3,7 +3,8 @@ import { getPathFromState } from '@react-navigation/native';
 import { config } from '@/tables/config';
 import { firstPageOfPath } from './core/first_page';
 import { linking, stateFromPath } from './linking';
-import { addressedTabs, pagePaths } from './page_paths';
+import { pathsOverMain } from '@/tables/pages';
+import { addressedTabs } from '@/tables/tabs';
 
 const options = linking.config!;
 
@@ -176,7 +177,7 @@ describe('the main screen drawn ahead of the stack reads its address as the stac
     '/news%2F2001',
   ])('%s', (path) => {
     const routes = routesOf(path);
-    const first = firstPageOfPath(path, addressedTabs, Object.values(pagePaths));
+    const first = firstPageOfPath(path, addressedTabs, pathsOverMain);
     const main = routes[0] as (Route & { params?: { tab?: string } }) | undefined;
     expect(first).toEqual({ tab: main?.params?.tab, covered: routes.length > 1 });
   });

@@ -1,19 +1,14 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { config } from '@/tables/config';
+import { isPageName, pageNames, pages, type AddressReader } from '@/tables/pages';
 import type { RootStackParamList } from '@/tables/stack';
-import { sections } from '@/tables/sections';
-import { tabs, type MainTab } from '@/tables/tabs';
-import { addressedTabs, pagePaths } from './page_paths';
-import { boundedFields, mayOpenByLink, pageField, titleField, webPageFields } from './core/address_fields';
+import { addressedTabOf } from '@/tables/tabs';
+import { boundedFields, mayOpenByLink, pageField, titleField, webPageFields } from '@/core/address_fields';
 import { staysInApp } from '@/core/navigation_rule';
 
 /** The app's own address scheme on a device: quorin://news/123 opens that article. */
 export const APP_SCHEMES = ['quorin', 'quorinclub'] as const;
-
-function tabOf(text: string | undefined): MainTab | undefined {
-  return addressedTabs.find((tab) => tab === text);
-}
 
 const keptInApp = (address: string) => staysInApp(address, config.clubDomain);
 
@@ -25,52 +20,28 @@ export function mayOpenInApp(address: string): boolean {
   return mayOpenByLink(address, config.feedbackForm, keptInApp);
 }
 
-// The sections shown in a web page (every one but the news list).
-const webSectionRoutes = new Set<string>(
-  sections.filter(({ address }) => address !== null).map(({ route }) => route),
-);
-
-// The main screen's tabs that show a web page: their address records its page too (/store?page=…).
-const webTabs = new Set<string>(
-  tabs.flatMap((tab) => ('section' in tab && webSectionRoutes.has(tab.section) ? [tab.name] : [])),
-);
-
-/** Whether a tab of the main screen shows a web page, whose page its address records. */
-export function isWebTab(tab: string | undefined): boolean {
-  return tab !== undefined && webTabs.has(tab);
-}
-
 type State = ReturnType<typeof getStateFromPath>;
 
-/** The page shown in a web page's frame, when its address records one (a club page only). */
-function framePage(params: object | undefined): { page: string } | undefined {
-  const page = pageField((params as { page?: unknown } | undefined)?.page, keptInApp);
-  return page === undefined ? undefined : { page };
+/** A page's address fields, each one bounded string (the first of a repeated field). */
+function addressReader(params: object | undefined): AddressReader {
+  const fields = boundedFields(params);
+  const given = (params ?? {}) as { title?: unknown; page?: unknown };
+  return {
+    text: (name) => fields?.[name],
+    tab: () => addressedTabOf(fields?.tab),
+    webPage: () => webPageFields(params, mayOpenInApp),
+    title: () => titleField(given.title),
+    framePage: () => {
+      // The page shown in a web page's frame, when its address records one (a club page only).
+      const page = pageField(given.page, keptInApp);
+      return page === undefined ? undefined : { page };
+    },
+  };
 }
 
-/**
- * The fields a page takes from its address, each one bounded string (the first of a repeated
- * field); fields a page does not take are left out.
- */
+/** The fields a page takes from its address, as the pages table says; none for another name. */
 function pageFields(name: string, params: object | undefined): object | undefined {
-  const fields = boundedFields(params);
-  switch (name) {
-    case 'Main': {
-      const tab = tabOf(fields?.tab);
-      if (!tab) return undefined;
-      return isWebTab(tab) ? { tab, ...framePage(params) } : { tab };
-    }
-    case 'NewsDetails':
-      return { id: fields?.id ?? '' };
-    case 'WebPage': {
-      const page = webPageFields(params, mayOpenInApp);
-      // No address, or one the app may not show: an empty one, which the page refuses.
-      if (!page) return { url: '', title: titleField((params as { title?: unknown } | undefined)?.title) };
-      return { ...page, ...framePage(params) };
-    }
-    default:
-      return webSectionRoutes.has(name) ? framePage(params) : undefined;
-  }
+  return isPageName(name) ? pages[name].fields(addressReader(params)) : undefined;
 }
 
 /** React Navigation's reading of a path, with every page's fields read as `pageFields` says. */
@@ -94,12 +65,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: stateFromPath,
   config: {
     initialRouteName: 'Main',
-    screens: {
-      Main: {
-        path: `:tab(${addressedTabs.join('|')})?`,
-        stringify: { tab: (tab: string) => tabOf(tab) ?? '' },
-      },
-      ...pagePaths,
-    },
+    screens: Object.fromEntries(
+      pageNames.map((name) => {
+        const { path, stringify } = pages[name] as { path: string; stringify?: object };
+        return [name, stringify ? { path, stringify } : path];
+      }),
+    ) as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'],
   },
 };

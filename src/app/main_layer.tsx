@@ -5,7 +5,7 @@ import { MainNavigationScope, type MainNavigation } from '@/providers/main_navig
 import type { MainTab } from '@/tables/tabs';
 import { colors } from '@/tables/theme';
 import type { MainPageView } from './core/main_link';
-import type { AppMainLink } from './app_navigator';
+import type { AppMainLink } from './main_page';
 import { MainScreen } from './shell/main_screen';
 import { StackPartScope } from './shell/stack_part';
 

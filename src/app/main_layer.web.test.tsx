@@ -2,7 +2,7 @@
  * The browser draws the main screen before the navigation library and the stack have come; when
  * they come, the stack takes the main screen over without drawing it again. Rendered through
  * React DOM and react-native-web, as the web build runs (portals are React DOM's), with the late
- * chunk's pages as probes that show the route whose context they are drawn in.
+ * chunk's screens as probes that show the route whose context they are drawn in.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each test requires a fresh app */
 import type * as ReactModule from 'react';
@@ -10,12 +10,20 @@ import type * as ReactModule from 'react';
 // The icon fonts are files of the web build that the test has not got.
 jest.mock('@/widgets/icons', () => ({ MaterialIcons: () => null, FontAwesome5: () => null }));
 
-jest.mock('./late_chunk/late_pages', () => {
+// Every screen of the late chunk, whatever its name, a probe.
+jest.mock('./late_chunk/late_screens', () => {
   const { createElement: h } = require('react') as typeof ReactModule;
   // The browser build's React Native, as the app's own imports are rewritten to it.
   const { Pressable, Text } = require('react-native-web') as typeof import('react-native');
   const { useRoute } = require('@react-navigation/native') as typeof import('@react-navigation/native');
   const { useRootNavigation } = require('@/tables/stack') as typeof import('@/tables/stack');
+  const probeNames: Record<string, string> = {
+    DrawerMenu: 'menu',
+    NewsDetailsByIdScreen: 'article',
+    SectionPage: 'section',
+    SettingsScreen: 'settings',
+    WebViewScreen: 'web page',
+  };
   const probe = (name: string) =>
     function Probe({ section }: { section?: string }) {
       const route = useRoute();
@@ -27,16 +35,13 @@ jest.mock('./late_chunk/late_pages', () => {
         h(Text, null, label),
       );
     };
-  return {
-    // The real one, reached when drawn: it draws the probes below in its stack.
-    AppNavigator: (props: object) =>
-      h((require('./app_navigator') as typeof import('./app_navigator')).AppNavigator, props as never),
-    DrawerMenu: probe('menu'),
-    NewsDetailsByIdScreen: probe('article'),
-    SectionPage: probe('section'),
-    SettingsScreen: probe('settings'),
-    WebViewScreen: probe('web page'),
-  };
+  return new Proxy(
+    { __esModule: true },
+    {
+      get: (module, name: string) =>
+        (module as Record<string, unknown>)[name] ?? probe(probeNames[name] ?? name),
+    },
+  );
 });
 
 // React DOM ships no types of its own, and nothing else of the app reaches it by name.

@@ -1,11 +1,12 @@
 import { useContext } from 'react';
 
+import { pageTitle } from '@/tables/pages';
 import { sectionOfRoute, type Section, type SectionRoute } from '@/tables/sections';
 import { useTexts } from '@/texts/use_texts';
 import { NewsScreen } from '@/pages/news_list/news_screen';
-import type { PageRecord } from '@/pages/web_page/page_record';
+import type { PageRecord } from '@/core/page_record';
 import { WebViewScreen } from '@/pages/web_page/webview_screen';
-import { TabPageRecords } from './tab_page_records';
+import { TabPageRecords } from './page_records';
 
 /**
  * A section's page, as the sections table describes it: its web page under its title, or the
@@ -28,10 +29,6 @@ export function SectionPage({
   if (section.address === null) return <NewsScreen />;
   const record = pageRecord ?? (tab === undefined ? undefined : tabPageRecords?.(tab, section.address));
   return (
-    <WebViewScreen
-      url={section.address}
-      title={section.pageTitle ?? t[section.textKey]}
-      pageRecord={record}
-    />
+    <WebViewScreen url={section.address} title={pageTitle(route, undefined, t) ?? ''} pageRecord={record} />
   );
 }

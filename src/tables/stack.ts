@@ -6,19 +6,10 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import type { SectionRoute } from './sections';
-import type { MainTab } from './tabs';
+import type { PageFields, PageName } from './pages';
 
-/** Every page of the one navigation stack; the main screen is its root. */
-export type RootStackParamList = {
-  /** The main screen; `tab` names the tab page shown when it is not the home page, `page` the club
-   * page its web page shows, when not its own (browser only). */
-  Main: { tab?: MainTab; page?: string } | undefined;
-  /** An article by the key of its address (the post's id); see news/post_shelf. */
-  NewsDetails: { id: string };
-  /** `page`: the club page its frame shows, when not `url` (browser only; see app/linking). */
-  WebPage: { url: string; title: string; page?: string };
-} & { [Route in SectionRoute]: { page?: string } | undefined };
+/** Every page of the one navigation stack with its fields, as the pages table gives them. */
+export type RootStackParamList = { [Name in PageName]: PageFields<Name> };
 
 /** The stack's navigation as pages use it, whichever stack draws it (src/app/page_stack). */
 export type RootNavigation = NavigationProp<

@@ -1,4 +1,4 @@
-import type { SectionRoute } from './sections';
+import { sections, type SectionRoute } from './sections';
 import type { AppLocalizations } from '@/texts/texts';
 import type { MaterialIconName } from '@/widgets/icon_glyphs';
 
@@ -38,4 +38,26 @@ export function tabIndexOf(name: string | undefined): number {
 export function tabOpenedFromHome(section: SectionRoute): number | undefined {
   const index = tabs.findIndex((tab) => 'openedFromHome' in tab && tab.section === section);
   return index < 0 ? undefined : index;
+}
+
+/** The main screen's tabs that its address names; the first tab is the bare address. */
+export const addressedTabs: readonly MainTab[] = tabs.slice(1).map((tab) => tab.name);
+
+/** The tab an address's text names, if it names one. */
+export function addressedTabOf(text: string | undefined): MainTab | undefined {
+  return addressedTabs.find((tab) => tab === text);
+}
+
+// The main screen's tabs that show a web page: their address records its page too (/store?page=…).
+const webTabs = new Set<string>(
+  tabs.flatMap((tab) =>
+    'section' in tab && sections.some(({ route, address }) => route === tab.section && address !== null)
+      ? [tab.name]
+      : [],
+  ),
+);
+
+/** Whether a tab of the main screen shows a web page, whose page its address records. */
+export function isWebTab(tab: string | undefined): boolean {
+  return tab !== undefined && webTabs.has(tab);
 }

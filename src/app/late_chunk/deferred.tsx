@@ -2,11 +2,4 @@
 // whose modules run when first required (metro.config.js); the browser build fetches it as a
 // chunk of its own once the first screen is drawn (deferred.web.tsx). The twins share the .tsx
 // extension so that the bundler's platform lookup finds the browser one.
-export {
-  AppNavigator,
-  DrawerMenu,
-  NewsDetailsByIdScreen,
-  SectionPage,
-  SettingsScreen,
-  WebViewScreen,
-} from './late_pages';
+export { AppNavigator, DrawerMenu, SectionPage, SettingsScreen } from './late_pages';

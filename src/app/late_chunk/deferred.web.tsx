@@ -75,8 +75,6 @@ function late<K extends keyof LatePages>(name: K): LatePages[K] {
 }
 
 export const DrawerMenu = late('DrawerMenu');
-export const NewsDetailsByIdScreen = late('NewsDetailsByIdScreen');
 export const SectionPage = late('SectionPage');
 export const SettingsScreen = late('SettingsScreen');
-export const WebViewScreen = late('WebViewScreen');
 export const AppNavigator = late('AppNavigator');

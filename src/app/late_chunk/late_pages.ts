@@ -1,20 +1,8 @@
-// Everything that the first screen does not draw: the tabs it keeps hidden, the pages of the
-// stack, the drawer's content, and Paper, which only these draw with. In the browser they make
-// one chunk, fetched once the first screen is drawn (deferred.web.tsx): modules shared by two
-// chunks would go to one loaded at start, in front of the first screen. Every section's page is
-// the one SectionPage, made from the sections table.
-import { withPaper } from '@/widgets/paper_scope';
-import { DrawerMenu as DrawerMenuView } from '@/app/shell/drawer_menu';
-import { NewsDetailsByIdScreen as NewsArticle } from '@/pages/article/news_details_by_id_screen';
-import { PostLinkScreen as PostLink } from '@/pages/article/post_link_screen';
-import { SectionPage as Section } from '@/app/section_page';
-import { SettingsScreen as Settings } from '@/pages/settings/settings_screen';
-import { WebViewScreen as WebView } from '@/pages/web_page/webview_screen';
-
-export const DrawerMenu = withPaper(DrawerMenuView);
-export const NewsDetailsByIdScreen = withPaper(NewsArticle);
-export const PostLinkScreen = withPaper(PostLink);
-export const SectionPage = withPaper(Section);
-export const SettingsScreen = withPaper(Settings);
-export const WebViewScreen = withPaper(WebView);
+// The late chunk's entry: everything that the first screen does not draw, the navigation library
+// and the stack with its pages, the tabs it keeps hidden, the drawer's content, and Paper. In the
+// browser they make one chunk, fetched once the first screen is drawn (deferred.web.tsx): modules
+// shared by two chunks would go to one loaded at start, in front of the first screen. Imports run
+// one way: the first screen reaches this entry through `deferred` only, and nothing here imports
+// the first screen (the app hands the stack its main screen).
 export { AppNavigator } from '@/app/app_navigator';
+export { DrawerMenu, SectionPage, SettingsScreen } from './late_screens';

@@ -13,7 +13,7 @@ import type {
 import { useTexts } from '@/texts/use_texts';
 import { NativeLoadTracker } from './core/webview_trackers';
 import { WebViewFrame } from './webview_frame';
-import type { PageRecord } from './page_record';
+import type { PageRecord } from '@/core/page_record';
 import { useWebViewScreenState } from './use_webview_screen_state';
 
 /** Replaces the engine's own user agent whole; the club's sites serve their mobile pages to it. */

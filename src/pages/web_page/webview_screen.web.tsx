@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { FrameLoadTracker } from './core/webview_trackers';
-import type { PageRecord } from './page_record';
+import type { PageRecord } from '@/core/page_record';
 import { WebViewFrame } from './webview_frame';
 import { useWebViewScreenState, type WebViewController } from './use_webview_screen_state';
 import { useFrameBridge } from './browser_frame/bridge_messages';

@@ -5,8 +5,7 @@ import { debugLog } from '@/platform/log';
 import { staysInApp } from '@/core/navigation_rule';
 import { BridgeRules, UNASKED_BUDGET, type Activity } from '@/pages/web_page/core/bridge_rules';
 import { ATTACH_MESSAGE, readFrameMessage } from '@/pages/web_page/core/frame_messages';
-import { canonicalAddress } from '@/pages/web_page/core/webview_screen_state';
-import type { PageRecord } from '@/pages/web_page/page_record';
+import { canonicalAddress, type PageRecord } from '@/core/page_record';
 import type { FrameParts, NavigateFrame } from './frame_parts';
 import { useFoldedShown } from './folded_shown';
 

@@ -8,7 +8,7 @@ import { act, useRef, useState, type ReactNode } from 'react';
 import { FrameLoadTracker } from '@/pages/web_page/core/webview_trackers';
 import { PAGE_MESSAGE_TYPE } from '@/pages/web_page/core/frame_messages';
 import { UNASKED_BUDGET } from '@/pages/web_page/core/bridge_rules';
-import type { PageRecord } from '@/pages/web_page/page_record';
+import type { PageRecord } from '@/core/page_record';
 import { useFrameBridge, type BridgeParts } from './bridge_messages';
 import type { FrameParts } from './frame_parts';
 

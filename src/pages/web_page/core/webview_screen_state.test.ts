@@ -1,6 +1,5 @@
 import {
   isHttpErrorStatus,
-  canonicalAddress,
   initialWebViewScreenState,
   navigationRequestedLine,
   reduceWebViewScreenState,
@@ -197,17 +196,6 @@ describe('navigation log lines', () => {
     expect(navigationRequestedLine('mailto:info@quorin-club.example')).toBe(
       'Navigation requested to: mailto:info@quorin-club.example',
     );
-  });
-});
-
-describe('canonicalAddress', () => {
-  it.each([
-    ['https://store.quorin-club.example', 'https://store.quorin-club.example/'],
-    ['HTTPS://Store.Quorin-Club.Example/Cart', 'https://store.quorin-club.example/Cart'],
-    ['mailto:info@quorin-club.example', 'mailto:info@quorin-club.example'],
-    ['not an address', 'not an address'],
-  ])('writes %s as %s', (address, canonical) => {
-    expect(canonicalAddress(address)).toBe(canonical);
   });
 });
 

@@ -91,15 +91,3 @@ window.addEventListener('error', function (event) {
 // A plain value to end on: iOS reports a script whose last value it cannot pass back as failed.
 true;
 `;
-
-/**
- * The same address as the engine writes it (`https://host` and `https://host/` are one page), for
- * recognising an address that the screen loads itself when the engine offers it back.
- */
-export function canonicalAddress(address: string): string {
-  try {
-    return new URL(address).href;
-  } catch {
-    return address;
-  }
-}

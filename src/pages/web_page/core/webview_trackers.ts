@@ -1,4 +1,4 @@
-import { canonicalAddress } from './webview_screen_state';
+import { canonicalAddress } from '@/core/page_record';
 
 /**
  * What the device's web page screen remembers of its own loads, beside the drawn state: the
