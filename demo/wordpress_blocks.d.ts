@@ -11,6 +11,7 @@ export declare const WORDPRESS_BLOCKS: Record<
   | 'file'
   | 'longButton'
   | 'tableCaption'
+  | 'tableWithHeads'
   | 'reversedList'
   | 'bareVideo'
   | 'code'

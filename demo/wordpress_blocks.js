@@ -72,6 +72,9 @@ const WORDPRESS_BLOCKS = {
   // A classic table with its caption element, as the classic editor writes one.
   tableCaption: `<table><caption>Attendance by stand</caption><tbody><tr><td>North</td><td>12,400</td></tr><tr><td>South</td><td>11,900</td></tr></tbody></table>`,
 
+  // A table with its column names in its head, as the table block writes one.
+  tableWithHeads: `<figure class="wp-block-table"><table><thead><tr><th>Match</th><th>Date</th><th>Kick-off</th></tr></thead><tbody><tr><td>Quarter-final</td><td>Saturday 6 April</td><td>18:00</td></tr><tr><td>League at home</td><td>Saturday 13 April</td><td>20:30</td></tr></tbody></table></figure>`,
+
   reversedList: `<ol reversed class="wp-block-list">
 <li>Third place: Valley Rovers</li>
 <li>Second place: Quorin Club</li>

@@ -133,7 +133,7 @@ for (const language of ['en', 'ar'] as const) {
       const first = await table.getByText('Pos', { exact: true }).boundingBox();
       const second = await table.getByText('Club', { exact: true }).boundingBox();
       expect(first!.x).toBeLessThan(second!.x);
-      await expect(table.getByRole('heading', { name: 'Points' })).toBeAttached();
+      await expect(table.getByRole('columnheader', { name: 'Points' })).toBeAttached();
       await expect(table.getByTestId('body-table-shade')).toBeVisible();
 
       // Scrolled sideways, the rest of the table comes into view, the first column stays and the
@@ -238,7 +238,7 @@ for (const language of ['en', 'ar'] as const) {
       const table = article.getByTestId('body-table');
       await scrollTo(article, table);
       expect(await wordsWhole(table)).toBe(true);
-      await expect(table.getByRole('heading', { name: 'الموسم' })).toBeAttached();
+      await expect(table.getByRole('columnheader', { name: 'الموسم' })).toBeAttached();
       // An Arabic table runs right to left in either interface; its quote's bar is on the right.
       const season = await table.getByText('الموسم', { exact: true }).boundingBox();
       const matches = await table.getByText('المباريات', { exact: true }).boundingBox();

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '@/platform/heading_level';
 import { closePage } from '@/platform/page_back';
 import { useIsRtl, useStartTextAlign } from '@/providers/language_provider';
 import { useTexts } from '@/texts/use_texts';
@@ -25,7 +26,16 @@ export interface TopBarAction {
  * The top bar of a page, in the theme's colours: a back control when the page was pushed on the
  * stack, the title (or any title slot, such as a search field) and icon actions at the end.
  */
-export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?: TopBarAction[] }) {
+export function PageTopBar({
+  title,
+  actions = [],
+  titleIsHeading = true,
+}: {
+  title: ReactNode;
+  actions?: TopBarAction[];
+  /** Whether the title is the page's level-one heading; a page that heads its content itself says no. */
+  titleIsHeading?: boolean;
+}) {
   const navigation = useNavigation();
   const pathBelow = usePathBelow();
   const { labels } = useTexts();
@@ -50,7 +60,11 @@ export function PageTopBar({ title, actions = [] }: { title: ReactNode; actions?
       ) : null}
       <View style={[styles.titleSlot, !canGoBack && styles.titleSlotAlone]}>
         {typeof title === 'string' ? (
-          <Text style={[styles.title, startAlign]} numberOfLines={1} accessibilityRole="header">
+          <Text
+            style={[styles.title, startAlign]}
+            numberOfLines={1}
+            {...(titleIsHeading ? headingProps(1) : null)}
+          >
             {title}
           </Text>
         ) : (

@@ -17,6 +17,7 @@ import { postBodyHtml, postPlainTitle, shareableLink } from '@/core/posts/post_t
 import type { ShareTarget } from './core/share_urls';
 import { textDirection } from '@/core/text_direction';
 import { logErrorReport } from '@/platform/error_report';
+import { headingProps } from '@/platform/heading_level';
 import { usePageViewport } from '@/platform/page_viewport';
 import { sideTextAlign, useIsRtl, useStartTextAlign } from '@/providers/language_provider';
 import type { AccessibilityLabels } from '@/texts/texts';
@@ -76,7 +77,7 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
 
   return (
     <View style={styles.page}>
-      <PageTopBar title={title} />
+      <PageTopBar title={title} titleIsHeading={false} />
       {notice}
       <View style={styles.fill}>
         <ScrollView {...pageProps} contentContainerStyle={styles.content} testID="news-article">
@@ -90,11 +91,8 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
             <FallbackPicture url={fallbackImageUrl(config.clubSiteBase)} />
           )}
           <View style={styles.gap} />
-          <Text
-            style={[styles.heading, headingAlign]}
-            accessibilityRole="header"
-            testID="news-article-heading"
-          >
+          {/* The page's one level-one heading: the top bar shows the same title, as no heading. */}
+          <Text style={[styles.heading, headingAlign]} {...headingProps(1)} testID="news-article-heading">
             {title}
           </Text>
           <Text style={[styles.meta, headingAlign]} testID="news-article-meta">

@@ -217,7 +217,7 @@ describe('wide tables', () => {
     const scroll = screen.getByTestId('body-table-scroll');
     expect(within(scroll).queryByText('Northern Harbour Athletic')).toBeNull();
     expect(screen.getByText('Northern Harbour Athletic')).toBeTruthy();
-    expect(within(scroll).getByText('Column8Value')).toBeTruthy();
+    expect(within(scroll).getByText('Column8Value', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('body-table-shade')).toBeTruthy();
     await act(async () =>
       fireEvent.scroll(scroll, {

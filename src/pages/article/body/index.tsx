@@ -26,11 +26,12 @@ import { FrameRenderer, MediaRenderer } from './embeds';
 import { BodyContext, BodyWidth, useOpenAddress, type BodyEnvironment } from './environment';
 import { block } from './guard';
 import { DivRenderer, NearEnd } from './layout';
-import { OrderedListRenderer } from './lists';
+import { ListRenderer } from './lists';
 import { FigureRenderer, PictureRenderer } from './media';
 import { TableRenderer } from './tables';
 import {
   DetailsRenderer,
+  HeadingRenderer,
   LinkRenderer,
   PlainBlockRenderer,
   PreRenderer,
@@ -41,26 +42,16 @@ import {
 const TEXT_GREY = '#616161';
 const RULE_GREY = '#BDBDBD';
 
-const PLAIN_BLOCKS = [
-  'p',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'li',
-  'ul',
-  'dl',
-  'section',
-  'article',
-  'aside',
-];
+const PLAIN_BLOCKS = ['p', 'li', 'dl', 'section', 'article', 'aside'];
+
+const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
 // Every block is guarded (one that fails gives way to its text) and laid out in its own direction.
 const RENDERERS: CustomTagRendererRecord = {
   ...Object.fromEntries(PLAIN_BLOCKS.map((tag) => [tag, block(PlainBlockRenderer)])),
-  ol: block(OrderedListRenderer),
+  ...Object.fromEntries(HEADINGS.map((tag) => [tag, block(HeadingRenderer)])),
+  ul: block(ListRenderer),
+  ol: block(ListRenderer),
   img: block(PictureRenderer),
   iframe: block(FrameRenderer),
   video: block(MediaRenderer),

@@ -1,18 +1,24 @@
 import { TNodeChildrenRenderer, type CustomBlockRenderer, type TNode } from '@native-html/render';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
-import { tableLayout } from '@/pages/article/core/table_layout';
+import { tableLayout, tableRowLabels } from '@/pages/article/core/table_layout';
 import { directionOf, hasAncestorClass, textOf, useBodyWidth } from './environment';
 
 const CELL_PADDING = 8;
+const WEB = Platform.OS === 'web';
+// The grid with the table's rows is the table; a wide table's sideways scroll, which takes the
+// focus so that a keyboard can scroll it, stays outside it, its cells owned by those rows.
+const TABLE_ROLE: ViewProps = WEB ? { role: 'table' } : {};
 const RULE_GREY = '#BDBDBD';
 
 interface Cell {
@@ -54,25 +60,64 @@ interface GridProps {
   striped: boolean;
   /** Which of each row's cells to draw: all, the first, or all but the first. */
   part: 'all' | 'first' | 'rest';
+  reading: TableReading;
   heights?: Record<number, number>;
   onRowLayout?: (row: number, height: number) => void;
 }
 
-function Grid({ rows, widths, striped, part, heights, onRowLayout }: GridProps) {
+/**
+ * How a screen reader finds the table. The browser build exposes it as a table of rows, column
+ * headers and cells; a wide table's rows are cut in two (the first column apart), so the first
+ * cell's row owns the rest of its cells. A phone's screen reader reads each row as one item, by
+ * its label, and never the rest of a cut row apart.
+ */
+interface TableReading {
+  labels: string[];
+  /** What the cells of the table are named by, for a row that owns cells drawn apart from it. */
+  id: string;
+  split: boolean;
+}
+
+const cellId = (reading: TableReading, row: number, cell: number) => `${reading.id}-${row}-${cell}`;
+
+function rowProps(reading: TableReading, part: GridProps['part'], row: Row, r: number): ViewProps {
+  if (!WEB) {
+    if (part === 'rest')
+      return { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+    return { accessible: true, accessibilityLabel: reading.labels[r] };
+  }
+  if (part === 'rest') return { role: 'none' };
+  const owns = part === 'first' ? row.cells.slice(1).map((_, c) => cellId(reading, r, c + 1)) : [];
+  return { role: 'row', ...(owns.length > 0 ? { 'aria-owns': owns.join(' ') } : null) } as ViewProps;
+}
+
+function cellProps(reading: TableReading, row: Row, cell: Cell, r: number, c: number): ViewProps {
+  if (!WEB) return {};
+  const role = row.head ? 'columnheader' : cell.header ? 'rowheader' : 'cell';
+  return {
+    role,
+    nativeID: reading.split && c > 0 ? cellId(reading, r, c) : undefined,
+    ...(cell.span > 1 ? { 'aria-colspan': cell.span } : null),
+  } as ViewProps;
+}
+
+function Grid({ rows, widths, striped, part, reading, heights, onRowLayout }: GridProps) {
   let bodyRow = 0;
   return (
     <View
+      {...(part === 'rest' ? null : TABLE_ROLE)}
       style={[styles.grid, part === 'first' && styles.firstColumn]}
       testID={part === 'first' ? 'body-table-first-column' : 'body-table-grid'}
     >
       {rows.map((row, r) => {
         const shade = !row.head && striped && bodyRow++ % 2 === 0;
         let column = part === 'rest' ? 1 : 0;
-        const cells =
-          part === 'first' ? row.cells.slice(0, 1) : part === 'rest' ? row.cells.slice(1) : row.cells;
+        const from = part === 'rest' ? 1 : 0;
+        const cells = row.cells.slice(from, part === 'first' ? 1 : undefined);
         return (
           <View
             key={r}
+            {...rowProps(reading, part, row, r)}
             onLayout={
               onRowLayout
                 ? (event: LayoutChangeEvent) => onRowLayout(r, event.nativeEvent.layout.height)
@@ -87,10 +132,9 @@ function Grid({ rows, widths, striped, part, heights, onRowLayout }: GridProps) 
               return (
                 <View
                   key={c}
+                  {...cellProps(reading, row, cell, r, c + from)}
                   style={[styles.cell, { width }]}
                   testID="body-table-cell"
-                  accessible={cell.header}
-                  accessibilityRole={cell.header ? 'header' : undefined}
                 >
                   <TNodeChildrenRenderer tnode={cell.tnode} />
                 </View>
@@ -129,7 +173,13 @@ function EdgeShade() {
  * A wide table: its first column stays in view, the others scroll sideways on their own inside
  * the page, with a shadow at the edge where they are cut for as long as more lies beyond it.
  */
-function ScrollingTable(props: { rows: Row[]; widths: number[]; striped: boolean; rtl: boolean }) {
+function ScrollingTable(props: {
+  rows: Row[];
+  widths: number[];
+  striped: boolean;
+  rtl: boolean;
+  reading: TableReading;
+}) {
   const { rows, widths, striped, rtl } = props;
   const [fixed, setFixed] = useState<Record<number, number>>({});
   const [rest, setRest] = useState<Record<number, number>>({});
@@ -146,6 +196,7 @@ function ScrollingTable(props: { rows: Row[]; widths: number[]; striped: boolean
     [rtl],
   );
   const sticky = rows.every((row) => (row.cells[0]?.span ?? 1) === 1);
+  const reading = { ...props.reading, split: sticky };
   const scrolled = (part: 'all' | 'rest', onRowLayout?: GridProps['onRowLayout']) => (
     <View style={styles.fill}>
       {/* Focusable, so that a keyboard can scroll it too. */}
@@ -162,6 +213,7 @@ function ScrollingTable(props: { rows: Row[]; widths: number[]; striped: boolean
           widths={widths}
           striped={striped}
           part={part}
+          reading={reading}
           heights={heights}
           onRowLayout={onRowLayout}
         />
@@ -177,6 +229,7 @@ function ScrollingTable(props: { rows: Row[]; widths: number[]; striped: boolean
         widths={widths}
         striped={striped}
         part="first"
+        reading={reading}
         heights={heights}
         onRowLayout={measure(setFixed)}
       />
@@ -194,17 +247,28 @@ export const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
   const rows = useMemo(() => tableRows(tnode), [tnode]);
   const striped = hasAncestorClass(tnode, 'is-style-stripes') || tnode.classes.includes('is-style-stripes');
   const fontSize = Number(tnode.styles.nativeTextFlow.fontSize) || 14;
+  const texts = useMemo(
+    () =>
+      rows.map((row) => ({
+        head: row.head,
+        cells: row.cells.map((cell) => ({ text: textOf(cell.tnode), header: cell.header, span: cell.span })),
+      })),
+    [rows],
+  );
   const layout = useMemo(
     () =>
       tableLayout(
-        rows.map((row) =>
-          row.cells.map((cell) => ({ text: textOf(cell.tnode), header: cell.header, span: cell.span })),
-        ),
+        texts.map((row) => row.cells),
         fontSize,
         2 * CELL_PADDING,
         width,
       ),
-    [rows, fontSize, width],
+    [texts, fontSize, width],
+  );
+  const id = useId();
+  const reading = useMemo(
+    () => ({ labels: tableRowLabels(texts), id: `table${id.replace(/[^\w-]/g, '')}`, split: false }),
+    [texts, id],
   );
   const caption = tnode.children.find((child) => child.tagName === 'caption');
   let table: ReactNode;
@@ -216,12 +280,13 @@ export const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
         widths={layout.widths}
         striped={striped}
         rtl={directionOf(tnode) === 'rtl'}
+        reading={reading}
       />
     );
   } else {
     table = (
       <View style={styles.frame}>
-        <Grid rows={rows} widths={layout.widths} striped={striped} part="all" />
+        <Grid rows={rows} widths={layout.widths} striped={striped} part="all" reading={reading} />
       </View>
     );
   }

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/tables/config';
 import { bodyLinkTarget } from '@/pages/article/core/body_addresses';
+import { bodyHeadingLevel } from '@/pages/article/core/body_parts';
+import { headingProps } from '@/platform/heading_level';
 import { colors } from '@/tables/theme';
 import { MaterialIcons } from '@/widgets/icons';
 import { textOf, useBody } from './environment';
@@ -12,6 +14,15 @@ const TEXT_GREY = '#616161';
 
 /** Paragraphs, headings, lists and the other blocks drawn as the renderer draws them. */
 export const PlainBlockRenderer: CustomBlockRenderer = (props) => <props.TDefaultRenderer {...props} />;
+
+/**
+ * A heading of the body, exposed at its level below the article's title. React Native's header
+ * role has no levels on a phone; the browser build gives the level to the screen reader.
+ */
+export const HeadingRenderer: CustomBlockRenderer = (props) => {
+  const level = bodyHeadingLevel(props.tnode.tagName ?? '') ?? 2;
+  return <props.TDefaultRenderer {...props} viewProps={{ ...props.viewProps, ...headingProps(level) }} />;
+};
 
 /** Quotes: a bar on their start side, which follows their own text; pull quotes have theirs above and below. */
 export const QuoteRenderer: CustomBlockRenderer = (props) => {

@@ -147,13 +147,56 @@ function itemsOf(list: Element): Element[] {
   return list.children.filter((child): child is Element => isElement(child) && child.name === 'li');
 }
 
+/**
+ * How a list counts, as a browser counts it: from its `start`, else from 1, or, marked
+ * `reversed`, down from its `start`, else from its number of items.
+ */
+export function listNumbering(
+  tag: string,
+  attribs: Record<string, string | undefined>,
+  items: number,
+): { first: number; step: 1 | -1 } {
+  const reversed = tag === 'ol' && 'reversed' in attribs;
+  const given = attribs.start === undefined || attribs.start.trim() === '' ? NaN : Number(attribs.start);
+  const start = Number.isInteger(given) ? given : null;
+  return reversed ? { first: start ?? items, step: -1 } : { first: start ?? 1, step: 1 };
+}
+
+/**
+ * The level a heading of the body is exposed at: the article's title is the page's one level-one
+ * heading, so the body's headings sit below it, an `h1` of the body at level 2 beside its `h2`s.
+ */
+export function bodyHeadingLevel(tag: string): number | null {
+  const level = /^h([1-6])$/.exec(tag)?.[1];
+  return level ? Math.max(2, Number(level)) : null;
+}
+
+// HTML's `type` of a list, as the CSS list style it stands for.
+const LIST_TYPES: Record<string, string> = {
+  '1': 'decimal',
+  a: 'lower-alpha',
+  A: 'upper-alpha',
+  i: 'lower-roman',
+  I: 'upper-roman',
+  disc: 'disc',
+  circle: 'circle',
+  square: 'square',
+};
+
+/** A list's own marker style: its CSS `list-style-type`, else its `type`; none when it has neither. */
+export function listStyleOf(
+  attribs: Record<string, string | undefined>,
+  cssListStyle: string | undefined,
+): string | null {
+  if (cssListStyle) return cssListStyle.trim().toLowerCase();
+  const type = attribs.type?.trim() ?? '';
+  return LIST_TYPES[type] ?? LIST_TYPES[type.toLowerCase()] ?? null;
+}
+
 /** A long list at the top of the body as lists of LIST_ITEMS_PER_BLOCK items, numbered on. */
 function splitList(list: Element): Element[] {
   const items = itemsOf(list);
-  const reversed = list.name === 'ol' && 'reversed' in list.attribs;
-  const given = Number(list.attribs.start);
-  const first =
-    Number.isFinite(given) && list.attribs.start !== undefined ? given : reversed ? items.length : 1;
+  const { first, step } = listNumbering(list.name, list.attribs, items.length);
   const parts: Element[] = [];
   for (let at = 0; at < items.length; at += LIST_ITEMS_PER_BLOCK) {
     const attribs = { ...list.attribs };
@@ -161,7 +204,7 @@ function splitList(list: Element): Element[] {
     if (at > 0) classes.push(LIST_CONTINUED_CLASS);
     if (at + LIST_ITEMS_PER_BLOCK < items.length) classes.push(LIST_CONTINUES_CLASS);
     attribs.class = classes.join(' ').trim();
-    if (list.name === 'ol') attribs.start = String(reversed ? first - at : first + at);
+    if (list.name === 'ol') attribs.start = String(first + step * at);
     parts.push(makeElement(list.name, attribs, items.slice(at, at + LIST_ITEMS_PER_BLOCK)));
   }
   return parts;

@@ -1,4 +1,4 @@
-import { tableLayout, textWidthEm } from './table_layout';
+import { tableLayout, tableRowLabels, textWidthEm } from './table_layout';
 
 describe('tableLayout', () => {
   const cell = (text: string, header = false) => ({ text, header });
@@ -51,5 +51,46 @@ describe('tableLayout', () => {
 
   it('lays out a table without cells as nothing', () => {
     expect(tableLayout([], 14, 16, 358)).toEqual({ widths: [], scrolls: false });
+  });
+});
+
+describe('tableRowLabels', () => {
+  const row = (head: boolean, ...cells: (string | [string, { header?: boolean; span?: number }])[]) => ({
+    head,
+    cells: cells.map((cell) =>
+      typeof cell === 'string'
+        ? { text: cell, header: head }
+        : { text: cell[0], header: cell[1].header ?? head, span: cell[1].span },
+    ),
+  });
+
+  it.each([
+    [
+      'a league table reads each value after its column',
+      [row(true, 'Pos', 'Club', 'Points'), row(false, '1', 'Northern  Harbour\nAthletic', '55')],
+      ['Pos, Club, Points', 'Pos: 1, Club: Northern Harbour Athletic, Points: 55'],
+    ],
+    [
+      'a header row of th cells without thead names the columns too',
+      [row(false, ['Stand', { header: true }], ['Seats', { header: true }]), row(false, 'North', '12,400')],
+      ['Stand, Seats', 'Stand: North, Seats: 12,400'],
+    ],
+    [
+      "a row's own header cell reads alone, an empty cell not at all",
+      [row(true, '', 'Won', 'Lost'), row(false, ['Home', { header: true }], '', '3')],
+      ['Won, Lost', 'Home, Lost: 3'],
+    ],
+    [
+      'a spanning header names each column it spans',
+      [row(true, ['Goals', { span: 2 }], 'Points'), row(false, '49', '21', '55')],
+      ['Goals, Points', 'Goals: 49, Goals: 21, Points: 55'],
+    ],
+    [
+      'a table without header cells reads its cells as they are',
+      [row(false, 'North', '12,400'), row(false, 'South', '11,900')],
+      ['North, 12,400', 'South, 11,900'],
+    ],
+  ])('%s', (_case, rows, labels) => {
+    expect(tableRowLabels(rows)).toEqual(labels);
   });
 });

@@ -113,3 +113,41 @@ function fitTotal(widths: number[], total: number): number[] {
   if (floored.length > 0) floored[floored.length - 1]! += Math.max(0, rest);
   return floored;
 }
+
+/** One row of a table as a screen reader reads it: its cells, and whether it is a header row. */
+export interface TableRowText {
+  readonly cells: readonly TableCellText[];
+  readonly head: boolean;
+}
+
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/**
+ * One label for each row of a table, for a phone's screen reader, which reads a row as one item:
+ * a header row names its columns, and every other row reads each cell after its column's name
+ * ("Club: Valley Rovers, Points: 48"). Column names come from the last header row, a spanning
+ * header naming each column it spans; a row's own header cell and cells without a named column
+ * read alone, empty cells not at all.
+ */
+export function tableRowLabels(rows: readonly TableRowText[]): string[] {
+  const names: string[] = [];
+  const head = rows.filter((row) => row.head || (row.cells.length > 0 && row.cells.every((c) => c.header)));
+  for (const cell of head[head.length - 1]?.cells ?? [])
+    for (let i = 0; i < Math.max(1, cell.span ?? 1); i++) names.push(oneLine(cell.text));
+  return rows.map((row) => {
+    if (head.includes(row))
+      return row.cells
+        .map((cell) => oneLine(cell.text))
+        .filter(Boolean)
+        .join(', ');
+    const parts: string[] = [];
+    let column = 0;
+    for (const cell of row.cells) {
+      const text = oneLine(cell.text);
+      const name = names[column];
+      column += Math.max(1, cell.span ?? 1);
+      if (text) parts.push(cell.header || !name || name === text ? text : `${name}: ${text}`);
+    }
+    return parts.join(', ');
+  });
+}
