@@ -56,6 +56,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { image: './assets/logo.png', imageWidth: 160, backgroundColor: '#253E5D' }],
     'expo-font',
     'expo-asset',
+    // The body's videos play in the system's player, full screen and in picture in picture; they
+    // stop when the app leaves the screen.
+    ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: false }],
     // Firebase starts natively from google-services.json, so its plugin needs that file.
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     './plugins/with_android_club_config',

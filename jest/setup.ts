@@ -45,6 +45,22 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// Expo's video library: a player that remembers its source and what it was told, drawn as a view.
+jest.mock('expo-video', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const useVideoPlayer = (source: unknown, setup?: (player: object) => void) => {
+    const [player] = React.useState(() => {
+      const created = { source, play: jest.fn(), pause: jest.fn(), release: jest.fn() };
+      setup?.(created);
+      return created;
+    });
+    return player;
+  };
+  const VideoView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, useVideoPlayer, VideoView };
+});
+
 // React Native's Image.getSize answers with a promise (since 0.85); jest-expo's mock still takes callbacks.
 jest.mock('react-native/Libraries/Image/Image', () => {
   const actual = jest.requireActual('react-native/Libraries/Image/Image');

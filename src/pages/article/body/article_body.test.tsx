@@ -296,31 +296,16 @@ https://youtu.be/Qc8rL2f9xYk
     expect(screen.getByText('March 27, 2024')).toBeTruthy();
   });
 
-  it.each([
-    [
-      'video',
-      `<figure class="wp-block-video"><video controls poster="${UPLOADS}/p.jpg" src="${UPLOADS}/save.mp4"></video><figcaption class="wp-element-caption">Save of the month</figcaption></figure>`,
-      'Play video: Save of the month',
-      `${SITE}${UPLOADS}/save.mp4`,
-    ],
-    [
-      'video with sources',
-      `<figure class="wp-block-video"><video controls><source src="${UPLOADS}/goal.webm" type="video/webm"></video></figure>`,
-      'Play video: goal.webm',
-      `${SITE}${UPLOADS}/goal.webm`,
-    ],
-    [
-      'audio',
-      `<figure class="wp-block-audio"><audio controls src="${UPLOADS}/press.mp3"></audio><figcaption class="wp-element-caption">The press conference</figcaption></figure>`,
-      'Play recording: The press conference',
-      `${SITE}${UPLOADS}/press.mp3`,
-    ],
-  ])("plays the club site's own %s in the app's web page", async (_case, html, label, address) => {
+  it("plays the club site's own recording in the app's web page", async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
-    await renderBody(html);
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await renderBody(
+      `<figure class="wp-block-audio"><audio controls src="${UPLOADS}/press.mp3"></audio><figcaption class="wp-element-caption">The press conference</figcaption></figure>`,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Play recording: The press conference' }));
     expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByTestId('web-page').props.children).toBe(`${label.split(': ')[1]} at ${address}`);
+    expect(screen.getByTestId('web-page').props.children).toBe(
+      `The press conference at ${SITE}${UPLOADS}/press.mp3`,
+    );
   });
 });
 

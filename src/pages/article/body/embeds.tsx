@@ -8,6 +8,7 @@ import { bodyVideo, type BodyVideo } from '@/pages/article/core/body_video';
 import { useInView, type ViewHandle } from '@/platform/page_viewport';
 import { colors } from '@/tables/theme';
 import { MaterialIcons } from '@/widgets/icons';
+import { VideoFilePlayer } from './video_player';
 import {
   findNode,
   findNodes,
@@ -102,16 +103,15 @@ function mediaAddress(tnode: TNode): string {
 }
 
 /**
- * A video or audio file of the body: a card that plays it by the navigation rule, in the app's
- * web page for the club's own files (the web engine plays them), outside for other hosts.
+ * A video or audio file of the body: a video plays in place (video_player); a recording is a card
+ * that plays it by the navigation rule, in the app's web page for the club's own files, outside
+ * for other hosts.
  */
 export const MediaRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const { texts, open, viewport, postTitle } = useBody();
+  const { texts, open, postTitle } = useBody();
   const width = useBodyWidth();
   const address = resolveBodyAddress(mediaAddress(tnode), config.clubSiteBase);
   const poster = resolveBodyAddress(tnode.attributes.poster, config.clubSiteBase);
-  const picture = useRef<ViewHandle>(null);
-  const shown = useInView(picture, viewport);
   const audio = tnode.tagName === 'audio';
   if (address === null)
     return <UnplayableCard text={audio ? texts.audioUnplayable : texts.videoUnplayable} />;
@@ -137,24 +137,7 @@ export const MediaRenderer: CustomBlockRenderer = ({ tnode }) => {
     );
   }
   const name = captionText || fileNameOf(address) || texts.untitledVideo;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${texts.playVideo}: ${name}`}
-      onPress={() => open(address, name)}
-      testID="body-video"
-    >
-      <View ref={picture} style={[styles.videoFrame, { width, height: Math.round((width * 9) / 16) }]}>
-        {poster && shown ? (
-          <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : null}
-        <View style={styles.playLabel}>
-          <MaterialIcons name="play-arrow" size={32} color={colors.white} />
-          <Text style={styles.playText}>{texts.playVideo}</Text>
-        </View>
-      </View>
-    </Pressable>
-  );
+  return <VideoFilePlayer address={address} poster={poster} name={name} width={width} />;
 };
 
 /** Where a video or recording stands whose address cannot be played: a card that says so. */
