@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 // index.html paints the app's first screen before the JavaScript runs (scripts/static_first_screen.js),
 // and the app takes it over once it draws the same.
@@ -99,3 +100,62 @@ test('the page starts its script with the compile hint, and its icon fonts come 
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts).not.toContain(false);
 });
+
+/** Pixels of the browser's own white in a PNG frame. */
+function whitePixels(png: Buffer): number {
+  const { data } = PNG.sync.read(png);
+  let white = 0;
+  for (let i = 0; i < data.length; i += 4)
+    if (data[i] === 255 && data[i + 1] === 255 && data[i + 2] === 255) white++;
+  return white;
+}
+
+for (const code of ['en', 'ar']) {
+  test(`one background from the first byte of the page to the app's own frame (${code})`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    const page = await context.newPage();
+    await storeLanguage(page, code);
+    // Every frame the browser draws, from before the page's first byte until the app has settled.
+    const frames: { png: Buffer; wallMs: number }[] = [];
+    const session = await context.newCDPSession(page);
+    session.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+      frames.push({ png: Buffer.from(data, 'base64'), wallMs: (metadata.timestamp ?? 0) * 1000 });
+      void session.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+    });
+    await session.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+    await page.goto('/', { waitUntil: 'commit' });
+    const { pageBackground, timeOrigin } = await page.evaluate(() => ({
+      pageBackground: getComputedStyle(document.documentElement).backgroundColor,
+      timeOrigin: performance.timeOrigin,
+    }));
+    await expect(overlay(page)).toHaveCount(0);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    // The stack's first draw, after the late chunk, comes within this.
+    await expect(page.getByTestId('drawer-menu')).toBeAttached();
+    await page.waitForTimeout(500);
+    await session.send('Page.stopScreencast');
+    const appBackground = await page
+      .getByTestId('app-root')
+      .evaluate((root) => getComputedStyle(root).backgroundColor);
+    await context.close();
+    expect(pageBackground).toBe(appBackground);
+    // The settled screen's white (its tiles' texts and icons) and nothing more in any frame of the
+    // page before it. The empty page before the navigation is the browser's, and may still be the
+    // frame shown for a moment after it.
+    const whites = frames
+      .filter((frame) => frame.wallMs >= timeOrigin)
+      .map((frame) => whitePixels(frame.png));
+    const emptyPage = 390 * 780;
+    const ofThePage = whites.slice(
+      Math.max(
+        0,
+        whites.findIndex((white) => white < emptyPage),
+      ),
+    );
+    const settled = ofThePage.at(-1)!;
+    expect(ofThePage.length).toBeGreaterThan(1);
+    expect(ofThePage.filter((white) => white > settled)).toEqual([]);
+  });
+}

@@ -56,6 +56,8 @@ function capture() {
     el.removeAttribute('id');
   }
   window.__staticClone = { clone, elements };
+  // The app's own background, which the page shows from its first byte.
+  const background = getComputedStyle(root.querySelector('[data-testid="app-root"]') || root).backgroundColor;
   // Only the rules that style something of this screen (the page's sheets hold every rule the app
   // has drawn with by now, most for pages not on it): fewer to read and match before the first frame.
   const styles = (selectorList) =>
@@ -81,7 +83,7 @@ function capture() {
       return [];
     }
   });
-  return { styles: elements.map((el) => el.getAttribute('style') || ''), css };
+  return { styles: elements.map((el) => el.getAttribute('style') || ''), css, background };
 }
 
 function applyStyles(styles) {
@@ -153,7 +155,7 @@ async function staticScreenOf(browser, origin, language) {
     throw new Error(`the first screen in ${language} is not the same at every window size`);
   const html = await drawn[0].page.evaluate(applyStyles, mergedStyles(drawn.map((d) => d.sample)));
   for (const d of drawn) await d.context.close();
-  return { html, css: drawn[0].sample.css };
+  return { html, css: drawn[0].sample.css, background: drawn[0].sample.background };
 }
 
 // Picks the stored language (AsyncStorage keeps it in localStorage in the browser) before the first
@@ -242,6 +244,8 @@ async function writeStaticFirstScreen(dist) {
       const data = fs.readFileSync(path.join(dist, decodeURIComponent(pathname))).toString('base64');
       fontRules = fontRules.replaceAll(`url("${pathname}")`, `url("data:font/ttf;base64,${data}")`);
     }
+    const backgrounds = new Set(LANGUAGES.map((l) => screens[l].background));
+    if (backgrounds.size !== 1) throw new Error(`the app's background differs between languages`);
     const head = [
       ...fonts
         .filter((pathname) => !inlined.includes(pathname))
@@ -262,8 +266,12 @@ async function writeStaticFirstScreen(dist) {
       `<script>${PICKER.replace('APP_SCRIPTS', JSON.stringify(scripts)).replace('ICON_FONTS', JSON.stringify(iconFonts))}</script>`,
     ].join('\n    ');
     const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`);
+    // The app's background from the first byte to the app's own frame, so that the page never
+    // shows the browser's white between the static screen and the app.
+    const background = `<style id="page-background">html, body { background-color: ${[...backgrounds][0]}; }</style>`;
     const out = index
       .replace(APP_SCRIPT_TAG, '')
+      .replace(/<meta charset="utf-8" \/>/i, (meta) => `${meta}\n    ${background}`)
       .replace('</head>', `    ${[...preloads, head].join('\n    ')}\n  </head>`)
       .replace('<div id="root">', `${body}\n    <div id="root">`);
     fs.writeFileSync(indexFile, out);

@@ -10,6 +10,7 @@ import { firstAddress } from '@/platform/first_address';
 import { takeOverStaticScreen } from '@/platform/static_first_screen';
 import { setToolkitDirection } from '@/platform/toolkit_direction';
 import { LanguageProvider, LanguageScope, useIsRtl } from '@/providers/language_provider';
+import { colors } from '@/tables/theme';
 import { fixedTexts } from '@/texts/fixed';
 import { AppNavigator } from './late_chunk/deferred';
 import type { AppMainLink } from './main_page';
@@ -84,5 +85,7 @@ function AppFrame() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The pages' own background under everything, so that nothing shows white before the stack's
+  // first page is drawn (in the browser the main screen is drawn before the stack).
+  fill: { flex: 1, backgroundColor: colors.pageBackground },
 });
