@@ -34,12 +34,27 @@ const usesSmallIndex = (context, platform) =>
 // development tool of 14 KiB with its own react-is, required inside a try whose fallback is
 // JSON.stringify. A release for a device gets an empty module there, so the fallback writes it;
 // development bundles (Expo's hot reload imports it) and the browser keep it.
+//
+// Packages that ship an ES module and a CommonJS build are taken in their ES module form whether a
+// module imports or requires them: the article renderer's libraries require htmlparser2, entities
+// and the DOM packages while the app imports them, and each file of them was bundled twice.
+const ONE_FORM = /^(entities|htmlparser2|domhandler|domelementtype|domutils|dom-serializer)(\/|$)/;
 const resolveRequest = config.resolver.resolveRequest;
+/** Metro's own resolution, with each package of ONE_FORM taken in its one form. */
+function resolveOneForm(context, moduleName, platform) {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (ONE_FORM.test(moduleName)) return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  // React Native Web's style prefixer imports these helpers both from the package and by their
+  // CommonJS path.
+  if (moduleName.startsWith('css-in-js-utils/lib/'))
+    return resolve(context, moduleName.replace('/lib/', '/es/'), platform);
+  return resolve(context, moduleName, platform);
+}
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'pretty-format' && !context.dev && platform !== 'web') return { type: 'empty' };
   if (moduleName === 'react-native' && usesSmallIndex(context, platform))
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'react_native_index.js') };
-  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = resolveOneForm(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && PAPER_PALETTE.test(resolution.filePath))
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'paper_md2_colors.js') };
   return resolution;
