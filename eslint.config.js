@@ -176,6 +176,16 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: DEVICE_LIBRARIES, patterns: [RELATIVE_PARENT] }] },
   },
   {
+    // Every package imported is declared; the app's own code reaches only its dependencies.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: true }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test_utils.tsx', '**/*_test_utils.tsx'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: false }] },
+  },
+  {
     // Bounds on the app's own code, so that no file or function grows past what is read at once
     // (blank lines and comments are not counted). Tests, journeys and the demo site are tables of
     // cases and fixtures, and stay outside.

@@ -9,28 +9,28 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { MyApp } from './app';
 import { linking } from './linking';
 
-const ACADEMY = 'https://quorin-club.example/academy/';
+const ADDED_SECTION = 'https://quorin-club.example/added-section/';
 
 jest.mock('@/tables/sections', () => {
   const actual = jest.requireActual('@/tables/sections');
   actual.sections.push({
-    key: 'academy',
-    route: 'Academy',
-    path: 'academy',
+    key: 'addedSection',
+    route: 'AddedSection',
+    path: 'added-section',
     icon: 'group',
-    textKey: 'academy',
-    address: 'https://quorin-club.example/academy/',
+    textKey: 'addedSection',
+    address: 'https://quorin-club.example/added-section/',
   });
   return actual;
 });
 jest.mock('@/texts/en', () => {
   const actual = jest.requireActual('@/texts/en');
-  actual.en.app.academy = 'Academy';
+  actual.en.app.addedSection = 'Added section';
   return actual;
 });
 jest.mock('@/texts/ar', () => {
   const actual = jest.requireActual('@/texts/ar');
-  actual.ar.app.academy = 'الأكاديمية';
+  actual.ar.app.addedSection = 'قسم مضاف';
   return actual;
 });
 // The tabs that fetch or ask the device stand aside: this is about the table.
@@ -45,34 +45,34 @@ async function showApp(language = 'en') {
   await act(async () => {});
 }
 
-function academyPageShown(title: string) {
+function addedPageShown(title: string) {
   expect(screen.getByRole('header', { name: title })).toBeTruthy();
   const sources = screen.getAllByTestId('webview').map((view) => view.props.source);
-  expect(sources).toContainEqual({ uri: ACADEMY });
+  expect(sources).toContainEqual({ uri: ADDED_SECTION });
 }
 
 describe('a section added to the table', () => {
   it('has a tile on the home grid that pushes its page', async () => {
     await showApp();
-    const tile = screen.getByTestId('home-tile-academy');
-    expect(tile).toHaveTextContent(/Academy$/);
+    const tile = screen.getByTestId('home-tile-addedSection');
+    expect(tile).toHaveTextContent(/Added section$/);
     await fireEvent.press(tile);
-    academyPageShown('Academy');
+    addedPageShown('Added section');
   });
 
   it('has an entry in the drawer that pushes its page, in Arabic too', async () => {
     await showApp('ar');
     await fireEvent.press(screen.getByTestId('header-menu'));
     await fireEvent.press(
-      within(screen.getByTestId('drawer-menu')).getByRole('button', { name: 'الأكاديمية' }),
+      within(screen.getByTestId('drawer-menu')).getByRole('button', { name: 'قسم مضاف' }),
     );
-    academyPageShown('الأكاديمية');
+    addedPageShown('قسم مضاف');
   });
 
   it('has an address of its own', () => {
-    const state = getStateFromPath('/academy', linking.config!);
-    expect(state?.routes.map((route) => route.name)).toEqual(['Main', 'Academy']);
-    const routes = [{ name: 'Main' }, { name: 'Academy' }];
-    expect(getPathFromState({ index: 1, routes } as never, linking.config!)).toBe('/academy');
+    const state = getStateFromPath('/added-section', linking.config!);
+    expect(state?.routes.map((route) => route.name)).toEqual(['Main', 'AddedSection']);
+    const routes = [{ name: 'Main' }, { name: 'AddedSection' }];
+    expect(getPathFromState({ index: 1, routes } as never, linking.config!)).toBe('/added-section');
   });
 });

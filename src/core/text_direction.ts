@@ -38,30 +38,29 @@ export interface DirectionNode {
   children?: DirectionNode[];
 }
 
+/**
+ * The blocks of an article's body that are drawn as they come (the body draws each as a guarded
+ * block of its own); the others have drawings of their own or are parts of another block.
+ */
+export const PLAIN_BLOCKS = ['p', 'li', 'dl', 'section', 'article', 'aside'] as const;
+
+/** The headings of an article's body, drawn as headings below the title. */
+export const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+
 // The blocks of an article that take the direction of their own text: every block WordPress
 // writes, tables, galleries, columns, covers and quotes among them.
-const BLOCKS = new Set([
+const BLOCKS = new Set<string>([
+  ...PLAIN_BLOCKS,
+  ...HEADINGS,
+  'ul',
+  'ol',
   'table',
   'figure',
   'div',
   'details',
   'summary',
-  'section',
-  'article',
-  'aside',
-  'dl',
   'caption',
   'pre',
-  'p',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
   'blockquote',
   'dt',
   'dd',

@@ -108,8 +108,6 @@ export const sections = [
 type SectionOf<T> = Extract<(typeof sections)[number], T>;
 
 export type SectionRoute = (typeof sections)[number]['route'];
-/** The sections whose page is a web page. */
-export type WebSectionRoute = SectionOf<{ address: string }>['route'];
 
 export function sectionOfRoute<Route extends SectionRoute>(route: Route): SectionOf<{ route: Route }> {
   return sections.find((section) => section.route === route) as SectionOf<{ route: Route }>;

@@ -57,10 +57,6 @@ export function classesOf(element: Element): string[] {
   return (element.attribs.class ?? '').split(/\s+/).filter(Boolean);
 }
 
-export function hasClass(element: Element, name: string): boolean {
-  return classesOf(element).includes(name);
-}
-
 /** Takes the node out of its parent. */
 export function removeNode(node: ChildNode): void {
   const parent = node.parent;

@@ -7,8 +7,15 @@ export const NEWS_REQUEST_TIMEOUT_MS = 30_000;
 export const FAILED_TO_LOAD_NEWS = 'Failed to load news';
 
 /**
+ * The posts of a page of the feed: WordPress's own page size, which the request leaves to the
+ * server (it sends none), and which the list draws at once.
+ */
+export const NEWS_PAGE_SIZE = 10;
+
+/**
  * The posts endpoint for one page and one search text. `_embed` (without a value) has WordPress
- * put each post's author and featured picture under `_embedded`; the page size is the server's.
+ * put each post's author and featured picture under `_embedded`; the page size is the server's
+ * (`NEWS_PAGE_SIZE`).
  */
 export function postsUrl(clubSiteBase: string, page: number, query: string): string {
   return `${clubSiteBase}/wp-json/wp/v2/posts?_embed&page=${page}&search=${encodeUriComponentStrict(query)}`;

@@ -19,6 +19,7 @@ import { ActivityIndicator, Button, ProgressBar } from 'react-native-paper';
 import { config } from '@/tables/config';
 import { useRootNavigation } from '@/tables/stack';
 import { keptTimeText } from '@/core/posts/kept_news';
+import { NEWS_PAGE_SIZE } from '@/core/posts/posts_api';
 import { listMetaLine } from '@/core/posts/post_meta';
 import type { NewsNotice } from './core/news_screen_state';
 import { postIdentity, postImageUrl, type PostRecord } from '@/core/posts/post_record';
@@ -51,8 +52,6 @@ export function NewsScreen() {
 // A browser page has no pull gesture: the bar offers the refresh instead.
 const REFRESH_IN_BAR = Platform.OS === 'web';
 
-// The site's page of posts.
-const FIRST_DRAW_ROWS = 10;
 // Screens of rows the list keeps drawn, the one on view among them: under half a screen on each
 // side, so a list grown by many pages holds what its first page does. Rows cost little to draw and
 // are placed without being measured, so a fast fling still finds them drawn.
@@ -140,7 +139,7 @@ function PostList({
       // The list keeps the rows of its first draw for good (to go back to the top at once): its
       // first screen is drawn in one go, and once it is on screen and more pages follow, none is
       // kept beyond those around the screen.
-      initialNumToRender={rows.laidOut && state.posts.length > FIRST_DRAW_ROWS ? 0 : FIRST_DRAW_ROWS}
+      initialNumToRender={rows.laidOut && state.posts.length > NEWS_PAGE_SIZE ? 0 : NEWS_PAGE_SIZE}
       onLayout={rows.onListLayout}
       windowSize={WINDOW_SCREENS}
       testID="news-list"

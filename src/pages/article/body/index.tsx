@@ -19,7 +19,7 @@ import {
   LIST_CONTINUED_CLASS,
   LIST_CONTINUES_CLASS,
 } from '@/pages/article/core/body_parts';
-import { applyBlockDirection } from '@/core/text_direction';
+import { applyBlockDirection, HEADINGS, PLAIN_BLOCKS } from '@/core/text_direction';
 import type { PageViewport } from '@/platform/page_viewport';
 import { colors } from '@/tables/theme';
 import { FrameRenderer, MediaRenderer } from './embeds';
@@ -41,10 +41,6 @@ import {
 
 const TEXT_GREY = '#616161';
 const RULE_GREY = '#BDBDBD';
-
-const PLAIN_BLOCKS = ['p', 'li', 'dl', 'section', 'article', 'aside'];
-
-const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
 // Every block is guarded (one that fails gives way to its text) and laid out in its own direction.
 const RENDERERS: CustomTagRendererRecord = {

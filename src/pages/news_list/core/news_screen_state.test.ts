@@ -3,7 +3,7 @@ import type { AddressInfo } from 'net';
 
 import type { KeptNews, KeptNewsStore } from '@/core/posts/kept_news';
 import { NewsScreenState, type NewsScreenStateFields } from './news_screen_state';
-import { fetchPostsPage } from '@/core/posts/posts_api';
+import { fetchPostsPage, NEWS_PAGE_SIZE } from '@/core/posts/posts_api';
 
 // The feed against a real local server that holds every request until the test answers it, so
 // the order of answers (and of answers against user actions) is the test's to choose.
@@ -44,9 +44,12 @@ const posts = (page: number, count: number) =>
   }));
 
 type Answer = { status: number; body: string; headers?: Record<string, string> };
-const ok = (page: number, count = 10): Answer => ({ status: 200, body: JSON.stringify(posts(page, count)) });
+const ok = (page: number, count = NEWS_PAGE_SIZE): Answer => ({
+  status: 200,
+  body: JSON.stringify(posts(page, count)),
+});
 /** A page of posts by their ids, with what WordPress says of the whole feed. */
-const withIds = (ids: number[], total: number, perPage = 10): Answer => ({
+const withIds = (ids: number[], total: number, perPage = NEWS_PAGE_SIZE): Answer => ({
   status: 200,
   body: JSON.stringify(ids.map((id) => ({ id, title: { rendered: `Post ${id}` } }))),
   headers: { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(Math.ceil(total / perPage)) },
@@ -146,9 +149,9 @@ function harness(kept?: KeptNewsStore, now = () => 0) {
   return { feed, run, fields, requestCount: () => requests, letKeptAnswer };
 }
 
-const page1 = posts(1, 10).map((p) => p.id);
-const page2 = posts(2, 10).map((p) => p.id);
-const page3 = posts(3, 10).map((p) => p.id);
+const page1 = posts(1, NEWS_PAGE_SIZE).map((p) => p.id);
+const page2 = posts(2, NEWS_PAGE_SIZE).map((p) => p.id);
+const page3 = posts(3, NEWS_PAGE_SIZE).map((p) => p.id);
 
 describe('feed state', () => {
   it('starts loading with an empty list and has sent page 1 without search', async () => {
