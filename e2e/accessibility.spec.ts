@@ -217,9 +217,15 @@ async function exposedControls(page: Page): Promise<Control[]> {
     const here = node.role?.value === 'StaticText' ? String(node.name?.value ?? '') : '';
     return here + (node.childIds ?? []).map(ownText).join('');
   };
+  // A video's own controls are the browser's, named in the browser's language, not the app's.
+  const inVideo = (node: (typeof nodes)[number] | undefined): boolean =>
+    node !== undefined && (node.role?.value === 'Video' || inVideo(byId.get(node.parentId ?? '')));
   return nodes
     .filter(
-      (node) => !node.ignored && ['button', 'tab', 'link', 'menuitem'].includes(String(node.role?.value)),
+      (node) =>
+        !node.ignored &&
+        ['button', 'tab', 'link', 'menuitem'].includes(String(node.role?.value)) &&
+        !inVideo(node),
     )
     .map((node) => ({
       role: String(node.role?.value),

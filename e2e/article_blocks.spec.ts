@@ -108,8 +108,10 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`block editor posts in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     test.beforeEach(async ({ context }) => {
       // Nothing outside this machine is reachable: the video hosts answer here.
-      await context.route(/^https:\/\/(i\.ytimg\.com|www\.youtube\.com|vimeo\.com)\//, (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Video host</title>' }),
+      await context.route(
+        /^https:\/\/(i\.ytimg\.com|www\.youtube\.com|www\.youtube-nocookie\.com|vimeo\.com)\//,
+        (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Video host</title>' }),
       );
     });
 
@@ -204,20 +206,20 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => asked.has('tickets.jpg')).toBe(true);
     });
 
-    test('an embedded YouTube video shows as a video and plays on YouTube', async ({ page, context }) => {
+    test('an embedded YouTube video shows as a video and plays in place', async ({ page }) => {
       await openApp(page, { language });
       const article = await openPost(page, POSTS.en);
       const card = article.getByRole('button', {
         name: `${t.playVideo}: Quorin Club: the road to the final`,
       });
       await scrollTo(article, card);
-      const opened = context.waitForEvent('page');
       await card.click();
-      const player = await opened;
-      expect(player.url()).toBe('https://www.youtube.com/watch?v=Qc8rL2f9xYk');
-      await player.close();
-      // The app stays on the article.
-      await expect(card).toBeVisible();
+      // YouTube's own player, without its cookies, where the card was (media_in_place.spec.ts).
+      await expect(article.locator('iframe[data-testid="body-embed-player"]')).toHaveAttribute(
+        'src',
+        /^https:\/\/www\.youtube-nocookie\.com\/embed\/Qc8rL2f9xYk\?/,
+      );
+      await expect(page).toHaveURL(/\/news\/1999$/);
     });
 
     test('a button to a club page opens it inside the app', async ({ page }) => {

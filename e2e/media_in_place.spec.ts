@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { newsTab, openApp } from './app';
 
@@ -55,5 +55,105 @@ test.describe('a video file of the article', () => {
         (element: HTMLVideoElement) => document.pictureInPictureEnabled && !element.disablePictureInPicture,
       ),
     ).toBe(true);
+  });
+});
+
+const ROAD_TO_THE_FINAL = 'Play video: Quorin Club: the road to the final';
+const PLAYER = 'https://www.youtube-nocookie.com/embed/Qc8rL2f9xYk';
+
+/**
+ * Nothing outside this machine is reachable: YouTube's player answers here, a page that says to
+ * its embedder that it is ready once the embedder listens (as YouTube's API does), with a link
+ * that would take its frame elsewhere and YouTube's own "Watch on YouTube" in a window of its own.
+ */
+async function standInPlayer(context: BrowserContext, { answers = true } = {}): Promise<string[]> {
+  const asked: string[] = [];
+  await context.route(/^https:\/\/i\.ytimg\.com\//, (route) => route.fulfill({ status: 404 }));
+  await context.route(/^https:\/\/www\.youtube\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>YouTube</title>' }),
+  );
+  await context.route(/^https:\/\/www\.youtube-nocookie\.com\//, (route) => {
+    asked.push(route.request().url());
+    const hello = answers
+      ? `addEventListener('message', (e) => { if (String(e.data).includes('listening')) parent.postMessage('{"event":"onReady"}', '*'); });`
+      : '';
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: `<!doctype html><title>Player</title><p id="player">The road to the final, playing</p>
+<a id="away" href="${h.outside}/elsewhere">Somewhere else</a>
+<a id="host" href="https://www.youtube.com/watch?v=Qc8rL2f9xYk" target="_blank">Watch on YouTube</a>
+<script>${hello}</script>`,
+    });
+  });
+  return asked;
+}
+
+test.describe('an embedded YouTube video', () => {
+  test('plays in place in YouTube’s player, whose navigations elsewhere the app refuses and hands on', async ({
+    page,
+    context,
+  }) => {
+    const asked = await standInPlayer(context);
+    await openApp(page);
+    const article = await openPost(page, CUP);
+    const card = article.getByRole('button', { name: ROAD_TO_THE_FINAL });
+    await scrollTo(article, card);
+    await card.click();
+
+    const frame = article.locator('iframe[data-testid="body-embed-player"]');
+    await expect(frame).toHaveAttribute('src', new RegExp(`^${PLAYER}\\?autoplay=1&`));
+    await expect(frame).toHaveAttribute('allow', /fullscreen; picture-in-picture/);
+    const player = frame.contentFrame();
+    await expect(player.locator('#player')).toHaveText('The road to the final, playing');
+    expect(asked.every((address) => address.startsWith(`${PLAYER}?`))).toBe(true);
+
+    // The player's link elsewhere is refused in its frame and opened outside the app.
+    const opened = context.waitForEvent('page');
+    await player.locator('#away').click();
+    const outside = await opened;
+    expect(new URL(outside.url()).origin).toBe(h.outside);
+    await outside.close();
+    // The player is back in its place; the app is still on the article.
+    await expect(frame.contentFrame().locator('#player')).toBeVisible();
+    await expect(page).toHaveURL(/\/news\/1999$/);
+
+    // Its own link to YouTube opens a window of its own, outside the app.
+    const host = context.waitForEvent('page');
+    await frame.contentFrame().locator('#host').click();
+    expect((await host).url()).toBe('https://www.youtube.com/watch?v=Qc8rL2f9xYk');
+  });
+
+  test('offline, the card stays and opens the video on YouTube', async ({ page, context }) => {
+    const asked = await standInPlayer(context);
+    await openApp(page);
+    const article = await openPost(page, CUP);
+    const card = article.getByRole('button', { name: ROAD_TO_THE_FINAL });
+    await scrollTo(article, card);
+    // The browser says it is offline (the pages it then opens still come from the stand-ins).
+    await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+    const opened = context.waitForEvent('page');
+    await card.click();
+    expect((await opened).url()).toBe('https://www.youtube.com/watch?v=Qc8rL2f9xYk');
+    await expect(card).toBeVisible();
+    await expect(article.locator('iframe[data-testid="body-embed-player"]')).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+
+  test('a player that never comes gives the card back, which then opens the video on YouTube', async ({
+    page,
+    context,
+  }) => {
+    await standInPlayer(context, { answers: false });
+    await openApp(page);
+    const article = await openPost(page, CUP);
+    const card = article.getByRole('button', { name: ROAD_TO_THE_FINAL });
+    await scrollTo(article, card);
+    await card.click();
+    await expect(article.locator('iframe[data-testid="body-embed-player"]')).toBeVisible();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    const opened = context.waitForEvent('page');
+    await card.click();
+    expect((await opened).url()).toBe('https://www.youtube.com/watch?v=Qc8rL2f9xYk');
   });
 });

@@ -220,8 +220,7 @@ describe('embedded media', () => {
 <iframe title="The road to the final" width="640" height="360" src="https://www.youtube.com/embed/Qc8rL2f9xYk?feature=oembed" frameborder="0" allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share" referrerpolicy="strict-origin-when-cross-origin" allowfullscreen></iframe>
 </div><figcaption class="wp-element-caption">Last season's run</figcaption></figure>`;
 
-  it('shows a YouTube video as its picture with a play button, which plays it in the YouTube app or site', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  it('shows a YouTube video as its picture with a play button', async () => {
     await renderBody(YOUTUBE);
     const card = screen.getByRole('button', { name: 'Play video: The road to the final' });
     expect([within(card).getByTestId('body-video-picture').props.source].flat()[0]).toEqual({
@@ -229,8 +228,6 @@ describe('embedded media', () => {
     });
     expect(within(card).getByText('Watch on YouTube')).toBeTruthy();
     expect(screen.getByText("Last season's run")).toBeTruthy();
-    await fireEvent.press(card);
-    expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=Qc8rL2f9xYk');
   });
 
   it('labels the card in Arabic', async () => {
@@ -239,26 +236,28 @@ describe('embedded media', () => {
     expect(screen.getByText('شاهد على YouTube')).toBeTruthy();
   });
 
-  it('plays a video that nothing outside can open inside the app, and logs why', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
-    await renderBody(YOUTUBE);
-    await fireEvent.press(screen.getByRole('button', { name: 'Play video: The road to the final' }));
-    await act(async () => {});
-    expect(log.lines).toContain(
-      'Could not launch https://www.youtube.com/watch?v=Qc8rL2f9xYk: No Activity found to handle Intent',
-    );
-    expect(screen.getByTestId('web-page').props.children).toBe(
-      'The road to the final at https://www.youtube.com/watch?v=Qc8rL2f9xYk',
-    );
+  const DAILYMOTION = `<figure class="wp-block-embed is-type-video is-provider-dailymotion"><div class="wp-block-embed__wrapper">
+<iframe title="Goal of the week" src="https://www.dailymotion.com/embed/video/x8abc12" width="640" height="360"></iframe>
+</div></figure>`;
+
+  it('opens a video of a host without a player here in its app or site', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await renderBody(DAILYMOTION);
+    await fireEvent.press(screen.getByRole('button', { name: 'Play video: Goal of the week' }));
+    expect(openURL).toHaveBeenCalledWith('https://www.dailymotion.com/video/x8abc12');
   });
 
-  it('shows a Vimeo video as a card that opens it on Vimeo', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await renderBody(`<figure class="wp-block-embed is-type-video is-provider-vimeo wp-block-embed-vimeo"><div class="wp-block-embed__wrapper">
-<iframe title="Training camp diary" src="https://player.vimeo.com/video/912345678?dnt=1&amp;app_id=122963" width="640" height="360" frameborder="0"></iframe>
-</div></figure>`);
-    await fireEvent.press(screen.getByRole('button', { name: 'Play video: Training camp diary' }));
-    expect(openURL).toHaveBeenCalledWith('https://vimeo.com/912345678');
+  it('plays a video that nothing outside can open inside the app, and logs why', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await renderBody(DAILYMOTION);
+    await fireEvent.press(screen.getByRole('button', { name: 'Play video: Goal of the week' }));
+    await act(async () => {});
+    expect(log.lines).toContain(
+      'Could not launch https://www.dailymotion.com/video/x8abc12: No Activity found to handle Intent',
+    );
+    expect(screen.getByTestId('web-page').props.children).toBe(
+      'Goal of the week at https://www.dailymotion.com/video/x8abc12',
+    );
   });
 });
 

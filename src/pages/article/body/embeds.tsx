@@ -9,6 +9,8 @@ import { useInView, type ViewHandle } from '@/platform/page_viewport';
 import { colors } from '@/tables/theme';
 import { MaterialIcons } from '@/widgets/icons';
 import { VideoFilePlayer } from './video_player';
+import { canPlayInPlace, EmbedPlayer } from './embed_player';
+import { usePlayInPlace } from './embed_player_types';
 import {
   findNode,
   findNodes,
@@ -27,12 +29,27 @@ export function VideoCard({ video, title, width }: { video: BodyVideo; title: st
   const { viewport, texts, open } = useBody();
   const picture = useRef<ViewHandle>(null);
   const shown = useInView(picture, viewport);
+  const inPlace = usePlayInPlace(video.player, canPlayInPlace);
   const name = title.trim() || texts.untitledVideo;
+  if (inPlace.playing && video.player) {
+    return (
+      <View style={styles.card}>
+        <EmbedPlayer address={video.player} title={name} width={width} onUnavailable={inPlace.unavailable} />
+        <Text style={styles.cardTitle} numberOfLines={2}>
+          {name}
+        </Text>
+        <Pressable accessibilityRole="link" onPress={() => open(video.watch, name)} testID="body-video-host">
+          <Text style={styles.cardNote}>{texts.watchOn(video.provider)}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${texts.playVideo}: ${name}`}
-      onPress={() => open(video.watch, name)}
+      // YouTube and Vimeo play here in their own players; other hosts, or none reachable, outside.
+      onPress={() => inPlace.play() || open(video.watch, name)}
       style={styles.card}
       testID="body-video"
     >

@@ -8,6 +8,8 @@ export interface BodyVideo {
   readonly thumbnail: string | null;
   /** The host's name as its users know it. */
   readonly provider: string;
+  /** The host's embed player that plays it in the article, for YouTube and Vimeo; else null. */
+  readonly player: string | null;
 }
 
 const YOUTUBE_ID = /^[\w-]{6,20}$/;
@@ -37,10 +39,13 @@ function youtube(url: URL): BodyVideo | null {
   } else return null;
   if (!id || !YOUTUBE_ID.test(id)) return null;
   const start = startSeconds(url);
+  const from = start > 0 ? `&start=${start}` : '';
   return {
     watch: `https://www.youtube.com/watch?v=${id}${start > 0 ? `&t=${start}s` : ''}`,
     thumbnail: `https://i.ytimg.com/vi/${id}/hqdefault.jpg`,
     provider: 'YouTube',
+    // Asked for by a tap, so it starts at once; its messages say that it loaded.
+    player: `https://www.youtube-nocookie.com/embed/${id}?autoplay=1&playsinline=1&rel=0&enablejsapi=1${from}`,
   };
 }
 
@@ -52,8 +57,16 @@ function vimeo(url: URL): BodyVideo | null {
   else if (host === 'vimeo.com') id = parts.find((part) => NUMERIC_ID.test(part));
   else return null;
   if (!id || !NUMERIC_ID.test(id)) return null;
+  // An unlisted video is reached only with its hash.
+  const hash = url.searchParams.get('h');
+  const unlisted = hash && /^[0-9a-f]{6,20}$/i.test(hash) ? `&h=${hash}` : '';
   // Vimeo's stills are only known through its API, so the card shows no picture.
-  return { watch: `https://vimeo.com/${id}`, thumbnail: null, provider: 'Vimeo' };
+  return {
+    watch: `https://vimeo.com/${id}`,
+    thumbnail: null,
+    provider: 'Vimeo',
+    player: `https://player.vimeo.com/video/${id}?autoplay=1&dnt=1${unlisted}`,
+  };
 }
 
 function dailymotion(url: URL): BodyVideo | null {
@@ -75,6 +88,7 @@ function dailymotion(url: URL): BodyVideo | null {
     watch: `https://www.dailymotion.com/video/${id}`,
     thumbnail: `https://www.dailymotion.com/thumbnail/video/${id}`,
     provider: 'Dailymotion',
+    player: null,
   };
 }
 
@@ -116,9 +130,9 @@ export function bodyVideo(address: string | null, isVideo = false): BodyVideo | 
     if (!url.pathname.startsWith('/plugins/video')) return null;
     const page = url.searchParams.get('href');
     const watch = page && /^https:\/\/([\w-]+\.)*facebook\.com\//i.test(page) ? page : url.href;
-    return { watch, thumbnail: null, provider: 'Facebook' };
+    return { watch, thumbnail: null, provider: 'Facebook', player: null };
   }
-  if (entry) return { watch: url.href, thumbnail: null, provider: entry[1] };
-  if (isVideo) return { watch: url.href, thumbnail: null, provider: url.hostname };
+  if (entry) return { watch: url.href, thumbnail: null, provider: entry[1], player: null };
+  if (isVideo) return { watch: url.href, thumbnail: null, provider: url.hostname, player: null };
   return null;
 }

@@ -1,4 +1,5 @@
 import { config } from '@/tables/config';
+import { EMBED_PLAYER_PAGES } from '@/core/embed_players';
 import { framePolicy } from '@/core/navigation_rule';
 import { reportOwner, type FrameLoadTracker } from '@/pages/web_page/core/webview_trackers';
 
@@ -83,6 +84,8 @@ export function guardFrames(): true {
     config.storeSite,
     config.ticketsSite,
     config.feedbackForm,
+    // The video hosts' players that play in articles, and none of their other pages.
+    ...EMBED_PLAYER_PAGES,
   ]);
   document.head.appendChild(policy);
   document.addEventListener('securitypolicyviolation', (event) => {
