@@ -55,6 +55,14 @@ describe('a title is one line of the top bar', () => {
     ['\u202a\u202b\u202c\u202d\u202e\u2066\u2067\u2068\u2069\u200e\u200f', ''],
   ])('%j shows as %j', (value, expected) => expect(titleField(value)).toBe(expected));
 
+  // Arabic letters, so that a bound counted in UTF-16 units or bytes would show too.
+  it.each([
+    [MAX_TITLE_LENGTH, 'ع'.repeat(MAX_TITLE_LENGTH)],
+    [MAX_TITLE_LENGTH + 1, `${'ع'.repeat(MAX_TITLE_LENGTH - 1)}…`],
+  ])('shows a title of %i characters as %j', (length, shown) => {
+    expect(titleField('ع'.repeat(length))).toBe(shown);
+  });
+
   it('cuts a long title on a whole character', () => {
     const long = `${'نادي '.repeat(40)}😀`;
     const shown = titleField(long);

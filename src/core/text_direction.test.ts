@@ -55,6 +55,11 @@ describe('blocks of an article in their own direction', () => {
       { dir: 'rtl', style: 'direction:rtl;text-align:right;text-align:center' },
     ],
     [
+      "an Arabic block its author set left to right, which keeps the author's direction",
+      element('blockquote', [text('أعلن Quorin FC')], { dir: 'ltr' }),
+      { dir: 'ltr', style: 'direction:ltr;text-align:left' },
+    ],
+    [
       'a block that WordPress aligns by its class, which keeps that alignment',
       element('p', [text('أعلن')], { class: 'has-text-align-center has-large-font-size' }),
       { class: 'has-text-align-center has-large-font-size', dir: 'rtl', style: 'direction:rtl' },

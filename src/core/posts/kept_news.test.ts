@@ -124,6 +124,19 @@ describe('the size of the kept page', () => {
     expect(keptNewsFromText(keptNewsText({ fetchedAt: 1, posts: [post] }, size))!.posts).toHaveLength(1);
     expect(keptNewsFromText(keptNewsText({ fetchedAt: 1, posts: [post] }, size - 1))!.posts).toHaveLength(0);
   });
+
+  it('counts the comma between two posts, so the page never passes its bound', () => {
+    const posts = [1, 2].map((id) => ({ id, title: { rendered: `Post ${id}` } }));
+    const size = Buffer.byteLength(keptNewsText({ fetchedAt: 1, posts }), 'utf8');
+    for (const [bound, kept] of [
+      [size, 2],
+      [size - 1, 1],
+    ] as const) {
+      const text = keptNewsText({ fetchedAt: 1, posts }, bound);
+      expect(Buffer.byteLength(text, 'utf8')).toBeLessThanOrEqual(bound);
+      expect(keptNewsFromText(text)!.posts).toHaveLength(kept);
+    }
+  });
 });
 
 describe('keptTimeText', () => {

@@ -184,6 +184,23 @@ describe('tap while off', () => {
     expect(screen.getByText('Notifications: ON')).toBeTruthy();
   });
 
+  // A device opens its own settings page where asking again would not: a refusal for good is
+  // asked like any other, and the browser's word on its site settings never shows.
+  it.each<PermissionStatus>(['denied', 'permanentlyDenied'])(
+    'refused (%s): asks OneSignal, which opens the settings page, and says nothing of site settings',
+    async (answer) => {
+      status.mockResolvedValue(answer);
+      requestPermission.mockResolvedValueOnce(false);
+      await showSettings();
+      await fireEvent.press(screen.getByTestId('notification-entry'));
+      await act(async () => {});
+      expect(requestPermission).toHaveBeenCalledWith(true);
+      expect(screen.queryByText(/site settings/)).toBeNull();
+      await act(async () => jest.advanceTimersByTime(RECHECK_DELAY_MS));
+      expect(status).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('shows OFF again, still tappable, when the user refuses', async () => {
     await showSettings();
     requestPermission.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
