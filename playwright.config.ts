@@ -20,6 +20,10 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: { executablePath: findChromium() },
     trace: 'retain-on-failure',
+    // The app's service worker would answer the page's requests itself, past the journeys' own
+    // routes (a script lost on the way, a feed held back); the journeys of offline starts
+    // (offline_shell.spec.ts) let it run.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'node demo/server.js',

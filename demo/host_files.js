@@ -7,8 +7,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const zlib = require('zlib');
 
-/** `index-<32 hex>.js`, `logo.<32 hex>.png`, `close-icon.<32 hex>@2x.png`. */
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+const { HASHED_NAME } = require('../scripts/hashed_names');
 
 const FOR_GOOD = 'public, max-age=31536000, immutable';
 const EVERY_VISIT = 'no-cache';
@@ -101,4 +100,4 @@ function serveBuildFile(req, res, { file, pathname, type, notFound }) {
   });
 }
 
-module.exports = { serveBuildFile, cacheControlFor, chosenEncoding, HASHED_NAME };
+module.exports = { serveBuildFile, cacheControlFor, chosenEncoding };

@@ -1,26 +1,12 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { countPosts, newsFailures, newsTab, openApp, pressMore, watchLog } from './app';
+import { bringSiteBack, takeSiteDown } from './site_down';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts } = require('../demo/hosts');
 
 const h = hosts();
-
-// The demo site drops, unanswered, every connection of a browser that carries this cookie, except
-// those for the app's own files (the app on a phone does not come from the network either).
-const SITES = [h.club, h.store, h.tickets];
-
-async function takeSiteDown(context: BrowserContext): Promise<void> {
-  await context.addCookies(SITES.map((url) => ({ name: 'demo-network', value: 'down', url })));
-  // The posts request carries no cookies; it carries this header.
-  await context.setExtraHTTPHeaders({ 'x-demo-network': 'down' });
-}
-
-async function bringSiteBack(context: BrowserContext): Promise<void> {
-  await context.clearCookies({ name: 'demo-network' });
-  await context.setExtraHTTPHeaders({});
-}
 
 async function pressMoreOnTab(page: Page): Promise<void> {
   await pressMore(newsTab(page).getByTestId('news-list'));

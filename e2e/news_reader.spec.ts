@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { newsTab, openApp, watchLog } from './app';
+import { takeSiteDown } from './site_down';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts } = require('../demo/hosts');
@@ -11,13 +12,6 @@ const h = hosts();
 // asked for without cookies, so these go as headers).
 async function demoAsks(context: BrowserContext, headers: Record<string, string>): Promise<void> {
   await context.setExtraHTTPHeaders(headers);
-}
-
-async function takeSiteDown(context: BrowserContext, headers: Record<string, string> = {}): Promise<void> {
-  await context.addCookies(
-    [h.club, h.store, h.tickets].map((url) => ({ name: 'demo-network', value: 'down', url })),
-  );
-  await demoAsks(context, { ...headers, 'x-demo-network': 'down' });
 }
 
 /** The demo club publishes one more post, for this journey only. */

@@ -1,24 +1,27 @@
 // The steps every web build takes after `expo export --platform web` (npm run build:web, the demo's
 // build and the bench's): the start scripts marked for eager compilation, then the static first
-// screen written into index.html, which takes the start scripts over from Expo's tags.
+// screen written into index.html, which takes the start scripts over from Expo's tags, and last
+// the service worker, which keeps the build's files as the steps before have left them.
 const path = require('path');
 
 const { markStartScripts } = require('./eager_compile');
+const { writeServiceWorker } = require('./service_worker');
 const { writeStaticFirstScreen } = require('./static_first_screen');
 
 async function finishWebBuild(dist) {
   const eager = markStartScripts(dist);
   const screen = await writeStaticFirstScreen(dist);
-  return { eager, ...screen };
+  const kept = await writeServiceWorker(dist);
+  return { eager, ...screen, kept };
 }
 
 module.exports = { finishWebBuild };
 
 if (require.main === module) {
   finishWebBuild(path.resolve(process.argv[2] || 'dist')).then(
-    ({ eager, fonts, inlinedFonts, bytes }) =>
+    ({ eager, fonts, inlinedFonts, bytes, kept }) =>
       console.log(
-        `${eager.length} start script(s) marked for eager compilation; static first screen written (${bytes} bytes; of ${fonts} fonts, ${inlinedFonts} written in, the others preloaded)`,
+        `${eager.length} start script(s) marked for eager compilation; static first screen written (${bytes} bytes; of ${fonts} fonts, ${inlinedFonts} written in, the others preloaded); service worker keeps ${kept.files} files (${kept.bytes} bytes)`,
       ),
     (error) => {
       console.error(error);

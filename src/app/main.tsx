@@ -4,6 +4,7 @@ import { MyApp } from './app';
 import { notificationRouter } from './notifications';
 import { config } from '@/tables/config';
 import { notificationTarget } from '@/core/posts/notification_target';
+import { keepAppShell } from '@/platform/app_shell';
 import { initializeFirebase } from '@/platform/firebase';
 import { installErrorHook } from '@/platform/error_hook';
 import { debugLog, errorText } from '@/platform/log';
@@ -57,6 +58,7 @@ export async function main(): Promise<void> {
 
   installErrorHook();
   showRoot();
+  keepAppShell();
 }
 
 /**
