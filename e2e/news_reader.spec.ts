@@ -35,9 +35,15 @@ async function slowPosts(page: Page, ms: number): Promise<void> {
   });
 }
 
-for (const [language, refresh, offline, refreshFailed] of [
-  ['en', 'Refresh', 'Offline — news from', 'Could not refresh the news'],
-  ['ar', 'تحديث', 'غير متصل — أخبار من', 'تعذّر تحديث الأخبار'],
+for (const [language, refresh, unreachable, refreshFailed, offline] of [
+  [
+    'en',
+    'Refresh',
+    "The club's site cannot be reached — news from",
+    'Could not refresh the news',
+    'Offline — news from',
+  ],
+  ['ar', 'تحديث', 'تعذّر الوصول إلى موقع النادي — أخبار من', 'تعذّر تحديث الأخبار', 'غير متصل — أخبار من'],
 ] as const) {
   test(`${language}: Refresh brings the newest posts; offline the kept list stays, says so, and its articles open`, async ({
     page,
@@ -62,13 +68,15 @@ for (const [language, refresh, offline, refreshFailed] of [
     await expect(bar).toHaveCount(0);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
 
-    // Without the site, a reload shows the list kept from the last visit, marked offline.
+    // Without the site (the network is there), a reload shows the list kept from the last visit,
+    // and says the club's site cannot be reached.
     await takeSiteDown(context, ONE_POST_ADDED);
     await page.reload();
     await page.getByTestId('tab-1').click();
-    await expect(tab.getByTestId('news-offline')).toContainText(offline);
+    await expect(tab.getByTestId('news-offline')).toContainText(unreachable);
     await expect(tab.getByTestId('news-item').first()).toContainText('Breaking: squad news 1');
-    // The pictures are not kept: each square shows the club's crest instead.
+    // The pictures are not there (the service worker that keeps them is off in this journey):
+    // each square shows the club's crest instead.
     await expect(tab.getByTestId('news-item-placeholder').first()).toBeVisible();
     await expect(tab.getByTestId('news-item-picture')).toHaveCount(0);
     // A refresh that fails keeps the list and the notice, and says it failed.
@@ -83,12 +91,46 @@ for (const [language, refresh, offline, refreshFailed] of [
     await expect(article.getByText('The squad for the weekend is in.')).toBeVisible();
     await expect(page.getByTestId('news-article-offline')).toHaveCount(0);
     // Reloaded by its address, the article cannot be fetched and comes from the kept page, which
-    // says it is offline.
+    // says the club's site cannot be reached.
     await page.reload();
     await expect(article.getByText('The squad for the weekend is in.')).toBeVisible();
-    await expect(page.getByTestId('news-article-offline').filter({ visible: true })).toContainText(offline);
+    await expect(page.getByTestId('news-article-offline').filter({ visible: true })).toContainText(
+      unreachable,
+    );
+  });
+
+  test(`${language}: without a network the kept list says it is offline, and is fetched again by itself when the network is back`, async ({
+    page,
+    context,
+  }) => {
+    const tab = await openNewsTab(page, language);
+    await context.setOffline(true);
+    await tab.getByRole('button', { name: refresh, exact: true }).click();
+    await expect(tab.getByTestId('news-offline')).toContainText(offline);
+    await expect(tab.getByTestId('news-refresh-failed')).toHaveText(refreshFailed);
+
+    await demoAsks(context, ONE_POST_ADDED);
+    await context.setOffline(false);
+    await expect(tab.getByTestId('news-item').first()).toContainText('Breaking: squad news 1');
+    await expect(tab.getByTestId('news-offline')).toHaveCount(0);
+    await expect(tab.getByTestId('news-refresh-failed')).toHaveCount(0);
   });
 }
+
+test('a web page that could not load without a network loads by itself when the network is back', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await context.setOffline(true);
+  await page.getByTestId('tab-page-0').getByRole('button', { name: 'Matches', exact: true }).click();
+  const panel = page.getByTestId('webview-error').filter({ visible: true });
+  await expect(panel).toBeVisible();
+  await context.setOffline(false);
+  const frame = page.locator(`iframe[src="${h.club}/matches/"]`).filter({ visible: true }).contentFrame();
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Matches and results');
+  await expect(panel).toHaveCount(0);
+});
 
 test('every page has an address: Back and Forward walk the pages, a reload opens the same page', async ({
   page,

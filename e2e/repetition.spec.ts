@@ -60,6 +60,8 @@ async function repeat(
     const text = message.text();
     // react-native-web's notice that animations run in JavaScript, once per run.
     if (/^Animated: `useNativeDriver` is not supported/.test(text)) return;
+    // Playwright's word that it blocks the app's service worker, as the journeys have it.
+    if (text === 'Service Worker registration blocked by Playwright') return;
     if (message.type() === 'warning' || message.type() === 'error') complaints.push(text);
   });
   page.on('pageerror', (error) => complaints.push(error.message));

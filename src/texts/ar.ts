@@ -53,6 +53,7 @@ export const ar: TextCatalogue = {
     refresh: 'تحديث',
     loadingMore: 'جارٍ تحميل المزيد من الأخبار',
     offline: (when) => `غير متصل — أخبار من ${when}`,
+    siteUnreachable: (when) => `تعذّر الوصول إلى موقع النادي — أخبار من ${when}`,
     noMoreNews: 'لا مزيد من الأخبار',
     moreFailed: 'تعذّر تحميل المزيد من الأخبار',
     refreshFailed: 'تعذّر تحديث الأخبار',

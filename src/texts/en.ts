@@ -52,6 +52,7 @@ export const en: TextCatalogue = {
     refresh: 'Refresh',
     loadingMore: 'Loading more news',
     offline: (when) => `Offline — news from ${when}`,
+    siteUnreachable: (when) => `The club's site cannot be reached — news from ${when}`,
     noMoreNews: 'No more news',
     moreFailed: 'Could not load more news',
     refreshFailed: 'Could not refresh the news',

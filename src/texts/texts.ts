@@ -57,6 +57,8 @@ export interface NewsTexts {
   readonly loadingMore: string;
   /** The notice over a kept list; `when` is `keptTimeText` of its fetch time. */
   offline(when: string): string;
+  /** The same notice when the device has a network but the club's site does not answer. */
+  siteUnreachable(when: string): string;
   /** Under the list, after a "More" that found nothing after it. */
   readonly noMoreNews: string;
   readonly moreFailed: string;

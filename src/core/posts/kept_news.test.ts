@@ -5,6 +5,7 @@ import {
   keptNewsStoreIn,
   keptNewsText,
   keptPostById,
+  keptNewsNotice,
   keptTimeText,
   MAX_KEPT_BYTES,
   type TextStore,
@@ -144,10 +145,29 @@ describe('keptTimeText', () => {
     expect(keptTimeText(9e15, en.news)).not.toMatch(/NaN|undefined/);
     expect(keptTimeText(Number.NaN, ar.news)).not.toMatch(/NaN|undefined/);
   });
+});
 
-  it('says when an offline list was fetched, in local time', () => {
-    const fetchedAt = new Date(2026, 11, 20, 14, 5).getTime();
-    expect(en.news.offline(keptTimeText(fetchedAt, en.news))).toBe('Offline — news from 20 Dec, 14:05');
-    expect(ar.news.offline(keptTimeText(fetchedAt, ar.news))).toBe('غير متصل — أخبار من 20 ديسمبر، 14:05');
-  });
+describe('keptNewsNotice', () => {
+  const fetchedAt = new Date(2026, 11, 20, 14, 5).getTime();
+  it.each([
+    ['en', 'no network', false, 'Offline — news from 20 Dec, 14:05'],
+    ['ar', 'no network', false, 'غير متصل — أخبار من 20 ديسمبر، 14:05'],
+    [
+      'en',
+      "a network, but the club's site not answering",
+      true,
+      "The club's site cannot be reached — news from 20 Dec, 14:05",
+    ],
+    [
+      'ar',
+      "a network, but the club's site not answering",
+      true,
+      'تعذّر الوصول إلى موقع النادي — أخبار من 20 ديسمبر، 14:05',
+    ],
+  ])(
+    'in %s, with %s, says so and when the kept news was fetched (local time)',
+    (language, _case, unreachable, text) => {
+      expect(keptNewsNotice(fetchedAt, unreachable, language === 'ar' ? ar.news : en.news)).toBe(text);
+    },
+  );
 });

@@ -147,3 +147,13 @@ export function keptTimeText(fetchedAt: number, { months, timeSeparator }: NewsT
   const date = new Date(fetchedAt);
   return `${date.getDate()} ${months[date.getMonth()]}${timeSeparator} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
+
+/**
+ * The notice over a kept list or article: "Offline" when the device has no network, else that the
+ * club's site cannot be reached (the network is there, the site did not answer), with when the
+ * kept news was fetched.
+ */
+export function keptNewsNotice(fetchedAt: number, siteUnreachable: boolean, texts: NewsTexts): string {
+  const when = keptTimeText(fetchedAt, texts);
+  return siteUnreachable ? texts.siteUnreachable(when) : texts.offline(when);
+}

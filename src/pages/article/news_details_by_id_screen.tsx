@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useRootNavigation } from '@/tables/stack';
-import { keptTimeText } from '@/core/posts/kept_news';
+import { keptNewsNotice } from '@/core/posts/kept_news';
+import { isOnline } from '@/platform/network_status';
+import { useWhenBackOnline } from '@/platform/use_back_online';
 import { useTexts } from '@/texts/use_texts';
 import { colors } from '@/tables/theme';
 import { NoticeBanner } from '@/widgets/notice_banner';
@@ -16,7 +18,7 @@ export function NewsDetailsByIdScreen({ id }: { id: string }) {
   const { news } = useTexts();
   if (found.kind === 'post') return <NewsDetailsScreen post={found.post} />;
   if (found.kind === 'kept') {
-    const offline = news.offline(keptTimeText(found.fetchedAt, news));
+    const offline = keptNewsNotice(found.fetchedAt, isOnline(), news);
     return (
       <NewsDetailsScreen
         post={found.post}
@@ -67,6 +69,8 @@ export function ArticleWait({
   title?: string;
 }) {
   const { app: t, errors } = useTexts();
+  // An article that could not be had is asked for again once the network is back.
+  useWhenBackOnline(failed && onRetry ? onRetry : null);
   return (
     <View style={styles.page}>
       <PageTopBar title={title || t.news} />

@@ -40,6 +40,7 @@ function feedState(fields: Partial<NewsScreenStateHandle> = {}): NewsScreenState
     searchInput: '',
     fetchedAt: null,
     isOffline: false,
+    siteUnreachable: false,
     notice: null,
     fetchNews: jest.fn(),
     loadMore: jest.fn(),
@@ -342,16 +343,33 @@ describe('the kept list offline', () => {
   const fetchedAt = new Date(2026, 11, 20, 14, 5).getTime();
 
   it.each([
-    ['English', undefined, 'Offline — news from 20 Dec, 14:05'],
-    ['Arabic', arabic, 'غير متصل — أخبار من 20 ديسمبر، 14:05'],
-  ])('says it is offline and when the list was fetched (%s)', async (_case, language, notice) => {
-    await renderList(
-      feedState({ posts: [post()], isOffline: true, fetchedAt }),
-      language ? await language() : undefined,
-    );
-    expect(screen.getByText(notice)).toBeTruthy();
-    expect(screen.getAllByTestId('news-item')).toHaveLength(1);
-  });
+    ['English', 'it is offline', undefined, false, 'Offline — news from 20 Dec, 14:05'],
+    ['Arabic', 'it is offline', arabic, false, 'غير متصل — أخبار من 20 ديسمبر، 14:05'],
+    [
+      'English',
+      "the club's site cannot be reached",
+      undefined,
+      true,
+      "The club's site cannot be reached — news from 20 Dec, 14:05",
+    ],
+    [
+      'Arabic',
+      "the club's site cannot be reached",
+      arabic,
+      true,
+      'تعذّر الوصول إلى موقع النادي — أخبار من 20 ديسمبر، 14:05',
+    ],
+  ])(
+    'in %s, says %s and when the list was fetched',
+    async (_language, _case, language, siteUnreachable, notice) => {
+      await renderList(
+        feedState({ posts: [post()], isOffline: true, siteUnreachable, fetchedAt }),
+        language ? await language() : undefined,
+      );
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(screen.getAllByTestId('news-item')).toHaveLength(1);
+    },
+  );
 
   it('says nothing while the list is fresh', async () => {
     await renderList(feedState({ posts: [post()], fetchedAt }));

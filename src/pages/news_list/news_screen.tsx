@@ -18,7 +18,7 @@ import { ActivityIndicator, Button, ProgressBar } from 'react-native-paper';
 
 import { config } from '@/tables/config';
 import { useRootNavigation } from '@/tables/stack';
-import { keptTimeText } from '@/core/posts/kept_news';
+import { keptNewsNotice } from '@/core/posts/kept_news';
 import { NEWS_PAGE_SIZE } from '@/core/posts/posts_api';
 import { listMetaLine } from '@/core/posts/post_meta';
 import type { NewsNotice } from './core/news_screen_state';
@@ -245,7 +245,7 @@ function rowKey(post: PostRecord, index: number): string {
 
 /**
  * Over the list: that a Refresh failed, and over a list that could not be fetched afresh, that
- * it is offline and from when the list is.
+ * it is offline (or the club's site cannot be reached) and from when the list is.
  */
 function ListNotices({ state }: { state: NewsScreenStateHandle }) {
   const { news: texts } = useTexts();
@@ -254,7 +254,10 @@ function ListNotices({ state }: { state: NewsScreenStateHandle }) {
     lines.push({ text: texts.refreshFailed, testID: 'news-refresh-failed' });
   }
   if (state.isOffline && state.fetchedAt !== null) {
-    lines.push({ text: texts.offline(keptTimeText(state.fetchedAt, texts)), testID: 'news-offline' });
+    lines.push({
+      text: keptNewsNotice(state.fetchedAt, state.siteUnreachable, texts),
+      testID: 'news-offline',
+    });
   }
   return <NoticeBanner lines={lines} />;
 }

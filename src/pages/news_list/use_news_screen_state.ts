@@ -6,6 +6,7 @@ import { NewsScreenState, type NewsScreenStateFields } from './core/news_screen_
 import { fetchPostsPage } from '@/core/posts/posts_api';
 import { httpFetch } from '@/platform/http';
 import { debugLog, errorText } from '@/platform/log';
+import { isOnline, onBackOnline } from '@/platform/network_status';
 import { deviceStore } from '@/platform/preferences';
 
 export interface NewsScreenStateHandle extends NewsScreenStateFields {
@@ -30,11 +31,17 @@ export function useNewsScreenState(): NewsScreenStateHandle {
         log: debugLog,
         errorText,
         kept: keptNewsStoreIn(deviceStore),
+        isOnline,
       }),
   );
   useEffect(() => {
     feed.open();
-    return feed.close;
+    // A list that could not be fetched is fetched again once the network is back.
+    const stopWatching = onBackOnline(feed.networkBack);
+    return () => {
+      stopWatching();
+      feed.close();
+    };
   }, [feed]);
   const fields = useSyncExternalStore(feed.subscribe, feed.getFields);
   return {

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { isolate } from '@/core/text_direction';
 import { useIsRtl } from '@/providers/language_provider';
+import { useWhenBackOnline } from '@/platform/use_back_online';
 import { fixedTexts } from '@/texts/fixed';
 import { useTexts } from '@/texts/use_texts';
 import { colors } from '@/tables/theme';
@@ -55,6 +56,8 @@ export function WebViewFrame({
 }
 
 function ErrorPanel({ onRetry, onOpenInBrowser }: { onRetry: () => void; onOpenInBrowser: () => void }) {
+  // The page is loaded again by itself once the network is back.
+  useWhenBackOnline(onRetry);
   return (
     <View style={[StyleSheet.absoluteFill, styles.panel, styles.centre]} testID="webview-error">
       <MaterialIcons name="error-outline" size={64} color={colors.errorOrange} />

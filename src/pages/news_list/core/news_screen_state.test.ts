@@ -70,6 +70,9 @@ type Step =
   | 'search'
   | 'toggle'
   | 'close'
+  /** The device's network is gone, or comes back (which the page hears of). */
+  | 'network down'
+  | 'network back'
   | { type: string }
   | { answer: string; with: Answer }
   | { expect: Partial<Fields> };
@@ -88,7 +91,7 @@ function keptStore(initial: KeptNews | null) {
   return { store, answerRead, stored: () => stored };
 }
 
-function harness(kept?: KeptNewsStore, now = () => 0) {
+function harness(kept?: KeptNewsStore, now = () => 0, network = { online: true }) {
   const log: string[] = [];
   // Each key's calls in the order they were made, which is the order their requests arrive in.
   const calls = new Map<string, Promise<unknown>[]>();
@@ -105,6 +108,7 @@ function harness(kept?: KeptNewsStore, now = () => 0) {
     errorText: (error) => (error instanceof Error ? error.message : String(error)),
     kept,
     now,
+    isOnline: () => network.online,
   });
   const fields = (): Fields => {
     const { posts: feedPosts, ...rest } = feed.getFields();
@@ -140,7 +144,11 @@ function harness(kept?: KeptNewsStore, now = () => 0) {
       } else if (step === 'search') feed.searchNews();
       else if (step === 'toggle') feed.toggleSearch();
       else if (step === 'close') feed.close();
-      else if ('type' in step) feed.setSearchInput(step.type);
+      else if (step === 'network down') network.online = false;
+      else if (step === 'network back') {
+        network.online = true;
+        feed.networkBack();
+      } else if ('type' in step) feed.setSearchInput(step.type);
       else if ('answer' in step) await answer(step.answer, step.with);
       else expect(fields()).toMatchObject(step.expect);
     }
@@ -166,6 +174,7 @@ describe('feed state', () => {
       searchInput: '',
       fetchedAt: null,
       isOffline: false,
+      siteUnreachable: false,
       notice: null,
       log: [],
     });
@@ -709,5 +718,96 @@ describe('kept first page', () => {
       { answer: 'page=1&search=cup', with: ok(1, 1) },
     ]);
     expect(stored()).toEqual({ fetchedAt: 7_000, posts: posts(1, 2) });
+  });
+});
+
+describe('the network gone and back', () => {
+  const kept: KeptNews = { fetchedAt: 1_000, posts: posts(9, 3) };
+  const keptIds = ['9.1', '9.2', '9.3'];
+  const fails = (query = 'page=1&search=') => ({ answer: query, with: serverError });
+
+  it.each<[string, Step[], Partial<Fields>, number]>([
+    [
+      'a first load that failed with nothing kept is asked for again, with progress, and fills the list',
+      [
+        'network down',
+        fails(),
+        { expect: { posts: [], isLoading: false } },
+        'network back',
+        { expect: { isLoading: true } },
+        { answer: 'page=1&search=', with: ok(1) },
+      ],
+      { posts: page1, isLoading: false, isOffline: false },
+      2,
+    ],
+    [
+      'a kept list shown after a failure is refreshed under its notice',
+      [
+        'network down',
+        'kept read',
+        fails(),
+        { expect: { posts: keptIds, isOffline: true } },
+        'network back',
+        { expect: { posts: keptIds, isRefreshing: true } },
+        { answer: 'page=1&search=', with: ok(1) },
+      ],
+      { posts: page1, isOffline: false, siteUnreachable: false, isRefreshing: false },
+      2,
+    ],
+    [
+      'a search that failed is asked for again with its text',
+      [
+        'toggle',
+        { type: 'cup' },
+        'search',
+        'network down',
+        fails('page=1&search=cup'),
+        'network back',
+        { answer: 'page=1&search=cup', with: ok(1, 2) },
+      ],
+      { posts: ['1.1', '1.2'], isSearching: true },
+      // The plain first load, left unanswered before the search, then the search twice.
+      3,
+    ],
+    [
+      'a list that came through is left as it is',
+      [{ answer: 'page=1&search=', with: ok(1) }, 'network back'],
+      { posts: page1, isRefreshing: false },
+      1,
+    ],
+    ['a page closed meanwhile asks for nothing', [fails(), 'close', 'network back'], { posts: [] }, 1],
+    [
+      'a network back twice while the new request is under way asks once',
+      [fails(), 'network back', 'network back', { answer: 'page=1&search=', with: ok(1) }],
+      { posts: page1 },
+      2,
+    ],
+  ])('%s', async (_case, steps, expected, requests) => {
+    const { store, answerRead } = keptStore(kept);
+    const { run, letKeptAnswer, requestCount } = harness(store, () => 5_000);
+    letKeptAnswer(steps.includes('kept read') ? answerRead : () => {});
+    expect(await run(steps)).toMatchObject(expected);
+    expect(requestCount()).toBe(requests);
+    held.forEach((request) => request.res.end());
+    held = [];
+  });
+
+  it.each<[string, Step[], boolean]>([
+    ['no network: offline', ['network down', 'kept read', fails()], false],
+    [
+      "a network but no answer from the club's site: the site cannot be reached",
+      ['kept read', fails()],
+      true,
+    ],
+    [
+      'a refresh that fails after the network came back: the site cannot be reached',
+      ['network down', 'kept read', fails(), 'network back', fails()],
+      true,
+    ],
+  ])('a kept list after a failure with %s', async (_case, steps, siteUnreachable) => {
+    const { store, answerRead } = keptStore(kept);
+    const { run, letKeptAnswer } = harness(store, () => 5_000);
+    letKeptAnswer(answerRead);
+    expect(await run(steps)).toMatchObject({ posts: keptIds, isOffline: true, siteUnreachable });
   });
 });

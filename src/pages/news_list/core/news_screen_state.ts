@@ -33,6 +33,11 @@ export interface NewsScreenStateFields {
   readonly fetchedAt: number | null;
   /** The last attempt to fetch the plain feed's page 1 failed while a list was shown. */
   readonly isOffline: boolean;
+  /**
+   * The last attempt to fetch page 1 failed while the device had a network: the club's site did
+   * not answer, and the notice says so rather than "Offline".
+   */
+  readonly siteUnreachable: boolean;
   readonly notice: NewsNotice | null;
 }
 
@@ -44,6 +49,8 @@ export interface NewsScreenStateDependencies {
   errorText(error: unknown): string;
   /** The first page of the plain feed kept on the device; without it nothing is kept. */
   kept?: KeptNewsStore;
+  /** Whether the device has a network now; without it, a failure counts as offline. */
+  isOnline?: () => boolean;
   now?: () => number;
 }
 
@@ -59,6 +66,7 @@ const INITIAL: NewsScreenStateFields = {
   searchInput: '',
   fetchedAt: null,
   isOffline: false,
+  siteUnreachable: false,
   notice: null,
 };
 
@@ -94,6 +102,8 @@ export class NewsScreenState {
   private shownTotal: number | null = null;
   /** How the first load came out, for a kept page that is read after it. */
   private firstOutcome: 'pending' | 'ok' | 'failed' = 'pending';
+  /** The last page 1 asked for failed: the list on screen is not the feed's as it stands. */
+  private listFailed = false;
   private started = false;
   private isOpen = false;
 
@@ -158,6 +168,7 @@ export class NewsScreenState {
       currentPage: 1,
       fetchedAt: null,
       isOffline: false,
+      siteUnreachable: false,
     });
     this.fetchNews({ loadMore: false, query: this.fields.searchInput });
   };
@@ -181,6 +192,18 @@ export class NewsScreenState {
     this.set({ searchInput: text });
   };
 
+  /**
+   * The network is back: a page 1 that failed (a kept list, an empty one) is asked for again, as
+   * the reader would with Refresh; a list that came through is left as it is.
+   */
+  networkBack = (): void => {
+    if (!this.isOpen || !this.listFailed || this.listRequestPending) return;
+    const query = this.fields.isSearching ? this.fields.searchInput : '';
+    if (this.hasList()) this.set({ currentPage: 1, isRefreshing: true });
+    else this.set({ currentPage: 1, isLoading: true });
+    this.fetchFirstPage(query, { asked: false });
+  };
+
   private startMore(): void {
     this.set({ currentPage: this.shownPage + 1, isLoadingMore: true });
     this.fetchNews({ loadMore: true, query: this.fields.searchInput });
@@ -196,6 +219,7 @@ export class NewsScreenState {
       (answer) => {
         if (!isCurrent()) return;
         this.listRequestPending = false;
+        this.listFailed = false;
         if (request === 1) this.firstOutcome = 'ok';
         const posts = newPosts([], answer.posts);
         const now = plainFeed ? this.now() : null;
@@ -206,6 +230,7 @@ export class NewsScreenState {
           currentPage: 1,
           fetchedAt: now,
           isOffline: false,
+          siteUnreachable: false,
           notice: null,
         });
         this.shownTotal = answer.total;
@@ -216,6 +241,7 @@ export class NewsScreenState {
       (error: unknown) => {
         if (!isCurrent()) return;
         this.listRequestPending = false;
+        this.listFailed = true;
         if (request === 1) this.firstOutcome = 'failed';
         this.deps.log(`Error fetching news: ${this.deps.errorText(error)}`);
         this.set({
@@ -224,6 +250,7 @@ export class NewsScreenState {
           // The list on screen stays, and so does the page it has reached.
           currentPage: this.hasList() ? this.shownPage : 1,
           isOffline: this.fields.isOffline || (plainFeed && this.hasList() && this.fields.fetchedAt !== null),
+          siteUnreachable: this.deps.isOnline?.() ?? false,
           ...(asked ? { notice: 'refreshFailed' as const } : {}),
         });
         this.sendWaitingMore(this.moreWaitsForList);
