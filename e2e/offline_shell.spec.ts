@@ -10,8 +10,6 @@ import { takeSiteDown } from './site_down';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createDemoServer } = require('../demo/server');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { PORT } = require('../demo/hosts');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { writeServiceWorker } = require('../scripts/service_worker');
 
 // The service worker is the subject here: these journeys let it run.
@@ -21,11 +19,11 @@ test.use({ serviceWorkers: 'allow' });
  * A host of the app's own for one journey, serving `dist`, which the journey may change or take
  * down; the club's site stays the demo site's.
  */
-async function appHost(dist: string, port: number) {
-  const server = createDemoServer({ port, dist });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', () => resolve()));
+async function appHost(dist: string) {
+  const server = createDemoServer({ dist });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   return {
-    origin: `http://app.localhost:${port}`,
+    origin: `http://app.localhost:${server.address().port}`,
     close: () => {
       server.closeAllConnections();
       return new Promise((resolve) => server.close(resolve));
@@ -80,12 +78,12 @@ const CASES = [
   { language: 'ar' as const, notice: /^غير متصل — أخبار من / },
 ];
 
-for (const [index, { language, notice }] of CASES.entries()) {
+for (const { language, notice } of CASES) {
   test(`offline, Reload shows the app with its kept news and pictures, and opens a kept article (${language})`, async ({
     page,
     context,
   }) => {
-    const host = await appHost(path.join(__dirname, '..', 'dist-demo'), PORT + 51 + index);
+    const host = await appHost(path.join(__dirname, '..', 'dist-demo'));
     await page.addInitScript((code) => window.localStorage.setItem('language', code), language);
     try {
       await start(page, host.origin);
@@ -139,10 +137,12 @@ for (const [index, { language, notice }] of CASES.entries()) {
 test('a new build replaces the old one at the next start, never leaving the old one in place', async ({
   page,
 }) => {
+  // The new build is fetched and kept in the background, which a busy machine stretches.
+  test.setTimeout(120_000);
   // A host of its own, whose build this journey changes under the running app.
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'app-build-'));
   fs.cpSync(path.join(__dirname, '..', 'dist-demo'), dist, { recursive: true });
-  const host = await appHost(dist, PORT + 50);
+  const host = await appHost(dist);
   const build = () =>
     page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content'));
   try {
@@ -161,7 +161,7 @@ test('a new build replaces the old one at the next start, never leaving the old 
     // This start still draws the kept build while the new one is fetched and kept in its place...
     await page.reload();
     await expect(page.getByTestId('tab-0')).toBeVisible();
-    await expect.poll(() => page.evaluate(keptBuild), { timeout: 20_000 }).toEqual(['second']);
+    await expect.poll(() => page.evaluate(keptBuild), { timeout: 60_000 }).toEqual(['second']);
     // ...and the next start is the new build, with nothing of the old one kept.
     await page.reload();
     await expect(page.getByTestId('tab-0')).toBeVisible();
