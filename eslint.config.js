@@ -106,6 +106,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'bench/baseline/*',
+      'bench/baseline_static/*',
       'test-results/*',
       'playwright-report/*',
       '.ci/node/*',

@@ -1,6 +1,7 @@
 // Opening a page from the home grid: from the tap on a tile to the page's bar drawn (its title
 // painted in the bar), the first opening of each page against its second, in the same load.
 const { probedPage } = require('./lib/browser');
+const { figureLine, median, ratio } = require('./lib/stats');
 
 const TIMEOUT_MS = 15_000;
 const HEADING = 'h1, h2, h3, [role="heading"]';
@@ -65,4 +66,30 @@ async function measurePageOpens(browser, { url }) {
   }
 }
 
-module.exports = { measurePageOpens };
+/** The `page-open` figure over a few loads, added to the run's lines, details and raw numbers. */
+async function pageOpenFigure(browser, { url, runs, report, lines, details, log }) {
+  const pageOpenRuns = [];
+  for (let i = 0; i < Math.max(3, Math.round(runs / 3)); i++) {
+    try {
+      pageOpenRuns.push(await measurePageOpens(browser, { url }));
+    } catch (error) {
+      log(`page opening failed: ${error.message.split('\n')[0]}`);
+    }
+  }
+  report.raw.pageOpen = pageOpenRuns;
+  const opens = pageOpenRuns.flatMap((run) => run.opens);
+  const firstOpenMs = median(opens.map((o) => o.first));
+  const secondOpenMs = median(opens.map((o) => o.second));
+  report.figures.pageOpen = {
+    value: ratio(firstOpenMs, secondOpenMs),
+    goal: 1.5,
+    firstOpenMs,
+    secondOpenMs,
+  };
+  lines.push(figureLine('page-open', report.figures.pageOpen.value, 1.5));
+  details.push(
+    `  tap on a home tile to the page's bar painted: first opening ${firstOpenMs?.toFixed(0) ?? 'n/a'} ms, second ${secondOpenMs?.toFixed(0) ?? 'n/a'} ms (${opens.length} pages)`,
+  );
+}
+
+module.exports = { measurePageOpens, pageOpenFigure };

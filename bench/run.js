@@ -18,11 +18,13 @@ const { largest, largestHermes } = require('./lib/source_map_sizes');
 const { findExport } = require('./lib/ts_require');
 const { compareFirstScreens, completePaintTime, measureStartup, paintTime, readyTime } = require('./startup');
 const { measureGrowingList } = require('./news_list');
-const { measurePageOpens } = require('./page_open');
+const { pageOpenFigure } = require('./page_open');
 const { measureHostileTitles, measureTitles } = require('./titles');
+const { measureSupporterFigures } = require('./supporter_figures');
 
 const APP_PORT = Number(process.env.DEMO_PORT);
 const BASELINE_PORT = APP_PORT + 1;
+const STATIC_BASELINE_PORT = APP_PORT + 2;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 9));
 const LIST_SESSIONS = Math.max(0, Number(process.env.BENCH_LIST_SESSIONS ?? 2));
 const PRESSES = 29;
@@ -37,25 +39,28 @@ async function buildAll() {
   if (
     process.env.BENCH_SKIP_BUILD === '1' &&
     fs.existsSync(builds.APP_WEB) &&
-    fs.existsSync(builds.BASELINE_WEB)
+    fs.existsSync(builds.BASELINE_WEB) &&
+    fs.existsSync(builds.BASELINE_STATIC_WEB)
   ) {
     log('reusing the last builds');
     return { skipped: true };
   }
   log('building the app and the baseline (web, Android)...');
   const failed = (error) => ({ error: error.message });
-  const [appWeb, baselineWeb, appAndroid, baselineAndroid] = await Promise.all([
+  const [appWeb, baselineWeb, appAndroid, baselineAndroid, staticBaselineWeb] = await Promise.all([
     builds.buildAppWeb(),
     builds.buildBaselineWeb(),
     builds.buildAppAndroid().catch(failed),
     builds.buildBaselineAndroid().catch(failed),
+    builds.buildStaticBaselineWeb().catch(failed),
   ]);
   const took = (seconds) => (seconds.error ? 'failed' : `${seconds}s`);
   log(
-    `built: app web ${appWeb}s, baseline web ${baselineWeb}s, Android ${took(appAndroid)}, baseline Android ${took(baselineAndroid)}`,
+    `built: app web ${appWeb}s, baseline web ${baselineWeb}s (static ${took(staticBaselineWeb)}), Android ${took(appAndroid)}, baseline Android ${took(baselineAndroid)}`,
   );
-  for (const build of [appAndroid, baselineAndroid]) if (build.error) log(build.error.split('\n')[0]);
-  return { appWeb, baselineWeb, appAndroid, baselineAndroid };
+  for (const build of [appAndroid, baselineAndroid, staticBaselineWeb])
+    if (build.error) log(build.error.split('\n')[0]);
+  return { appWeb, baselineWeb, appAndroid, baselineAndroid, staticBaselineWeb };
 }
 
 /** Every post the demo site serves, page by page, as WordPress sends them. */
@@ -95,6 +100,10 @@ async function main() {
   const { hosts } = require('../demo/hosts');
   const appServer = await startDemoServer({ port: APP_PORT, dist: builds.APP_WEB });
   const baselineServer = await startDemoServer({ port: BASELINE_PORT, dist: builds.BASELINE_WEB });
+  const staticBaselineServer = await startDemoServer({
+    port: STATIC_BASELINE_PORT,
+    dist: builds.BASELINE_STATIC_WEB,
+  });
   const appOrigin = hosts(APP_PORT).app;
   const baselineOrigin = hosts(BASELINE_PORT).app;
   const { browser, version } = await launchBrowser();
@@ -158,6 +167,13 @@ async function main() {
         names: ['text'],
         watches: [{ name: 'text', texts: [BASELINE_TEXT], paint: true }],
       },
+      // Its first paint prerendered into index.html, as the app's static first screen is.
+      staticBaseline: {
+        url: `${hosts(STATIC_BASELINE_PORT).app}/`,
+        dist: builds.BASELINE_STATIC_WEB,
+        names: ['text'],
+        watches: [{ name: 'text', texts: [BASELINE_TEXT], paint: true }],
+      },
     });
     report.raw.startup = startup;
     const baselineMs = median(startup.baseline.map((s) => paintTime(s.results.text)));
@@ -170,26 +186,29 @@ async function main() {
       ? 'element timing'
       : 'next frame';
     const fontsMs = median(startup.app.map((s) => s.fontsFrame));
+    const staticBaselineMs = median(startup.staticBaseline.map((s) => paintTime(s.results.text)));
     report.figures.startupPaint = {
-      value: ratio(paintMs, baselineMs),
-      goal: 0.8,
+      value: ratio(paintMs, staticBaselineMs),
+      goal: 0.9,
       paintMs,
+      staticBaselineMs,
+      againstSinglePage: ratio(paintMs, baselineMs),
       baselineMs,
       fontsMs,
     };
     report.figures.startupReady = {
       value: ratio(readyMs, baselineMs),
-      goal: 1.6,
+      goal: 1.45,
       readyMs,
       baselineMs,
       method,
     };
     report.figures.startupNewsTitle = { value: ratio(newsTitleMs, baselineMs), goal: null, newsTitleMs };
-    lines.push(figureLine('startup-paint', report.figures.startupPaint.value, 0.8));
+    lines.push(figureLine('startup-paint', report.figures.startupPaint.value, 0.9));
     details.push(
-      `  home grid with its icons on screen ${paintMs?.toFixed(0) ?? 'n/a'} ms (icon fonts drawn ${fontsMs?.toFixed(0) ?? 'n/a'} ms), baseline text ${baselineMs?.toFixed(0) ?? 'n/a'} ms (${method})`,
+      `  home grid with its icons on screen ${paintMs?.toFixed(0) ?? 'n/a'} ms (icon fonts drawn ${fontsMs?.toFixed(0) ?? 'n/a'} ms), baseline text ${baselineMs?.toFixed(0) ?? 'n/a'} ms, prerendered ${staticBaselineMs?.toFixed(0) ?? 'n/a'} ms (${method})`,
     );
-    lines.push(figureLine('startup-ready', report.figures.startupReady.value, 1.6));
+    lines.push(figureLine('startup-ready', report.figures.startupReady.value, 1.45));
     const fromStatic = startup.app.filter((s) => s.staticScreen).length;
     details.push(
       `  the app's own first screen drawn ${readyMs?.toFixed(0) ?? 'n/a'} ms (${fromStatic} of ${startup.app.length} loads took over a static first screen)`,
@@ -211,13 +230,13 @@ async function main() {
     const top = bundleTop(builds.APP_WEB, loaded);
     report.figures.bundle = {
       value: ratio(appScripts, baselineScripts),
-      goal: 1.8,
+      goal: 1.2,
       appGzipBytes: appScripts,
       baselineGzipBytes: baselineScripts,
       scripts: loaded,
       largest: top,
     };
-    lines.push(figureLine('bundle', report.figures.bundle.value, 1.8));
+    lines.push(figureLine('bundle', report.figures.bundle.value, 1.2));
     details.push(
       `  JavaScript before the first paint (with a static first screen: before the app's own), gzipped: app ${appScripts ? kib(appScripts) : 'n/a'} in ${loaded.length} file(s), baseline ${baselineScripts ? kib(baselineScripts) : 'n/a'}`,
     );
@@ -259,29 +278,19 @@ async function main() {
       }
     }
 
+    await measureSupporterFigures(browser, {
+      appUrl: `${appOrigin}/`,
+      baselineUrl: `${baselineOrigin}/`,
+      posts,
+      plainTitle,
+      runs: RUNS,
+      report,
+      lines,
+      details,
+    });
+
     // Pages opened from the home grid, each twice.
-    const pageOpenRuns = [];
-    for (let i = 0; i < Math.max(3, Math.round(RUNS / 3)); i++) {
-      try {
-        pageOpenRuns.push(await measurePageOpens(browser, { url: `${appOrigin}/` }));
-      } catch (error) {
-        log(`page opening failed: ${error.message.split('\n')[0]}`);
-      }
-    }
-    report.raw.pageOpen = pageOpenRuns;
-    const opens = pageOpenRuns.flatMap((run) => run.opens);
-    const firstOpenMs = median(opens.map((o) => o.first));
-    const secondOpenMs = median(opens.map((o) => o.second));
-    report.figures.pageOpen = {
-      value: ratio(firstOpenMs, secondOpenMs),
-      goal: 1.5,
-      firstOpenMs,
-      secondOpenMs,
-    };
-    lines.push(figureLine('page-open', report.figures.pageOpen.value, 1.5));
-    details.push(
-      `  tap on a home tile to the page's bar painted: first opening ${firstOpenMs?.toFixed(0) ?? 'n/a'} ms, second ${secondOpenMs?.toFixed(0) ?? 'n/a'} ms (${opens.length} pages)`,
-    );
+    await pageOpenFigure(browser, { url: `${appOrigin}/`, runs: RUNS, report, lines, details, log });
 
     // 3: a growing list.
     const sessions = [];
@@ -354,18 +363,19 @@ async function main() {
     report.raw.hostileTitles = hostileRuns;
     report.figures.hostileTitles = {
       value: hostileRuns.available ? hostileRuns.worst.ratio : null,
-      goal: 3,
+      goal: 2,
     };
-    lines.push(figureLine('hostile-title', report.figures.hostileTitles.value, 3));
+    lines.push(figureLine('hostile-title', report.figures.hostileTitles.value, 2));
     details.push(
       hostileRuns.available
-        ? `  worst hostile title (${hostileRuns.worst.name}, ${hostileRuns.worst.length} characters): ${hostileRuns.worst.hostileMs.toFixed(3)} ms, plain words of its length ${hostileRuns.worst.plainMs.toFixed(3)} ms`
+        ? `  worst hostile title (${hostileRuns.worst.name}, ${hostileRuns.worst.length} characters, ${hostileRuns.worst.readLength} read after the cut): ${hostileRuns.worst.hostileMs.toFixed(3)} ms, plain words of its length ${hostileRuns.worst.plainMs.toFixed(3)} ms a call, samples of at least 1 ms`
         : '  parseHtmlString not found under src/core/posts/',
     );
   } finally {
     await browser.close();
     appServer.close();
     baselineServer.close();
+    staticBaselineServer.close();
   }
 
   report.seconds = (Date.now() - started) / 1000;

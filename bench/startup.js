@@ -165,15 +165,22 @@ async function loadOnce(browser, { url, watches, names, dist }) {
 
 /**
  * `runs` loads of each, after one warm-up load of each that is not counted (it fills the OS file
- * cache and the server's first-request paths).
+ * cache and the server's first-request paths). With `staticBaseline` (the baseline exported with a
+ * prerendered page) its loads take turns with the other two.
  */
-async function measureStartup(browser, { app, baseline, runs }) {
-  const samples = { app: [], baseline: [] };
+async function measureStartup(browser, { app, baseline, staticBaseline, runs }) {
+  const targets = { app, baseline, ...(staticBaseline ? { staticBaseline } : {}) };
+  const names = Object.keys(targets);
+  const samples = Object.fromEntries(names.map((name) => [name, []]));
   for (let i = -1; i < runs; i++) {
-    const order = i % 2 === 0 ? ['baseline', 'app'] : ['app', 'baseline'];
+    const order =
+      names.length === 2
+        ? i % 2 === 0
+          ? ['baseline', 'app']
+          : ['app', 'baseline']
+        : names.map((_, k) => names[(k + Math.max(0, i)) % names.length]);
     for (const which of order) {
-      const target = which === 'app' ? app : baseline;
-      const sample = await loadOnce(browser, target);
+      const sample = await loadOnce(browser, targets[which]);
       if (i >= 0) samples[which].push(sample);
     }
   }

@@ -13,6 +13,9 @@ const OUT = path.join(ROOT, 'dist-bench');
 const APP_WEB = path.join(OUT, 'web');
 const APP_ANDROID = path.join(OUT, 'android');
 const BASELINE_WEB = path.join(BASELINE, 'dist');
+// The same screen exported by Expo's static web output, so its first paint is prerendered too.
+const BASELINE_STATIC = path.join(ROOT, 'bench', 'baseline_static');
+const BASELINE_STATIC_WEB = path.join(BASELINE_STATIC, 'dist');
 const BASELINE_ANDROID = path.join(BASELINE, 'dist-android');
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -68,14 +71,14 @@ function buildAppWeb() {
 }
 
 /**
- * The baseline's dependencies are pinned to exact versions; it is installed again whenever what
+ * A baseline's dependencies are pinned to exact versions; it is installed again whenever what
  * node_modules holds is not what package.json names (a checkout that moved to another SDK).
  */
-function baselineInstalled() {
-  const { dependencies } = JSON.parse(fs.readFileSync(path.join(BASELINE, 'package.json'), 'utf8'));
+function baselineInstalled(dir) {
+  const { dependencies } = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
   return Object.entries(dependencies).every(([name, version]) => {
     try {
-      const installed = path.join(BASELINE, 'node_modules', name, 'package.json');
+      const installed = path.join(dir, 'node_modules', name, 'package.json');
       return JSON.parse(fs.readFileSync(installed, 'utf8')).version === version;
     } catch {
       return false;
@@ -83,34 +86,39 @@ function baselineInstalled() {
   });
 }
 
-let baselineInstall = null;
+const baselineInstalls = new Map();
 
-/** One install shared by the baseline's two builds; resolves with the seconds it took. */
-function installBaseline() {
-  baselineInstall ??= baselineInstalled()
-    ? Promise.resolve(0)
-    : (console.log('bench: installing the baseline app (npm ci)...'),
-      run('npm', ['ci', '--no-audit', '--no-fund'], {
-        cwd: BASELINE,
-        env: {},
-        label: 'npm ci of the baseline',
-      }));
-  return baselineInstall;
+/** One install shared by a baseline's builds; resolves with the seconds it took. */
+function installBaseline(dir) {
+  if (!baselineInstalls.has(dir))
+    baselineInstalls.set(
+      dir,
+      baselineInstalled(dir)
+        ? Promise.resolve(0)
+        : (console.log(`bench: installing ${path.relative(ROOT, dir)} (npm ci)...`),
+          run('npm', ['ci', '--no-audit', '--no-fund'], {
+            cwd: dir,
+            env: {},
+            label: `npm ci of ${path.relative(ROOT, dir)}`,
+          })),
+    );
+  return baselineInstalls.get(dir);
 }
 
-async function buildBaseline(platform, outputDir) {
-  const installSeconds = await installBaseline();
+async function buildBaseline(platform, outputDir, dir = BASELINE) {
+  const installSeconds = await installBaseline(dir);
   fs.rmSync(outputDir, { recursive: true, force: true });
   const seconds = await run('npx', exportArgs(platform, outputDir), {
-    cwd: BASELINE,
-    env: { ...EXPO_ENV, TMPDIR: ownTmpDir(`baseline-${platform}`) },
-    label: `${platform} build of the baseline`,
+    cwd: dir,
+    env: { ...EXPO_ENV, TMPDIR: ownTmpDir(`${path.basename(dir)}-${platform}`) },
+    label: `${platform} build of ${path.relative(ROOT, dir)}`,
   });
   return installSeconds + seconds;
 }
 
 const buildBaselineWeb = () => buildBaseline('web', BASELINE_WEB);
 const buildBaselineAndroid = () => buildBaseline('android', BASELINE_ANDROID);
+const buildStaticBaselineWeb = () => buildBaseline('web', BASELINE_STATIC_WEB, BASELINE_STATIC);
 
 async function buildAppAndroid() {
   fs.rmSync(APP_ANDROID, { recursive: true, force: true });
@@ -148,10 +156,12 @@ module.exports = {
   APP_ANDROID,
   BASELINE_WEB,
   BASELINE_ANDROID,
+  BASELINE_STATIC_WEB,
   buildAppWeb,
   buildBaselineWeb,
   buildAppAndroid,
   buildBaselineAndroid,
+  buildStaticBaselineWeb,
   androidBundle,
   baselineAndroidBundle,
   hermesBundle,
