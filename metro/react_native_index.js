@@ -81,6 +81,9 @@ module.exports = {
   get LogBox() {
     return require('react-native/Libraries/LogBox/LogBox').default;
   },
+  get NativeComponentRegistry() {
+    return require('react-native/Libraries/NativeComponent/NativeComponentRegistry');
+  },
   get NativeEventEmitter() {
     return require('react-native/Libraries/EventEmitter/NativeEventEmitter').default;
   },
