@@ -20,12 +20,18 @@ export interface Part {
 /**
  * Every element and every run of text shown in the window, with its box. The two languages draw
  * the same tree, so a part is named by its path of child places, the same in both; a run of text
- * is measured by its glyphs, so where a text starts shows as well as where its box lies.
+ * is measured by its glyphs, so where a text starts shows as well as where its box lies. Parts
+ * within `ownDirection` (test ids) read in the direction of their script; the runs of text within
+ * `scriptAligned` are left to their boxes.
  */
-export async function screenParts(page: Page, ownDirection: string[] = []): Promise<Part[]> {
+export async function screenParts(
+  page: Page,
+  ownDirection: string[] = [],
+  scriptAligned: string[] = [],
+): Promise<Part[]> {
   const handle = await page.locator('body').elementHandle();
   return page.evaluate(
-    ({ top, ownDirection }) => {
+    ({ top, ownDirection, scriptAligned }) => {
       const inOwnDirection = (element: Element) =>
         ownDirection.some((id) => element.closest(`[data-testid="${id}"]`) !== null);
       const parts: Part[] = [];
@@ -69,6 +75,7 @@ export async function screenParts(page: Page, ownDirection: string[] = []): Prom
           element.getAttribute('data-testid') ? `#${element.getAttribute('data-testid')}` : ''
         }`;
         const own = inOwnDirection(element);
+        const textsAligned = scriptAligned.some((id) => element.closest(`[data-testid="${id}"]`) !== null);
         const parent = (element.parentElement ?? element).getBoundingClientRect();
         if (shown(rect))
           parts.push({
@@ -84,7 +91,7 @@ export async function screenParts(page: Page, ownDirection: string[] = []): Prom
           });
         let place = 0;
         for (const child of element.childNodes) {
-          if (child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) {
+          if (child.nodeType === Node.TEXT_NODE && child.textContent?.trim() && !textsAligned) {
             const text = glyphBox(child as Text);
             if (text && shown(text))
               parts.push({
@@ -108,7 +115,7 @@ export async function screenParts(page: Page, ownDirection: string[] = []): Prom
       walk(top as Element, '');
       return parts;
     },
-    { top: handle, ownDirection },
+    { top: handle, ownDirection, scriptAligned },
   );
 }
 

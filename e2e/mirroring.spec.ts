@@ -88,6 +88,9 @@ const SCREENS: Record<string, Screen> = {
 // A post's own texts (its heading, meta line and body) read in the direction of their script,
 // and stand where they stand in English.
 const POST_TEXTS = ['news-article-heading', 'news-article-meta', 'news-article-body'];
+// A news row's title is held by its box, which hugs it at the start side: its lines align by their
+// own script, so that the browser draws the "…" of a cut one.
+const SCRIPT_ALIGNED = ['news-item-title'];
 
 async function mirrorOf(browser: Browser, show: Screen): Promise<string[]> {
   const [english, arabic] = await Promise.all(
@@ -98,7 +101,7 @@ async function mirrorOf(browser: Browser, show: Screen): Promise<string[]> {
       await openApp(page, { language });
       await show(page, context);
       await page.waitForLoadState('networkidle');
-      const found = await screenParts(page, POST_TEXTS);
+      const found = await screenParts(page, POST_TEXTS, SCRIPT_ALIGNED);
       await context.close();
       return found;
     }),

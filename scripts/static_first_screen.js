@@ -208,6 +208,21 @@ const PICKER = `(function () {
   setTimeout(start, 1000);
 })();`;
 
+// The document's language and direction, from the stored language, before the rest of the page is
+// parsed: the browser's own parts and screen readers read them from the start.
+const PAGE_LANGUAGE = `<script>try{if(String(localStorage.getItem('language')).toLowerCase()==='ar'){var d=document.documentElement;d.lang='ar';d.dir='rtl'}}catch(e){}</script>`;
+
+/** index.html's <html> in English unless a stored language says otherwise, from its first bytes. */
+function withPageLanguage(index) {
+  const html = /<html lang="en">/;
+  const charset = /<meta charset="utf-8" \/>/;
+  if (!html.test(index) || !charset.test(index))
+    throw new Error('index.html has no <html lang="en"> or charset');
+  return index
+    .replace(html, '<html lang="en" dir="ltr">')
+    .replace(charset, (tag) => `${tag}\n    ${PAGE_LANGUAGE}`);
+}
+
 async function writeStaticFirstScreen(dist) {
   const indexFile = path.join(dist, 'index.html');
   const index = fs.readFileSync(indexFile, 'utf8');
@@ -269,7 +284,7 @@ async function writeStaticFirstScreen(dist) {
     // The app's background from the first byte to the app's own frame, so that the page never
     // shows the browser's white between the static screen and the app.
     const background = `<style id="page-background">html, body { background-color: ${[...backgrounds][0]}; }</style>`;
-    const out = index
+    const out = withPageLanguage(index)
       .replace(APP_SCRIPT_TAG, '')
       .replace(/<meta charset="utf-8" \/>/i, (meta) => `${meta}\n    ${background}`)
       .replace('</head>', `    ${[...preloads, head].join('\n    ')}\n  </head>`)
@@ -282,4 +297,4 @@ async function writeStaticFirstScreen(dist) {
   }
 }
 
-module.exports = { writeStaticFirstScreen, windowLength, mergedStyles, VIEWPORTS };
+module.exports = { writeStaticFirstScreen, withPageLanguage, windowLength, mergedStyles, VIEWPORTS };

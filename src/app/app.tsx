@@ -58,11 +58,14 @@ function AppFrame() {
   const mainLink = useMainLink();
   const hideSplash = useCallback(() => void SplashScreen.hideAsync().catch(() => {}), []);
   useLayoutEffect(() => {
-    // The document's language, which screen readers read the whole app in, follows before the
-    // frame is drawn. It is not repeated on the root view: React Native Web would work the
-    // direction out of it again (through Intl) on each of the root's renders.
-    if (Platform.OS === 'web') document.documentElement.lang = isRtl ? 'ar' : 'en';
-  }, [isRtl]);
+    // The document's language, which screen readers read the whole app in, and its direction
+    // follow before the frame is drawn (index.html sets them from the stored language at once).
+    // The language is not repeated on the root view: React Native Web would work the direction
+    // out of it again (through Intl) on each of the root's renders.
+    if (Platform.OS !== 'web') return;
+    document.documentElement.lang = isRtl ? 'ar' : 'en';
+    document.documentElement.dir = direction;
+  }, [isRtl, direction]);
   useLayoutEffect(takeOverStaticScreen, []);
   useEffect(() => {
     if (Platform.OS !== 'web') return;

@@ -310,6 +310,7 @@ const PostItem = memo(function PostItem({ post, height }: { post: PostRecord; he
   const navigation = useRootNavigation();
   const imageUrl = postImageUrl(post, config.clubSiteBase);
   const meta = listMetaLine(post);
+  const title = postPlainTitle(post);
   // Texts start at the start side of the interface, whatever language the post is in.
   const align = useStartTextAlign();
   return (
@@ -321,13 +322,8 @@ const PostItem = memo(function PostItem({ post, height }: { post: PostRecord; he
     >
       <PostPicture url={imageUrl} />
       <View style={[styles.itemText, { maxHeight: height - 2 * ROW_PADDING }]}>
-        <Text
-          style={[styles.itemTitle, align]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          testID="news-item-title"
-        >
-          {postPlainTitle(post)}
+        <Text style={styles.itemTitle} numberOfLines={2} ellipsizeMode="tail" testID="news-item-title">
+          {title}
         </Text>
         {meta ? (
           <Text style={[styles.meta, align]} numberOfLines={1} ellipsizeMode="tail">
@@ -371,7 +367,10 @@ const styles = StyleSheet.create({
   crest: { width: 48, height: 48 },
   // Whatever a post's texts, the row keeps its height.
   itemText: { flex: 1, overflow: 'hidden' },
-  itemTitle: { fontSize: 16, color: TEXT_COLOUR },
+  // The title's box hugs it at the start side of the interface, and its lines align by their own
+  // script: a clamped text aligned against its script loses its "…" in the browser (Chromium), so
+  // one line of either script stands at the start, and two fill the row.
+  itemTitle: { fontSize: 16, color: TEXT_COLOUR, alignSelf: 'flex-start' },
   meta: { fontSize: 12, fontWeight: 'normal', color: colors.grey, marginTop: 4 },
   more: { marginHorizontal: 16, marginVertical: 12 },
 });

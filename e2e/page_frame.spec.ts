@@ -1,0 +1,78 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { newsTab, openApp } from './app';
+
+const SEARCH = { en: 'Search', ar: 'بحث' } as const;
+
+test.describe("the document's language and direction", () => {
+  for (const [stored, lang, dir] of [
+    [null, 'en', 'ltr'],
+    ['en', 'en', 'ltr'],
+    ['ar', 'ar', 'rtl'],
+  ] as const) {
+    test(`come from index.html itself with ${stored ?? 'no language'} stored`, async ({ page }) => {
+      if (stored) await page.addInitScript((code) => window.localStorage.setItem('language', code), stored);
+      // Nothing of the app runs: what the page says is index.html's alone.
+      await page.route('**/_expo/**', (route) => route.abort());
+      await page.goto('/');
+      const root = page.locator('html');
+      await expect(root).toHaveAttribute('lang', lang);
+      await expect(root).toHaveAttribute('dir', dir);
+    });
+  }
+
+  test('follow a change of language in the app', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('language-drop-down').filter({ visible: true }).click();
+    await page.getByTestId('language-drop-down-option-ar').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  });
+});
+
+/**
+ * Whether the browser draws a cut title with its "…": the title's lines as clamped differ from the
+ * same lines of the whole title only by the mark at the end of the last one.
+ */
+async function drawsEllipsis(page: Page, title: Locator): Promise<boolean> {
+  const firstGlyphTop = () =>
+    title.evaluate((element) => {
+      const range = document.createRange();
+      range.setStart(element.firstChild!, 0);
+      range.setEnd(element.firstChild!, 1);
+      return range.getBoundingClientRect().top;
+    });
+  const box = (await title.boundingBox())!;
+  const top = await firstGlyphTop();
+  const clamped = await page.screenshot({ clip: box });
+  await title.evaluate((element) => {
+    const style = (element as HTMLElement).style;
+    style.setProperty('-webkit-line-clamp', 'unset');
+    style.display = 'block';
+  });
+  // The whole title may stand elsewhere in its row: its first line is the anchor.
+  const moved = (await firstGlyphTop()) - top;
+  const whole = await page.screenshot({ clip: { ...box, y: box.y + moved } });
+  return !clamped.equals(whole);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  for (const [name, words] of [
+    ['An Arabic', 'المفتوح للأكاديمية'],
+    ['An English', 'very long headline'],
+  ] as const) {
+    test(`${name} title cut in the ${language} news list ends with "…"`, async ({ page }) => {
+      await openApp(page, { language });
+      await page.getByTestId('tab-1').click();
+      const tab = newsTab(page);
+      await tab.getByRole('button', { name: SEARCH[language], exact: true }).click();
+      await tab.getByTestId('news-search-field').fill(words);
+      await tab.getByTestId('news-search-field').press('Enter');
+      const title = tab.getByTestId('news-item-title').filter({ hasText: words });
+      await expect(title).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await drawsEllipsis(page, title)).toBe(true);
+    });
+  }
+}
