@@ -68,7 +68,13 @@ export async function screenParts(
         return box;
       };
       const walk = (element: Element, path: string) => {
-        if (!visible(element) || element.closest('[inert], [aria-hidden="true"] [aria-hidden="true"]'))
+        // A touch's ripple grows and fades where it was touched: it is no part of the screen.
+        const passing = element.getAnimations().some((animation) => animation instanceof CSSTransition);
+        if (
+          passing ||
+          !visible(element) ||
+          element.closest('[inert], [aria-hidden="true"] [aria-hidden="true"]')
+        )
           return;
         const rect = element.getBoundingClientRect();
         const label = `${element.tagName.toLowerCase()}${

@@ -101,6 +101,8 @@ async function mirrorOf(browser: Browser, show: Screen): Promise<string[]> {
       await openApp(page, { language });
       await show(page, context);
       await page.waitForLoadState('networkidle');
+      // Slides and ripples come to their end first.
+      await page.waitForFunction(() => !document.getAnimations().some((a) => a instanceof CSSTransition));
       const found = await screenParts(page, POST_TEXTS, SCRIPT_ALIGNED);
       await context.close();
       return found;
