@@ -1,6 +1,9 @@
+import { config } from './config';
 import { sections, type Section, type SectionRoute } from './sections';
 import { addressedTabOf, addressedTabs, isWebTab, type MainTab } from './tabs';
+import { fixedTexts } from '@/texts/fixed';
 import type { AppLocalizations } from '@/texts/texts';
+import type { MaterialIconName } from '@/widgets/icon_glyphs';
 
 /**
  * How a page reads its fields from its address (src/app/linking.ts reads them). An address is
@@ -35,6 +38,14 @@ export interface PageEntry<Fields, Loader extends StackLoader = StackLoader> {
   readonly loader: Loader;
   /** Its top-bar title as its fields give it, before the page itself has come; null for none. */
   readonly title: (fields: Fields, texts: AppLocalizations) => string | null;
+  /** Its entry in the side drawer, after the sections', and the fields the entry opens it with. */
+  readonly drawer?: DrawerEntry<Fields>;
+}
+
+export interface DrawerEntry<Fields> {
+  readonly icon: MaterialIconName;
+  readonly textKey: keyof AppLocalizations;
+  readonly fields: Fields;
 }
 
 type MainFields = { tab?: MainTab; page?: string } | undefined;
@@ -87,6 +98,12 @@ export const pages = {
     },
     loader: 'webPage',
     title: ({ title }) => (typeof title === 'string' ? title : ''),
+    // The feedback form, titled "Feedback" in both languages.
+    drawer: {
+      icon: 'feedback',
+      textKey: 'feedback',
+      fields: { url: config.feedbackForm, title: fixedTexts.feedbackTitle },
+    },
   } satisfies PageEntry<{ url: string; title: string; page?: string }>,
   ...(Object.fromEntries(sections.map((section) => [section.route, sectionPage(section)])) as Record<
     SectionRoute,
@@ -118,3 +135,9 @@ export function pageTitle<Name extends PageName>(
 ): string | null {
   return (pages[name] as unknown as PageEntry<PageFields<Name>>).title(fields, texts);
 }
+
+/** The pages the side drawer opens besides the sections, in the order of the table. */
+export const drawerPages = pageNames.flatMap((name) => {
+  const entry = (pages[name] as PageEntry<PageFields<typeof name>>).drawer;
+  return entry ? [{ name, ...entry }] : [];
+});

@@ -3,18 +3,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '@/tables/config';
+import { drawerPages } from '@/tables/pages';
 import { useRootNavigation } from '@/tables/stack';
 import { sections } from '@/tables/sections';
-import { fixedTexts } from '@/texts/fixed';
 import { useTexts } from '@/texts/use_texts';
 import { colors } from '@/tables/theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
+// Each entry opens its page with the fields its row of the pages table gives it.
+type PushAny = (name: string, fields: unknown) => void;
 
 /**
- * The main screen's side drawer: the club's name, then one entry per section and one for
- * feedback. Each entry pushes its page over the main screen and leaves the drawer open beneath it,
+ * The main screen's side drawer: the club's name, then one entry per section and one per page that
+ * the pages table gives an entry (the feedback form). Each entry pushes its page over the main screen and leaves the drawer open beneath it,
  * so back returns to the open drawer.
  */
 export function DrawerMenu() {
@@ -51,8 +52,8 @@ export function DrawerMenu() {
       {sections.map((section) =>
         createDrawerItem(section.icon, t[section.textKey], () => navigation.push(section.route)),
       )}
-      {createDrawerItem('feedback', t.feedback, () =>
-        navigation.push('WebPage', { url: config.feedbackForm, title: fixedTexts.feedbackTitle }),
+      {drawerPages.map(({ name, icon, textKey, fields }) =>
+        createDrawerItem(icon, t[textKey], () => (navigation.push as PushAny)(name, fields)),
       )}
     </ScrollView>
   );
