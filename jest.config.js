@@ -6,7 +6,6 @@ const esmPackages = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  'react-native-paper',
   'react-native-webview',
   'react-native-onesignal',
   '@native-html/.*',

@@ -1,21 +1,8 @@
-// Expo's Metro config, with one file left out: react-native-paper reaches for the whole
-// MaterialCommunityIcons set (its glyph map is the largest module of the web bundle) inside a
-// try block, although the app hands Paper its own icon component (src/widgets/paper_icon.tsx)
-// and never draws one of those icons. Left out, Paper's optional require finds nothing and
-// Paper keeps to the app's component.
+// Expo's Metro config, with what a release leaves out of React Native and its helpers.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.blockList = [
-  ...config.resolver.blockList,
-  /node_modules[\\/]@expo[\\/]vector-icons[\\/]MaterialCommunityIcons\.js$/,
-];
-
-// Paper's Material 2 palette is read through a namespace import, which keeps all of its colours
-// in every bundle; Paper gets a module with the few it reads (metro/paper_md2_colors.js).
-const PAPER_PALETTE =
-  /node_modules[\\/]react-native-paper[\\/]lib[\\/]module[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.js$/;
 
 // React Native's index is an object of getters, one for each part of its public API, which Metro
 // keeps whole: all of them stay in the bundle whether read or not. An Android release gets an
@@ -54,14 +41,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'pretty-format' && !context.dev && platform !== 'web') return { type: 'empty' };
   if (moduleName === 'react-native' && usesSmallIndex(context, platform))
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'react_native_index.js') };
-  const resolution = resolveOneForm(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && PAPER_PALETTE.test(resolution.filePath))
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'paper_md2_colors.js') };
-  return resolution;
+  return resolveOneForm(context, moduleName, platform);
 };
 
 // On a device the one bundle holds every page; with inline requires a module runs when its first
-// use runs, not when the bundle starts, so the pages, libraries and Paper that the first screen
+// use runs, not when the bundle starts, so the pages and libraries that the first screen
 // does not draw wait until they are needed. The browser build keeps its imports as written and
 // leaves those parts to a chunk of their own (src/app/late_chunk/deferred.web.tsx), since its style
 // sheets are inserted in the order its modules run.

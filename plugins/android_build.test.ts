@@ -375,7 +375,7 @@ describe('Android bundle', () => {
     ["the gesture handler (only the browser's stack names it)", 'react-native-gesture-handler'],
     ["React Navigation's JavaScript stack (the browser's)", '@react-navigation/stack'],
     ['pretty-format, a development tool (metro.config.js)', 'pretty-format'],
-    ["Paper's own copies of packages the app has (color)", 'react-native-paper/node_modules'],
+    ["React Native Paper (the app's own Material widgets draw in its place)", 'react-native-paper'],
   ])('leaves out %s', (_what, folder) => {
     expect(bundleSources().filter((source) => source.includes(`/node_modules/${folder}/`))).toEqual([]);
   });
@@ -384,10 +384,6 @@ describe('Android bundle', () => {
     [
       "React Native's whole index (metro.config.js hands it metro/react_native_index.js)",
       'react-native/index.js',
-    ],
-    [
-      "Paper's whole Material 2 palette (metro/paper_md2_colors.js)",
-      'react-native-paper/lib/module/styles/themes/v2/colors.js',
     ],
   ])('leaves out %s', (_what, file) => {
     expect(bundleSources().filter((source) => source.endsWith(`/node_modules/${file}`))).toEqual([]);

@@ -1,5 +1,5 @@
-// Types for the parts of React Native and Paper that the app reaches by a path inside the package
-// (patches/README.md lists every such path and why). Neither package ships types for these paths.
+// Types for the parts of React Native that the app reaches by a path inside the package
+// (patches/README.md lists every such path and why). It ships no types for these paths.
 
 // The parts of React Native's exception presentation the error hook uses.
 declare module 'react-native/Libraries/Core/ExceptionsManager' {
@@ -24,16 +24,6 @@ declare module 'react-native/Libraries/promiseRejectionTrackingOptions' {
 declare module 'promise/setimmediate/rejection-tracking' {
   export function enable(options: object): void;
   export function disable(): void;
-}
-
-// Two parts of Paper that its index does not export on their own: its settings context (what its
-// provider gives the components) and its portal host without the rest of its provider.
-declare module 'react-native-paper/lib/module/core/settings' {
-  export * from 'react-native-paper/lib/typescript/core/settings';
-}
-declare module 'react-native-paper/lib/module/components/Portal/PortalHost' {
-  export { default } from 'react-native-paper/lib/typescript/components/Portal/PortalHost';
-  export * from 'react-native-paper/lib/typescript/components/Portal/PortalHost';
 }
 
 // react-native-web's way to draw a browser element of its own with React Native's styles and

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider, LanguageScope } from './providers/language_provider';
 import { MainNavigationScope } from './providers/main_navigation';
 import type { RootNavigation } from './tables/stack';
+import { PortalHost } from './widgets/portal';
 
 // The stack the app draws its pages with on a device (src/app/page_stack.tsx).
 const Stack = createNativeStackNavigator();
@@ -39,7 +39,7 @@ export async function renderWithProviders(
   const result = await render(
     <LanguageScope provider={language}>
       <SafeAreaProvider>
-        <PaperProvider>
+        <PortalHost>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Root" component={Root} />
@@ -48,7 +48,7 @@ export async function renderWithProviders(
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </PaperProvider>
+        </PortalHost>
       </SafeAreaProvider>
     </LanguageScope>,
   );

@@ -1,9 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-// Paper's portal host alone: dialogs and menus open over the whole screen, while Paper itself
-// comes with the pages that draw with it (src/widgets/paper_scope.tsx).
-import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { firstAddress } from '@/platform/first_address';
@@ -21,6 +18,7 @@ import { pathsOverMain } from '@/tables/pages';
 import { addressedTabs } from '@/tables/tabs';
 import { MainScreen } from './shell/main_screen';
 import { ErrorBoundary } from '@/widgets/error_boundary';
+import { PortalHost } from '@/widgets/portal';
 
 export const APP_TITLE = fixedTexts.appTitle;
 

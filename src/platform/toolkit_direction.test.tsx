@@ -1,24 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { Text as PaperText } from 'react-native-paper';
+import { I18nManager, Text } from 'react-native';
 
 import { MyApp } from '@/app/app';
 import { renderWithProviders } from '@/test_utils';
 import { setToolkitDirection } from './toolkit_direction';
 
-// The tab pages stand in as one Paper text: this is about the direction Paper is told.
+/** What a library drawing here reads from I18nManager. */
+function DirectionProbe() {
+  return <Text testID="probe">{I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}</Text>;
+}
+
+// The tab pages stand in as the probe: this is about the direction the libraries are told.
 jest.mock('@/pages/home/home_screen', () => ({
   HomeScreen: () => {
-    const { Text } = jest.requireActual('react-native-paper');
-    return <Text>مرحبا</Text>;
+    const { I18nManager: manager, Text: Label } = jest.requireActual('react-native');
+    return <Label testID="probe">{manager.getConstants().isRTL ? 'rtl' : 'ltr'}</Label>;
   },
 }));
 jest.mock('@/app/section_page', () => ({ SectionPage: () => null }));
 jest.mock('@/pages/settings/settings_screen', () => ({ SettingsScreen: () => null }));
-
-const writingDirection = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text).props.style).writingDirection;
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => setToolkitDirection(false));
@@ -29,18 +30,18 @@ describe('toolkit direction on a device', () => {
   it.each([
     ['en', 'ltr'],
     ['ar', 'rtl'],
-  ])("Paper texts take the interface's direction (%s)", async (code, direction) => {
+  ])("libraries are told the interface's direction (%s)", async (code, direction) => {
     await AsyncStorage.setItem('language', code);
     await render(<MyApp />);
     await act(async () => {});
-    expect(writingDirection('مرحبا')).toBe(direction);
+    expect(screen.getByTestId('probe')).toHaveTextContent(direction);
   });
 
   it('follows a change of language without the app being started again', async () => {
-    await renderWithProviders(<PaperText>Notifications</PaperText>);
-    expect(writingDirection('Notifications')).toBe('ltr');
+    await renderWithProviders(<DirectionProbe />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('ltr');
     setToolkitDirection(true);
-    await renderWithProviders(<PaperText>الإشعارات</PaperText>);
-    expect(writingDirection('الإشعارات')).toBe('rtl');
+    await renderWithProviders(<DirectionProbe />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('rtl');
   });
 });

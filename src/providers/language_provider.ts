@@ -103,8 +103,8 @@ export function sideTextAlign(side: Side, isRtl: boolean): { readonly textAlign:
 
 /**
  * A text style that starts the text at the interface's start side. Texts left to themselves align
- * by their own script (an English post title in Arabic, "Feedback") or, in Paper and the HTML
- * renderer, by the direction the process started with.
+ * by their own script (an English post title in Arabic, "Feedback") or, in the HTML renderer, by
+ * the direction the process started with.
  */
 export function useStartTextAlign(): { readonly textAlign: Side } {
   const isRtl = useIsRtl();

@@ -1,10 +1,13 @@
 import { MaterialIcons } from './icons';
 import { type ComponentRef, type RefObject, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal, Surface, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { material } from '@/tables/theme';
 import { useTexts } from '@/texts/use_texts';
+import { Portal } from './portal';
+import { Ripple } from './ripple';
+import { Surface } from './surface';
 
 export interface DropDownOption {
   value: string;
@@ -22,9 +25,6 @@ interface Place {
  * chosen option, and a list of the options laid over it at the same width, so it sits right in
  * either reading direction. Tapping beside the list, Escape or the system's back closes it with
  * no choice.
- *
- * Paper's Menu was the first choice here, but it can hang for good when its portal mounts a frame
- * late (it waits for a measurement that never comes), which a busy start-up makes likely.
  */
 export function DropDown({
   value,
@@ -37,7 +37,6 @@ export function DropDown({
   onSelect: (value: string) => void;
   testID?: string;
 }) {
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const anchor = useRef<ComponentRef<typeof View>>(null);
   const [place, setPlace] = useState<Place | null>(null);
@@ -56,7 +55,7 @@ export function DropDown({
   return (
     <>
       <View ref={anchor} collapsable={false}>
-        <TouchableRipple
+        <Ripple
           onPress={open}
           accessibilityRole="button"
           accessibilityState={{ expanded: isOpen }}
@@ -64,17 +63,12 @@ export function DropDown({
           testID={testID}
         >
           <View style={styles.row}>
-            <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
+            <Text style={[styles.value, { color: material.onSurface }]} numberOfLines={1}>
               {current?.label ?? ''}
             </Text>
-            <MaterialIcons
-              name="arrow-drop-down"
-              size={24}
-              color={theme.colors.onSurfaceVariant}
-              aria-hidden
-            />
+            <MaterialIcons name="arrow-drop-down" size={24} color={material.onSurfaceVariant} aria-hidden />
           </View>
-        </TouchableRipple>
+        </Ripple>
       </View>
       {place ? (
         <DropDownList
@@ -179,7 +173,6 @@ function DropDownList({
   onSelect: (value: string) => void;
   testID?: string;
 }) {
-  const theme = useTheme();
   const { labels } = useTexts();
   return (
     <Portal>
@@ -198,7 +191,7 @@ function DropDownList({
         testID={testID && `${testID}-menu`}
       >
         {options.map((option, index) => (
-          <TouchableRipple
+          <Ripple
             key={option.value}
             ref={(node: unknown) => {
               optionNodes.current[index] =
@@ -211,16 +204,13 @@ function DropDownList({
               onSelect(option.value);
             }}
             accessibilityRole="menuitem"
-            style={[
-              styles.option,
-              option.value === value && { backgroundColor: theme.colors.surfaceVariant },
-            ]}
+            style={[styles.option, option.value === value && { backgroundColor: material.surfaceVariant }]}
             testID={testID && `${testID}-option-${option.value}`}
           >
-            <Text style={[styles.value, { color: theme.colors.onSurface }]} numberOfLines={1}>
+            <Text style={[styles.value, { color: material.onSurface }]} numberOfLines={1}>
               {option.label}
             </Text>
-          </TouchableRipple>
+          </Ripple>
         ))}
       </Surface>
     </Portal>

@@ -12,15 +12,13 @@ jest.mock('@/pages/settings/settings_screen', () => mockProbe('settings', 'Setti
 // Every section's page, the news and store tabs' among them, is a probe named after its section.
 jest.mock('@/app/section_page', () => mockProbe('section', 'SectionPage'));
 // The portal host right under the app's root view, which breaks when "root" is in mockBroken.
-jest.mock('react-native-paper/lib/module/components/Portal/PortalHost', () => {
-  const { default: PortalHost } = jest.requireActual(
-    'react-native-paper/lib/module/components/Portal/PortalHost',
-  );
-  const Root = (props: object) => {
+jest.mock('@/widgets/portal', () => {
+  const portal = jest.requireActual('@/widgets/portal');
+  const Root = (props: { children: unknown }) => {
     if (mockBroken.has('root')) throw new Error('root broke');
-    return <PortalHost {...props} />;
+    return <portal.PortalHost {...props} />;
   };
-  return { __esModule: true, default: Root };
+  return { ...portal, PortalHost: Root };
 });
 
 function mockProbe(probeName: string, exportName: string) {

@@ -17,8 +17,6 @@ const MATERIAL_GLYPHS = {
   'expand-more': 0xe5cf,
   feedback: 0xe87f,
   group: 0xe7ef,
-  // Drawn in place of a name that Paper asks for and the set does not have.
-  'help-outline': 0xe8fd,
   home: 0xe88a,
   'insert-drive-file': 0xe24d,
   'hourglass-empty': 0xe88b,
@@ -50,7 +48,7 @@ const FONT_AWESOME_REGULAR_GLYPHS = { copy: 0xf0c5, envelope: 0xf0e0 } as const;
 
 /**
  * Each icon font: the family the icons are drawn in (the icon library's own names, so that what
- * it or Paper loads is the same font), the library's font file it is cut from, and the cut file
+ * it loads is the same font), the library's font file it is cut from, and the cut file
  * in assets/fonts/.
  */
 export const iconFonts = {

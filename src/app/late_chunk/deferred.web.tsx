@@ -3,7 +3,7 @@ import { useSyncExternalStore, type ComponentType } from 'react';
 /*
  * In the browser what the first screen does not draw comes in a chunk of its own (late_pages.ts),
  * fetched once that screen has been drawn, so that the home grid waits neither for it nor for
- * its libraries: the hidden tabs, the stack's other pages, the drawer's content and Paper. The
+ * its libraries: the hidden tabs, the stack's other pages and the drawer's content. The
  * tabs are mounted at start all the same and draw once the chunk is in: the news tab's first
  * request goes out a few frames after the first paint.
  */

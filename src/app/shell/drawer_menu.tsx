@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@/widgets/icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { drawerPages } from '@/tables/pages';
 import { useRootNavigation } from '@/tables/stack';
 import { sections } from '@/tables/sections';
 import { useTexts } from '@/texts/use_texts';
-import { colors } from '@/tables/theme';
+import { colors, material } from '@/tables/theme';
+import { Ripple } from '@/widgets/ripple';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 // Each entry opens its page with the fields its row of the pages table gives it.
@@ -21,11 +21,10 @@ type PushAny = (name: string, fields: unknown) => void;
 export function DrawerMenu() {
   const t = useTexts().app;
   const navigation = useRootNavigation();
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
 
   const createDrawerItem = (icon: IconName, label: string, onTap: () => void) => (
-    <TouchableRipple
+    <Ripple
       key={label}
       onPress={onTap}
       accessibilityRole="button"
@@ -33,12 +32,12 @@ export function DrawerMenu() {
       style={styles.item}
     >
       <View style={styles.itemRow}>
-        <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
-        <Text style={[styles.label, { color: theme.colors.onSurface }]} numberOfLines={1}>
+        <MaterialIcons name={icon} size={24} color={material.onSurfaceVariant} aria-hidden />
+        <Text style={[styles.label, { color: material.onSurface }]} numberOfLines={1}>
           {label}
         </Text>
       </View>
-    </TouchableRipple>
+    </Ripple>
   );
 
   return (

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useRootNavigation } from '@/tables/stack';
 import { keptNewsNotice } from '@/core/posts/kept_news';
@@ -7,8 +6,10 @@ import { isOnline } from '@/platform/network_status';
 import { useWhenBackOnline } from '@/platform/use_back_online';
 import { useTexts } from '@/texts/use_texts';
 import { colors } from '@/tables/theme';
+import { MaterialButton } from '@/widgets/material_button';
 import { NoticeBanner } from '@/widgets/notice_banner';
 import { PageTopBar } from '@/widgets/page_top_bar';
+import { Spinner } from '@/widgets/progress';
 import { NewsDetailsScreen } from './news_details_screen';
 import { useNewsDetailsByIdState } from './use_news_details_by_id_state';
 
@@ -41,7 +42,7 @@ function ArticleGone() {
         <Text style={styles.message} accessibilityRole="alert">
           {errors.articleGone}
         </Text>
-        <Button
+        <MaterialButton
           mode="elevated"
           buttonColor={colors.gold}
           textColor={colors.navy}
@@ -52,7 +53,7 @@ function ArticleGone() {
           testID="news-article-back"
         >
           {labels.back}
-        </Button>
+        </MaterialButton>
       </View>
     </View>
   );
@@ -80,7 +81,7 @@ export function ArticleWait({
             <Text style={styles.message} accessibilityRole="alert">
               {errors.articleNotLoaded}
             </Text>
-            <Button
+            <MaterialButton
               mode="elevated"
               buttonColor={colors.gold}
               textColor={colors.navy}
@@ -88,10 +89,10 @@ export function ArticleWait({
               testID="news-article-retry"
             >
               {errors.retry}
-            </Button>
+            </MaterialButton>
           </>
         ) : (
-          <ActivityIndicator testID="news-article-progress" />
+          <Spinner testID="news-article-progress" />
         )}
       </View>
     </View>

@@ -1,7 +1,6 @@
 import { FontAwesome5, type FontAwesome5Name } from '@/widgets/icons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/tables/config';
@@ -22,8 +21,9 @@ import { usePageViewport } from '@/platform/page_viewport';
 import { sideTextAlign, useIsRtl, useStartTextAlign } from '@/providers/language_provider';
 import type { AccessibilityLabels } from '@/texts/texts';
 import { useTexts } from '@/texts/use_texts';
-import { colors } from '@/tables/theme';
+import { colors, material } from '@/tables/theme';
 import { PageTopBar } from '@/widgets/page_top_bar';
+import { Snackbar } from '@/widgets/snackbar';
 import { ArticleBody } from './body';
 import { ProtectedNotice } from './body/protected_notice';
 import { useNewsDetailsScreenState } from './use_news_details_screen_state';
@@ -54,7 +54,6 @@ const SHARE_BUTTONS: {
 export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?: ReactNode }) {
   const align = useStartTextAlign();
   const isRtl = useIsRtl();
-  const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const contentWidth = Math.max(0, width - 2 * MARGIN);
   const title = postPlainTitle(post);
@@ -117,11 +116,9 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
           </View>
         </ScrollView>
         {shown ? (
-          <Snackbar key={shown.id} visible duration={MESSAGE_DURATION_MS} onDismiss={onMessageDismissed}>
-            {/* Paper's own message text is pinned to the left; in Arabic it starts at the right. */}
-            <Text style={[styles.message, align, { color: theme.colors.inverseOnSurface }]}>
-              {shown.text}
-            </Text>
+          <Snackbar key={shown.id} duration={MESSAGE_DURATION_MS} onDismiss={onMessageDismissed}>
+            {/* The message starts at the start side: at the right in Arabic. */}
+            <Text style={[styles.message, align, { color: material.inverseOnSurface }]}>{shown.text}</Text>
           </Snackbar>
         ) : null}
       </View>

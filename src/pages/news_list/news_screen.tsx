@@ -14,7 +14,6 @@ import {
   type LayoutChangeEvent,
   type RefreshControlProps,
 } from 'react-native';
-import { ActivityIndicator, Button, ProgressBar } from 'react-native-paper';
 
 import { config } from '@/tables/config';
 import { useRootNavigation } from '@/tables/stack';
@@ -30,8 +29,10 @@ import { PlainPicture } from '@/platform/plain_picture';
 import { useStartTextAlign } from '@/providers/language_provider';
 import { useTexts } from '@/texts/use_texts';
 import { colors } from '@/tables/theme';
+import { MaterialButton } from '@/widgets/material_button';
 import { NoticeBanner } from '@/widgets/notice_banner';
 import { PageTopBar } from '@/widgets/page_top_bar';
+import { IndeterminateBar, Spinner } from '@/widgets/progress';
 import { useNewsScreenState, type NewsScreenStateHandle } from './use_news_screen_state';
 import { newsRowHeight, newsRowLayout, PICTURE_SIDE, ROW_PADDING } from './core/news_rows';
 
@@ -75,7 +76,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   if (isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="news-progress" />
+        <Spinner testID="news-progress" />
       </View>
     );
   } else if (posts.length === 0) {
@@ -204,10 +205,10 @@ function MoreFooter({ state }: { state: NewsScreenStateHandle }) {
       <MoreNotice notice={notice} />
       {isLoadingMore ? (
         <View style={styles.moreProgress}>
-          <ActivityIndicator accessibilityLabel={texts.loadingMore} testID="news-more-progress" />
+          <Spinner accessibilityLabel={texts.loadingMore} testID="news-more-progress" />
         </View>
       ) : (
-        <Button
+        <MaterialButton
           mode="elevated"
           buttonColor={colors.gold}
           textColor={colors.navy}
@@ -216,7 +217,7 @@ function MoreFooter({ state }: { state: NewsScreenStateHandle }) {
           testID="news-more"
         >
           {t.more}
-        </Button>
+        </MaterialButton>
       )}
     </View>
   );
@@ -224,14 +225,13 @@ function MoreFooter({ state }: { state: NewsScreenStateHandle }) {
 
 /**
  * The browser's thin progress bar of a Refresh, over the top of the list, which stays where it
- * is: a strip of no height of its own holds the bar. Paper's bar fills its parent's height in the
- * browser, so its parent is the thin strip.
+ * is: a strip of no height of its own holds the bar.
  */
 function RefreshStrip() {
   return (
     <View style={styles.refreshStrip} pointerEvents="none">
       <View style={styles.refreshBar}>
-        <ProgressBar indeterminate color={colors.navy} testID="news-refreshing" />
+        <IndeterminateBar color={colors.navy} testID="news-refreshing" />
       </View>
     </View>
   );

@@ -1,16 +1,20 @@
 import { MaterialIcons } from '@/widgets/icons';
 import { useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Card, Dialog, Portal, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useModalFocus } from '@/platform/modal_focus';
 import { unawaited } from '@/platform/unawaited';
 import { useLanguageProvider, useResolvedLanguage, useStartTextAlign } from '@/providers/language_provider';
 import { fixedTexts } from '@/texts/fixed';
 import { useTexts } from '@/texts/use_texts';
-import { colors } from '@/tables/theme';
+import { colors, material } from '@/tables/theme';
+import { Dialog, DialogActions, DialogContent, DialogTitle } from '@/widgets/dialog';
 import { DropDown } from '@/widgets/drop_down';
+import { MaterialButton } from '@/widgets/material_button';
 import { PageTopBar } from '@/widgets/page_top_bar';
+import { Portal } from '@/widgets/portal';
+import { Ripple } from '@/widgets/ripple';
+import { Surface } from '@/widgets/surface';
 import { useSettingsScreenState } from './use_settings_screen_state';
 
 /** The language choices, written the same in both languages. */
@@ -23,28 +27,27 @@ type SettingsState = ReturnType<typeof useSettingsScreenState>;
 
 export function SettingsScreen() {
   const { app: t } = useTexts();
-  const theme = useTheme();
   const state = useSettingsScreenState();
 
   return (
     <View style={styles.fill}>
       <PageTopBar title={t.settings} />
       <ScrollView contentContainerStyle={styles.list}>
-        <Text style={[styles.heading, { color: theme.colors.onSurface }]} accessibilityRole="header">
+        <Text style={[styles.heading, { color: material.onSurface }]} accessibilityRole="header">
           {t.language}
         </Text>
-        <Card style={styles.card}>
+        <Surface style={styles.card}>
           <View style={styles.cardInner}>
             <LanguageDropDown />
           </View>
-        </Card>
+        </Surface>
         <View style={styles.gap} />
-        <Text style={[styles.heading, { color: theme.colors.onSurface }]} accessibilityRole="header">
+        <Text style={[styles.heading, { color: material.onSurface }]} accessibilityRole="header">
           {t.notifications}
         </Text>
-        <Card style={styles.card}>
+        <Surface style={styles.card}>
           <NotificationEntry state={state} />
-        </Card>
+        </Surface>
       </ScrollView>
       <NotificationDialogs state={state} />
     </View>
@@ -62,7 +65,7 @@ function NotificationEntry({ state }: { state: SettingsState }) {
         ? { text: t.notificationsOn, icon: 'notifications-active', color: colors.green }
         : { text: t.notificationsOff, icon: 'notifications-off', color: colors.red };
   return (
-    <TouchableRipple
+    <Ripple
       onPress={state.tappable ? () => unawaited(state.onNotificationTap()) : undefined}
       disabled={!state.tappable}
       accessibilityRole="button"
@@ -81,7 +84,7 @@ function NotificationEntry({ state }: { state: SettingsState }) {
           testID={`notification-icon-${status.icon}`}
         />
       </View>
-    </TouchableRipple>
+    </Ripple>
   );
 }
 
@@ -89,7 +92,6 @@ function NotificationEntry({ state }: { state: SettingsState }) {
 function NotificationDialogs({ state }: { state: SettingsState }) {
   const { app: t, settings: settingsTexts } = useTexts();
   const startAlign = useStartTextAlign();
-  const theme = useTheme();
   const dialog = useRef<ComponentRef<typeof View>>(null);
   useModalFocus({ open: state.dialogVisible, onClose: state.closeDialog, container: dialog });
   const hint = useRef<ComponentRef<typeof View>>(null);
@@ -102,24 +104,17 @@ function NotificationDialogs({ state }: { state: SettingsState }) {
     <Portal>
       <Dialog visible={state.dialogVisible} onDismiss={state.closeDialog} testID="notification-dialog">
         <View ref={dialog} role="dialog" aria-modal aria-label={t.notifications}>
-          {/* Paper pins its titles to the left; the title belongs at the start side. */}
-          <Dialog.Title style={[styles.dialogTitle, startAlign]}>{t.notifications}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[styles.dialogText, { color: theme.colors.onSurfaceVariant }]}>
+          {/* The title belongs at the start side, at the right in Arabic. */}
+          <DialogTitle style={[styles.dialogTitle, startAlign]}>{t.notifications}</DialogTitle>
+          <DialogContent>
+            <Text style={[styles.dialogText, { color: material.onSurfaceVariant }]}>
               {t.notificationsOff}
             </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            {/* Paper parts its actions with a right margin, which in Arabic lies on the outer side. */}
-            <View style={styles.dialogActions}>
-              <Button compact onPress={state.closeDialog}>
-                {t.ok}
-              </Button>
-              <Button compact onPress={() => unawaited(state.onDialogSettings())}>
-                {t.settings}
-              </Button>
-            </View>
-          </Dialog.Actions>
+          </DialogContent>
+          <DialogActions>
+            <MaterialButton onPress={state.closeDialog}>{t.ok}</MaterialButton>
+            <MaterialButton onPress={() => unawaited(state.onDialogSettings())}>{t.settings}</MaterialButton>
+          </DialogActions>
         </View>
       </Dialog>
       <Dialog
@@ -128,15 +123,15 @@ function NotificationDialogs({ state }: { state: SettingsState }) {
         testID="site-settings-hint"
       >
         <View ref={hint} role="dialog" aria-modal aria-label={t.notifications}>
-          <Dialog.Title style={[styles.dialogTitle, startAlign]}>{t.notifications}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[styles.dialogText, startAlign, { color: theme.colors.onSurfaceVariant }]}>
+          <DialogTitle style={[styles.dialogTitle, startAlign]}>{t.notifications}</DialogTitle>
+          <DialogContent>
+            <Text style={[styles.dialogText, startAlign, { color: material.onSurfaceVariant }]}>
               {settingsTexts.siteSettingsHint}
             </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={state.closeSiteSettingsHint}>{t.ok}</Button>
-          </Dialog.Actions>
+          </DialogContent>
+          <DialogActions>
+            <MaterialButton onPress={state.closeSiteSettingsHint}>{t.ok}</MaterialButton>
+          </DialogActions>
         </View>
       </Dialog>
     </Portal>
@@ -167,14 +162,12 @@ const styles = StyleSheet.create({
   // Texts hug their content, so they sit at the start side whatever their own script ("Loading..."
   // is English in both languages) and whatever the toolkit's own alignment.
   heading: { fontWeight: '700', fontSize: 18, alignSelf: 'flex-start' },
-  card: { marginVertical: 12 },
+  card: { marginVertical: 12, borderRadius: 12 },
   cardInner: { paddingHorizontal: 16 },
   gap: { height: 24 },
   entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 12 },
   entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   entryText: { flexShrink: 1, fontWeight: '700', fontSize: 16 },
-  // The dialog's first child gets Paper's top margin; here that is the wrapper named for readers.
   dialogTitle: { marginTop: 24 },
   dialogText: { fontSize: 14, lineHeight: 20 },
-  dialogActions: { flexDirection: 'row', gap: 8 },
 });

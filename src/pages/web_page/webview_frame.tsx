@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@/widgets/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { isolate } from '@/core/text_direction';
 import { useIsRtl } from '@/providers/language_provider';
@@ -10,7 +9,9 @@ import { fixedTexts } from '@/texts/fixed';
 import { useTexts } from '@/texts/use_texts';
 import { colors } from '@/tables/theme';
 import { showsProgressBar, type WebViewScreenState } from './core/webview_screen_state';
+import { MaterialButton } from '@/widgets/material_button';
 import { PageTopBar } from '@/widgets/page_top_bar';
+import { Spinner } from '@/widgets/progress';
 
 /**
  * Everything the web page screen draws around its web view: the top bar with reload and
@@ -45,7 +46,7 @@ export function WebViewFrame({
             pointerEvents="none"
             testID="webview-loading"
           >
-            <ActivityIndicator size="large" color={colors.materialBlue} />
+            <Spinner size="large" color={colors.materialBlue} />
           </View>
         ) : null}
         {state.hasError ? <ErrorPanel onRetry={state.reload} onOpenInBrowser={state.openExternally} /> : null}
@@ -77,10 +78,9 @@ function ErrorPanel({ onRetry, onOpenInBrowser }: { onRetry: () => void; onOpenI
 }
 
 /**
- * Paper's own icon slot has physical margins that push the icon out of the button in Arabic; set
- * in the label's line instead, the icon stays at the label's start side in both directions: the
- * line reads in the interface's direction (left to itself it would take the English label's), and
- * the label is a run of its own, which the icon's glyph cannot join.
+ * The icon is set in the label's line, so it stays at the label's start side in both directions:
+ * the line reads in the interface's direction (left to itself it would take the English label's),
+ * and the label is a run of its own, which the icon's glyph cannot join.
  */
 function PanelButton({
   mode,
@@ -95,17 +95,21 @@ function PanelButton({
 }) {
   const writingDirection = useIsRtl() ? 'rtl' : 'ltr';
   return (
-    <Button mode={mode} onPress={onPress} accessibilityLabel={label} labelStyle={{ writingDirection }}>
+    <MaterialButton
+      mode={mode}
+      onPress={onPress}
+      accessibilityLabel={label}
+      labelStyle={{ writingDirection }}
+    >
       <MaterialIcons name={icon} size={18} />
       {`  ${isolate(label)}`}
-    </Button>
+    </MaterialButton>
   );
 }
 
 /**
- * A thin determinate bar across the top of the page. Drawn here rather than with Paper's
- * ProgressBar, which fills from the side of the direction the process started with; this one
- * fills from the start side of the current language.
+ * A thin determinate bar across the top of the page, which fills from the start side of the
+ * current language.
  */
 function ProgressLine({ progress }: { progress: number }) {
   return (
