@@ -399,6 +399,25 @@ describe('Android bundle', () => {
     expect(small.has('View')).toBe(true);
   });
 
+  // metro/color_is_light.js answers isLight and isDark alone; any other question would fail there.
+  it('asks the color package only whether a colour is light or dark', () => {
+    const { sources, sourcesContent } = bundleMap();
+    const questions = sources.flatMap((source, i) => {
+      // Its code without comments, which speak of colours in words.
+      const text = (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+      const binding = /import (\w+) from 'color'|(\w+) = require\('color'\)/.exec(text);
+      if (!binding) return [];
+      const name = binding[1] ?? binding[2]!;
+      // Every use of the binding as a value (not a key or a property of that name), after its import.
+      const use = new RegExp(`(?<![\\w$.'"])${name}(?![\\w$'"]|\\s*:)(\\([^()]*\\)\\.(\\w+))?`, 'g');
+      const uses = [...text.matchAll(use)].slice(1);
+      return uses.map((use) => `${source}: ${use[2] ?? 'the package itself'}`);
+    });
+    expect(questions.length).toBeGreaterThan(0);
+    expect(questions.filter((question) => !/: is(Light|Dark)$/.test(question))).toEqual([]);
+    expect(sources.filter((source) => source.includes('/node_modules/color/'))).toEqual([]);
+  });
+
   it('is Hermes bytecode', () => {
     const bundleDir = path.join(exportDir, '_expo', 'static', 'js', 'android');
     const bundles = fs.readdirSync(bundleDir).filter((name) => name.endsWith('.hbc'));

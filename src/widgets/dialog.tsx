@@ -107,12 +107,11 @@ export function DialogActions({ children }: { children: ReactNode }) {
   const buttons = Children.toArray(children).filter(isValidElement);
   return (
     <View style={styles.actions}>
-      {buttons.map((button, index) =>
-        cloneElement(button as ReactElement<{ compact?: boolean; style?: object }>, {
-          compact: true,
-          style: index < buttons.length - 1 ? styles.actionGap : undefined,
-        }),
-      )}
+      <View style={styles.actionRow}>
+        {buttons.map((button) =>
+          cloneElement(button as ReactElement<{ compact?: boolean }>, { compact: true }),
+        )}
+      </View>
     </View>
   );
 }
@@ -144,5 +143,5 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     paddingHorizontal: 24,
   },
-  actionGap: { marginEnd: 8 },
+  actionRow: { flexDirection: 'row', gap: 8 },
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 interface PortalStore {
@@ -43,10 +43,11 @@ export function PortalHost({ children }: { children: ReactNode }) {
 export function Portal({ children }: { children: ReactNode }) {
   const store = useContext(PortalContext);
   const [key] = useState(() => nextKey++);
-  useEffect(() => {
+  // Drawn in the same frame as its owner, as a focus or a measurement made then expects.
+  useLayoutEffect(() => {
     store?.set(key, children);
   }, [store, key, children]);
-  useEffect(() => () => store?.remove(key), [store, key]);
+  useLayoutEffect(() => () => store?.remove(key), [store, key]);
   if (!store) throw new Error('A Portal needs the PortalHost at the root of the app.');
   return null;
 }
