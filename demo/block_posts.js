@@ -131,9 +131,13 @@ const CAPTAIN_CONTRACT = `<p>أعلن النادي تجديد عقد قائد ا
 
 <p>تجدون مواعيد المباريات في <a href="/club/">صفحة النادي</a> على الموقع.</p>`;
 
-// The classic editor's aligned pictures and a few more blocks of WordPress's own markup.
+// The classic editor's aligned pictures and a few more blocks of WordPress's own markup: the
+// block editor's aligned pictures, the gallery of 2018, colours and a coloured cover.
 const ALIGNED_PICTURES = [
   WORDPRESS_BLOCKS.imageAlignment,
+  WORDPRESS_BLOCKS.alignedBlocks,
+  WORDPRESS_BLOCKS.gallery2018,
+  WORDPRESS_BLOCKS.colours,
   WORDPRESS_BLOCKS.details,
   WORDPRESS_BLOCKS.reversedList,
   WORDPRESS_BLOCKS.file,
@@ -141,4 +145,17 @@ const ALIGNED_PICTURES = [
   WORDPRESS_BLOCKS.siteOnly,
 ].join('\n\n');
 
-module.exports = { ALIGNED_PICTURES, CUP_AND_LEAGUE, CAPTAIN_CONTRACT };
+// Lists (English and Arabic), headings, a table, inline quotes and footnotes, media and text whose video cannot be
+// played and a recording without a caption: what a screen reader and the eye must both follow.
+const SEASON_NOTES = [
+  WORDPRESS_BLOCKS.bodyHeadings,
+  WORDPRESS_BLOCKS.nestedLists,
+  WORDPRESS_BLOCKS.arabicLists,
+  WORDPRESS_BLOCKS.tableWithHeads,
+  WORDPRESS_BLOCKS.inlineQuotes,
+  WORDPRESS_BLOCKS.mediaTextBrokenVideo,
+  WORDPRESS_BLOCKS.uncaptionedRecording,
+  WORDPRESS_BLOCKS.footnotes,
+].join('\n\n');
+
+module.exports = { ALIGNED_PICTURES, CUP_AND_LEAGUE, CAPTAIN_CONTRACT, SEASON_NOTES };

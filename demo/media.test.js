@@ -14,10 +14,10 @@ function clubAddresses(text) {
   const found = new Set();
   for (const [, address] of text.matchAll(/(?:src|poster|href)="([^"]+)"|"source_url":"([^"]+)"/g)) {
     if (!address) continue;
-    const url = new URL(
-      address.replace('{club}', h.club).replace('{//club}', h.club.replace(/^https?:/, '')),
-      h.club,
-    );
+    const written = address.replace('{club}', h.club).replace('{//club}', h.club.replace(/^https?:/, ''));
+    // An address no browser can read (a post's broken video) names no file to serve.
+    if (!URL.canParse(written, h.club)) continue;
+    const url = new URL(written, h.club);
     if (url.origin === h.club && SERVED.test(url.pathname)) found.add(url.pathname);
   }
   return [...found];

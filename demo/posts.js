@@ -5,7 +5,7 @@
 // an error object, a picture entry without source_url, Arabic links percent-encoded).
 const { decodeHTML } = require('entities');
 
-const { ALIGNED_PICTURES, CAPTAIN_CONTRACT, CUP_AND_LEAGUE } = require('./block_posts');
+const { ALIGNED_PICTURES, CAPTAIN_CONTRACT, CUP_AND_LEAGUE, SEASON_NOTES } = require('./block_posts');
 const { hostileAnswerFor } = require('./hostile_answers');
 
 const PER_PAGE = 10;
@@ -225,12 +225,12 @@ const POSTS = [
     content: p('Supporters voted for the captain for the second month running.'),
   },
   {
-    slug: 'club-museum-reopens',
+    slug: 'season-notes-lists-tables',
     date: '2024-03-06T11:00:00',
-    title: 'Club museum reopens',
-    author: 'media',
+    title: 'Season notes: lists, tables and footnotes',
+    author: 'sara',
     media: 'cup-final.jpg',
-    content: p('The trophy room is open again on match days.'),
+    content: SEASON_NOTES,
   },
   {
     slug: 'اليوم-المفتوح-للأكاديمية',

@@ -17,6 +17,14 @@ export declare const WORDPRESS_BLOCKS: Record<
   | 'code'
   | 'verse'
   | 'bodyLinks'
-  | 'brokenAddresses',
+  | 'brokenAddresses'
+  | 'nestedLists'
+  | 'arabicLists'
+  | 'bodyHeadings'
+  | 'inlineQuotes'
+  | 'footnotes'
+  | 'colours'
+  | 'gallery2018'
+  | 'alignedBlocks',
   string
 >;

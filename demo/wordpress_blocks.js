@@ -81,6 +81,59 @@ const WORDPRESS_BLOCKS = {
 <li>Champions: Northern Harbour Athletic</li>
 </ol>`,
 
+  // Nested and mixed lists, as the list block and the classic editor write them: bullets by
+  // level, numbers from a start, letters and roman numerals by type, an empty item, a count down.
+  nestedLists: `<ul class="wp-block-list">
+<li>The north stand<ul class="wp-block-list"><li>Block A<ul class="wp-block-list"><li>Row 1 to 12</li></ul></li></ul></li>
+<li>The south stand</li>
+</ul>
+<ol start="4" class="wp-block-list"><li>Fourth in the table</li><li>Fifth in the table</li></ol>
+<ol type="A" class="wp-block-list"><li>Gate A</li><li>Gate B</li></ol>
+<ol type="a"><li>lower gate a</li><li>lower gate b</li></ol>
+<ol type="I"><li>First half</li><li>Second half</li></ol>
+<ol type="i"><li>small one</li><li>small two</li><li>small three</li></ol>
+<ol class="wp-block-list"><li>Warm-up</li><li></li><li>Kick-off</li></ol>
+<ol reversed type="I"><li>Bronze</li><li>Silver</li><li>Gold</li></ol>`,
+
+  arabicLists: `<ul class="wp-block-list"><li>المدرج الشمالي<ul class="wp-block-list"><li>القطاع الأول</li></ul></li><li>المدرج الجنوبي</li></ul>
+<ol start="4" class="wp-block-list"><li>المركز الرابع</li><li>المركز الخامس</li></ol>`,
+
+  // The block editor's headings, an h1 among them, and a place a link leads to.
+  bodyHeadings: `<h1 class="wp-block-heading">Season notes</h1>
+<p>What the squad has ahead, in order.</p>
+<h2 class="wp-block-heading" id="fixtures">Fixtures</h2>
+<h3 class="wp-block-heading">Away matches</h3>
+<h4 class="wp-block-heading">Travel</h4>`,
+
+  // Inline quotes in both languages, one inside another.
+  inlineQuotes: `<p>The coach said <q>we play them one at a time, <q>every one a final</q></q> after training.</p>
+<p>وقال القائد <q>هذا النادي بيتي</q> بعد التوقيع.</p>`,
+
+  // WordPress's footnotes block: numbers that lead to the notes and notes that lead back, and a
+  // table of contents' link to a heading further down.
+  footnotes: `<p>Jump to <a href="#the-notes">the notes</a>.</p>
+<p>The club was founded in 1921<sup data-fn="7f3e2a10-1" class="fn"><a href="#7f3e2a10-1" id="7f3e2a10-1-link">1</a></sup> and moved to its ground in 1958.</p>
+${Array.from({ length: 12 }, (_, i) => `<p>Season ${1958 + i}: a season at the new ground, with its own stories and its own crowds on the terraces every other week.</p>`).join('\n')}
+<h2 class="wp-block-heading" id="the-notes">Notes</h2>
+<ol class="wp-block-footnotes"><li id="7f3e2a10-1">The founding papers are kept in the club museum. <a href="#7f3e2a10-1-link" aria-label="Jump to footnote reference 1">↩︎</a></li></ol>`,
+
+  // Colours from WordPress's palette and inline, and one of a theme's own palette that the app
+  // cannot read; a cover with an overlay colour of its own.
+  colours: `<p class="has-white-color has-vivid-red-background-color has-text-color has-background">White on red, by the palette.</p>
+<p class="has-text-color has-background" style="color:#ffffff;background-color:#1e3a5f">White on navy, inline.</p>
+<p class="has-text-color has-background has-theme-ink-color" style="background-color:#cf2e2e">A theme's own ink on red.</p>
+<div class="wp-block-cover is-light" style="min-height:200px;aspect-ratio:unset;"><span aria-hidden="true" class="wp-block-cover__background has-very-light-gray-background-color has-background-dim-80 has-background-dim"></span><div class="wp-block-cover__inner-container is-layout-constrained wp-block-cover-is-layout-constrained">
+<p class="has-text-align-center">Dark text on a light overlay</p>
+</div></div>`,
+
+  // The gallery block as WordPress 5.0 saved it in 2018: a list of pictures 380 wide.
+  gallery2018: `<ul class="wp-block-gallery columns-2 is-cropped"><li class="blocks-gallery-item"><figure><img src="${UPLOADS}/fans.jpg" alt="The stand in 2018" data-id="31" class="wp-image-31" width="380" height="253"/></figure></li><li class="blocks-gallery-item"><figure><img src="${UPLOADS}/stadium.jpg" alt="The pitch in 2018" data-id="32" class="wp-image-32" width="380" height="190"/><figcaption>The pitch</figcaption></figure></li><li class="blocks-gallery-item"><figure><img src="${UPLOADS}/academy.jpg" alt="The academy in 2018" data-id="33" class="wp-image-33" width="380" height="380"/></figure></li></ul>`,
+
+  // The block editor's aligned pictures, with and without captions.
+  alignedBlocks: `<figure class="wp-block-image alignright size-thumbnail"><img src="${UPLOADS}/goalkeeper.jpg" alt="Right, no caption" class="wp-image-41" width="120" height="160"/></figure>
+<figure class="wp-block-image alignleft size-thumbnail"><img src="${UPLOADS}/fans.jpg" alt="Left, no caption" class="wp-image-42" width="150" height="100"/></figure>
+<figure class="wp-block-image alignright size-thumbnail"><img src="${UPLOADS}/academy.jpg" alt="Right, captioned" class="wp-image-43" width="120" height="120"/><figcaption class="wp-element-caption">The academy</figcaption></figure>`,
+
   // A video address on a line of its own in a classic post, which oEmbed could not reach.
   bareVideo: `<p>The goals of the weekend:</p>
 <p>https://www.youtube.com/watch?v=Qc8rL2f9xYk</p>`,

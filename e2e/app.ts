@@ -104,3 +104,21 @@ export const newsTab = (page: Page) => page.getByTestId('tab-page-1');
  */
 export const metaLine = (...parts: string[]) =>
   parts.map((part) => (part === '' ? '' : `\u2068${part}\u2069`)).join(' • ');
+
+/** Finds a post by the news search and opens it: the article's scrolling page. */
+export async function searchAndOpen(
+  page: Page,
+  query: string,
+  title: string,
+  search: string,
+): Promise<Locator> {
+  await page.getByTestId('tab-1').click();
+  const tab = newsTab(page);
+  await tab.getByRole('button', { name: search, exact: true }).click();
+  const field = tab.getByTestId('news-search-field');
+  await field.pressSequentially(query);
+  await field.press('Enter');
+  await tab.getByText(title, { exact: true }).click();
+  await expect(page.getByTestId('news-article-heading')).toHaveText(title);
+  return page.getByTestId('news-article');
+}

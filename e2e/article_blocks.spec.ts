@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { FAULT_HEADER } from '../demo/hostile_answers';
-import { newsTab, openApp } from './app';
+import { newsTab, openApp, searchAndOpen } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts } = require('../demo/hosts');
@@ -46,20 +46,6 @@ function watchUploads(page: Page): Set<string> {
 async function openPost(page: Page, title: string): Promise<Locator> {
   await page.getByTestId('tab-1').click();
   await newsTab(page).getByText(title, { exact: true }).click();
-  const article = page.getByTestId('news-article');
-  await expect(article.getByText(title, { exact: true })).toBeVisible();
-  return article;
-}
-
-/** Finds a post by the news search and opens it. */
-async function searchAndOpen(page: Page, query: string, title: string, search: string): Promise<Locator> {
-  await page.getByTestId('tab-1').click();
-  const tab = newsTab(page);
-  await tab.getByRole('button', { name: search, exact: true }).click();
-  const field = tab.getByTestId('news-search-field');
-  await field.pressSequentially(query);
-  await field.press('Enter');
-  await tab.getByText(title, { exact: true }).click();
   const article = page.getByTestId('news-article');
   await expect(article.getByText(title, { exact: true })).toBeVisible();
   return article;

@@ -1,7 +1,13 @@
 import type { ComponentRef, RefObject } from 'react';
 import { Dimensions, type ScrollView } from 'react-native';
 
-import { PRELOAD_MARGIN, type PageViewport, type ViewHandle } from './page_viewport_types';
+import { PRELOAD_MARGIN, REVEAL_MARGIN, type PageViewport, type ViewHandle } from './page_viewport_types';
+
+// The scrolling page's content, which a view's place in the page is measured against.
+interface InnerViewRef {
+  getInnerViewRef?: () => unknown;
+  getInnerViewNode?: () => unknown;
+}
 
 /**
  * The scrolling page that body pictures wait in. The page reports its scrolling and layout with
@@ -23,6 +29,17 @@ class Viewport implements PageViewport {
     return () => {
       this.waiting = this.waiting.filter((waiting) => waiting !== entry);
     };
+  }
+
+  reveal(view: ViewHandle): void {
+    const page = this.page as (ComponentRef<typeof ScrollView> & InnerViewRef) | null;
+    const content = page?.getInnerViewRef?.() ?? page?.getInnerViewNode?.();
+    if (!page || !content) return;
+    view.measureLayout(
+      content as never,
+      (_x: number, y: number) => page.scrollTo({ y: Math.max(0, y - REVEAL_MARGIN), animated: true }),
+      () => {},
+    );
   }
 
   readonly notify = (): void => {

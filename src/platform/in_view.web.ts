@@ -1,7 +1,7 @@
 import type { ComponentRef, RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { PRELOAD_MARGIN, type PageViewport, type ViewHandle } from './page_viewport_types';
+import { PRELOAD_MARGIN, REVEAL_MARGIN, type PageViewport, type ViewHandle } from './page_viewport_types';
 
 interface ScrollableRef {
   getScrollableNode?: () => Element | null;
@@ -53,6 +53,15 @@ class Viewport implements PageViewport {
   }
 
   readonly notify = (): void => {};
+
+  reveal(view: ViewHandle): void {
+    const scroller = (this.page as unknown as ScrollableRef | null)?.getScrollableNode?.() ?? null;
+    const element = view as unknown as Element;
+    if (!scroller || typeof element.getBoundingClientRect !== 'function') return;
+    const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    // The node's own scrollTo is react-native-web's, which takes x and y: the page's is used.
+    this.page?.scrollTo({ y: Math.max(0, scroller.scrollTop + top - REVEAL_MARGIN), animated: false });
+  }
 }
 
 export function createPageViewport(): PageViewport {

@@ -16,4 +16,9 @@ export interface PageViewport {
   watch(view: RefObject<ViewHandle | null>, show: () => void): () => void;
   /** The page scrolled or changed its layout. */
   readonly notify: () => void;
+  /** Scrolls the page so that the view stands at the top of what is visible. */
+  reveal(view: ViewHandle): void;
 }
+
+/** How far below the top of the visible part a revealed view stands. */
+export const REVEAL_MARGIN = 8;

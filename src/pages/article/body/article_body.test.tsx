@@ -173,7 +173,7 @@ describe('galleries and covers', () => {
     const background = within(cover).getByTestId('body-cover-picture');
     expect([background.props.source].flat()[0]).toEqual({ uri: `${SITE}${UPLOADS}/tickets.jpg` });
     const text = within(cover).getByText('Tickets on sale Monday');
-    expect(flat(text)).toMatchObject({ color: '#FFFFFF', textAlign: 'center' });
+    expect(flat(text)).toMatchObject({ color: '#ffffff', textAlign: 'center' });
   });
 });
 

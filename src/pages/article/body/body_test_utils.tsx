@@ -47,6 +47,7 @@ export function fakeViewport() {
       return () => {};
     },
     notify: () => {},
+    reveal: jest.fn(),
   } as unknown as PageViewport;
   return { viewport, waiting };
 }

@@ -1,10 +1,11 @@
 import type { CustomBlockRenderer, CustomRendererProps, TBlock, TNode } from '@native-html/render';
-import { Component, type ReactNode } from 'react';
+import { Component, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TextDirection } from '@/core/text_direction';
 
 import { debugLog, errorText } from '@/platform/log';
+import { AnchorTarget, anchorIdsOf } from './anchors';
 import { directionOf, directionProps, textOf } from './environment';
 
 interface Props {
@@ -58,14 +59,17 @@ const styles = StyleSheet.create({ box: { maxWidth: '100%', flexShrink: 1 } });
 export function block(Renderer: CustomBlockRenderer): CustomBlockRenderer {
   function Guarded(props: CustomRendererProps<TBlock>) {
     const direction = directionOf(props.tnode);
+    const ids = useMemo(() => anchorIdsOf(props.tnode), [props.tnode]);
     const drawn = <Renderer {...props} />;
+    const directed =
+      direction && props.tnode.type === 'block' ? (
+        <DirectedBox direction={direction}>{drawn}</DirectedBox>
+      ) : (
+        drawn
+      );
     return (
       <BlockBoundary tnode={props.tnode}>
-        {direction && props.tnode.type === 'block' ? (
-          <DirectedBox direction={direction}>{drawn}</DirectedBox>
-        ) : (
-          drawn
-        )}
+        {ids.length > 0 ? <AnchorTarget ids={ids}>{directed}</AnchorTarget> : directed}
       </BlockBoundary>
     );
   }

@@ -22,6 +22,7 @@ import {
 import { applyBlockDirection, HEADINGS, PLAIN_BLOCKS } from '@/core/text_direction';
 import type { PageViewport } from '@/platform/page_viewport';
 import { colors } from '@/tables/theme';
+import { AnchorsContext, useBodyAnchors } from './anchors';
 import { FrameRenderer, MediaRenderer } from './embeds';
 import { BodyContext, BodyWidth, useOpenAddress, type BodyEnvironment } from './environment';
 import { block } from './guard';
@@ -106,8 +107,6 @@ const CLASSES_STYLES: MixedStyleRecord = {
   'has-small-font-size': { fontSize: 13 },
   'has-large-font-size': { fontSize: 22 },
   'has-x-large-font-size': { fontSize: 28 },
-  'wp-block-cover': { color: colors.white },
-  'wp-block-cover__inner-container': { color: colors.white },
   // The parts of a long list read as one list.
   [LIST_CONTINUES_CLASS]: { marginBottom: 0 },
   [LIST_CONTINUED_CLASS]: { marginTop: 0 },
@@ -169,25 +168,29 @@ export const ArticleBody = memo(function ArticleBody({
     [html],
   );
   const shown = viewport === null ? parts.length : drawn.html === html ? drawn.parts : 1;
+  const drawAll = useCallback(() => setDrawn({ html, parts: Infinity }), [html]);
+  const anchors = useBodyAnchors(viewport, drawAll, shown >= parts.length);
   return (
-    <BodyContext.Provider value={environment}>
-      <BodyWidth.Provider value={contentWidth}>
-        <TRenderEngineProvider
-          tagsStyles={TAGS_STYLES}
-          classesStyles={CLASSES_STYLES}
-          customHTMLElementModels={ELEMENT_MODELS}
-          ignoredDomTags={IGNORED_TAGS}
-          domVisitors={DOM_VISITORS}
-          baseStyle={baseStyle}
-        >
-          <RenderHTMLConfigProvider renderers={RENDERERS}>
-            {parts.slice(0, shown).map((source, index) => (
-              <RenderHTMLSource key={index} contentWidth={contentWidth} source={source} />
-            ))}
-          </RenderHTMLConfigProvider>
-        </TRenderEngineProvider>
-        {shown < parts.length ? <NearEnd key={shown} onNear={more} /> : null}
-      </BodyWidth.Provider>
-    </BodyContext.Provider>
+    <AnchorsContext.Provider value={anchors}>
+      <BodyContext.Provider value={environment}>
+        <BodyWidth.Provider value={contentWidth}>
+          <TRenderEngineProvider
+            tagsStyles={TAGS_STYLES}
+            classesStyles={CLASSES_STYLES}
+            customHTMLElementModels={ELEMENT_MODELS}
+            ignoredDomTags={IGNORED_TAGS}
+            domVisitors={DOM_VISITORS}
+            baseStyle={baseStyle}
+          >
+            <RenderHTMLConfigProvider renderers={RENDERERS}>
+              {parts.slice(0, shown).map((source, index) => (
+                <RenderHTMLSource key={index} contentWidth={contentWidth} source={source} />
+              ))}
+            </RenderHTMLConfigProvider>
+          </TRenderEngineProvider>
+          {shown < parts.length ? <NearEnd key={shown} onNear={more} /> : null}
+        </BodyWidth.Provider>
+      </BodyContext.Provider>
+    </AnchorsContext.Provider>
   );
 });

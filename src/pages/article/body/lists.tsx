@@ -10,6 +10,8 @@ import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listNumbering, listStyleOf } from '@/pages/article/core/body_parts';
+import { BodyWidth, useBodyWidth } from './environment';
+import { FigureRenderer } from './media';
 
 const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
 // The renderer's own list indentation, which its markers sit in.
@@ -31,14 +33,19 @@ function specOf(tnode: TNode): ListStyleSpec {
 interface MarkerText {
   color: string;
   fontSize: number;
-  lineHeight: number;
+  /** The item's own line height, when it has one; else the text's normal one. */
+  lineHeight: number | undefined;
 }
+
+// The normal line height of the body's fonts, which a drawn bullet is centred on.
+const NORMAL_LINE = 1.15;
 
 function Marker({ spec, value, text }: { spec: ListStyleSpec; value: number; text: MarkerText }) {
   if (spec.type === 'unitary') {
+    const lineHeight = text.lineHeight ?? text.fontSize * NORMAL_LINE;
     return (
       <>
-        {createElement(spec.Component, { ...text, index: value })}
+        {createElement(spec.Component, { ...text, lineHeight, index: value })}
         <Text style={text}> </Text>
       </>
     );
@@ -53,6 +60,9 @@ function Marker({ spec, value, text }: { spec: ListStyleSpec; value: number; tex
  */
 export const ListRenderer: CustomBlockRenderer = (props) => {
   const { tnode, TDefaultRenderer, style } = props;
+  const width = useBodyWidth();
+  // WordPress's galleries of 2018 are lists of pictures.
+  if (tnode.classes.includes('wp-block-gallery')) return <FigureRenderer {...props} />;
   const items = tnode.children;
   const spec = specOf(tnode);
   const { first, step } = listNumbering(tnode.tagName ?? '', tnode.attributes, items.length);
@@ -61,7 +71,7 @@ export const ListRenderer: CustomBlockRenderer = (props) => {
   const text: MarkerText = {
     color: typeof flow.color === 'string' ? flow.color : DEFAULT_TEXT_COLOR,
     fontSize,
-    lineHeight: Number(flow.lineHeight) || fontSize * 1.3,
+    lineHeight: Number(flow.lineHeight) || undefined,
   };
   const widest = spec.counterStyleRenderer.maxMarkerLenInRange(
     Math.min(first, first + step * (items.length - 1)),
@@ -81,7 +91,10 @@ export const ListRenderer: CustomBlockRenderer = (props) => {
             <View style={[styles.markerBox, { width: boxWidth }]}>
               <Marker spec={spec} value={first + step * index} text={text} />
             </View>
-            <View style={styles.itemText}>{childElement}</View>
+            <View style={styles.itemText}>
+              {/* What an item holds fits beside its marker: a picture no wider than the rest. */}
+              <BodyWidth.Provider value={Math.max(0, width - boxWidth)}>{childElement}</BodyWidth.Provider>
+            </View>
           </View>
         )}
       />

@@ -11,8 +11,10 @@ import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 're
 
 import { config } from '@/tables/config';
 import { resolveBodyAddress } from '@/pages/article/core/body_addresses';
+import { OVERLAY_COLOUR, OVERLAY_OPACITY } from '@/pages/article/core/body_colours';
 import { useInView, type ViewHandle } from '@/platform/page_viewport';
-import { findNode, PictureBox, useBody, useBodyWidth } from './environment';
+import { useIsRtl } from '@/providers/language_provider';
+import { directionOf, findNode, PictureBox, useBody, useBodyWidth } from './environment';
 
 const GAP = 8;
 const LIGHT_GREY = '#EEEEEE';
@@ -35,15 +37,27 @@ function pictureBox(
 }
 
 // WordPress's alignment classes: on a phone nothing floats, and a narrow picture sits where its
-// class puts it.
-function alignSelfOf(tnode: TNode): ViewStyle['alignSelf'] {
+// class puts it. Left and right are the screen's sides in either reading direction; only the
+// start of a block follows its direction, which is its own text's or, without letters, the
+// interface's.
+function alignSelfOf(tnode: TNode, interfaceRtl: boolean): ViewStyle['alignSelf'] {
+  let side: 'left' | 'right' | null = null;
   for (let node: TNode | null = tnode; node && node.tagName !== 'body'; node = node.parent) {
     if (node.classes.includes('aligncenter')) return 'center';
-    if (node.classes.includes('alignright')) return 'flex-end';
-    if (node.classes.includes('alignleft')) return 'flex-start';
-    if (node.tagName === 'figure') break;
+    if (node.classes.includes('alignright')) side = 'right';
+    if (node.classes.includes('alignleft')) side = 'left';
+    if (side || node.tagName === 'figure') break;
   }
-  return undefined;
+  if (side === null) return undefined;
+  let rtl = interfaceRtl;
+  for (let node: TNode | null = tnode.parent; node; node = node.parent) {
+    const own = directionOf(node);
+    if (own) {
+      rtl = own === 'rtl';
+      break;
+    }
+  }
+  return (side === 'right') !== rtl ? 'flex-end' : 'flex-start';
 }
 
 function accessibleAs(alt: string | undefined) {
@@ -63,6 +77,7 @@ export const PictureRenderer: CustomBlockRenderer = (props) => {
   const window = useWindowDimensions();
   const bodyWidth = useBodyWidth();
   const imgProps = useIMGElementProps(props);
+  const rtl = useIsRtl();
   const source = resolveBodyAddress(props.tnode.attributes.src, config.clubSiteBase);
   const maxWidth = place?.width ?? Math.min(imgProps.contentWidth ?? bodyWidth, bodyWidth || window.width);
   const box =
@@ -72,7 +87,7 @@ export const PictureRenderer: CustomBlockRenderer = (props) => {
   const placeholder = useRef<ViewHandle>(null);
   const shown = useInView(placeholder, viewport);
   const label = accessibleAs(imgProps.alt?.trim() || undefined);
-  const alignSelf = alignSelfOf(props.tnode) ?? 'center';
+  const alignSelf = alignSelfOf(props.tnode, rtl) ?? 'center';
   if (source === null) return null;
   if (!shown) {
     return (
@@ -119,8 +134,12 @@ function Gallery({ tnode, width }: { tnode: TNode; width: number }) {
   const perRow = Math.max(1, Math.min(columns, width < 480 ? 2 : columns));
   const itemWidth = Math.floor((width - GAP * (perRow - 1)) / perRow);
   const cropped = tnode.classes.includes('is-cropped');
-  const items = tnode.children.filter((child) => child.tagName !== 'figcaption');
-  const caption = tnode.children.find((child) => child.tagName === 'figcaption');
+  // The markup of 2019 holds its pictures in a list of their own.
+  const children = tnode.children.flatMap((child) =>
+    child.classes.includes('blocks-gallery-grid') ? child.children : [child],
+  );
+  const items = children.filter((child) => child.tagName !== 'figcaption');
+  const caption = children.find((child) => child.tagName === 'figcaption');
   const lonely = items.length % perRow;
   return (
     <View style={styles.block} testID="body-gallery">
@@ -179,7 +198,16 @@ function isBackground(node: TNode): boolean {
   );
 }
 
-/** A cover: all its text over its picture, darkened so the text reads. */
+/** The cover's overlay in its own colour, which its text's colour was chosen with. */
+function overlayOf(tnode: TNode): ViewStyle {
+  const opacity = Number(tnode.attributes[OVERLAY_OPACITY]);
+  return {
+    backgroundColor: tnode.attributes[OVERLAY_COLOUR] ?? '#000000',
+    opacity: Number.isFinite(opacity) ? opacity : 0.5,
+  };
+}
+
+/** A cover: all its text over its picture, under its overlay so the text reads. */
 export function Cover({ tnode, style }: { tnode: TNode; style: ViewStyle }) {
   const picture = coverPicture(tnode);
   const source = resolveBodyAddress(picture.src, config.clubSiteBase);
@@ -202,7 +230,7 @@ export function Cover({ tnode, style }: { tnode: TNode; style: ViewStyle }) {
           testID="body-cover-picture"
         />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, styles.coverShade]} />
+      <View style={[StyleSheet.absoluteFill, overlayOf(tnode)]} testID="body-cover-overlay" />
       <View style={styles.coverInner}>
         <TChildrenRenderer tchildren={text} />
       </View>
@@ -228,6 +256,5 @@ const styles = StyleSheet.create({
   tile: { backgroundColor: LIGHT_GREY, overflow: 'hidden' },
   galleryGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   cover: { marginVertical: 12, justifyContent: 'center', overflow: 'hidden', borderRadius: 4 },
-  coverShade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   coverInner: { padding: 16 },
 });

@@ -5,12 +5,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { config } from '@/tables/config';
 import { bodyLinkTarget } from '@/pages/article/core/body_addresses';
 import { bodyHeadingLevel } from '@/pages/article/core/body_parts';
+import { inPostAnchor } from '@/pages/article/core/in_post_anchor';
 import { headingProps } from '@/platform/heading_level';
 import { colors } from '@/tables/theme';
 import { MaterialIcons } from '@/widgets/icons';
-import { textOf, useBody } from './environment';
+import { useAnchors } from './anchors';
+import { BodyWidth, textOf, useBody, useBodyWidth } from './environment';
 
 const TEXT_GREY = '#616161';
+// A quote's bar and the space after it.
+const QUOTE_BAR = 4;
+const QUOTE_GAP = 12;
+const QUOTE_INSET = QUOTE_BAR + QUOTE_GAP;
 
 /** Paragraphs, headings, lists and the other blocks drawn as the renderer draws them. */
 export const PlainBlockRenderer: CustomBlockRenderer = (props) => <props.TDefaultRenderer {...props} />;
@@ -27,10 +33,15 @@ export const HeadingRenderer: CustomBlockRenderer = (props) => {
 /** Quotes: a bar on their start side, which follows their own text; pull quotes have theirs above and below. */
 export const QuoteRenderer: CustomBlockRenderer = (props) => {
   const { tnode, TDefaultRenderer, style } = props;
+  const width = useBodyWidth();
   if (tnode.parent?.classes.includes('wp-block-pullquote')) {
     return <TDefaultRenderer {...props} style={[style, styles.pullquote]} />;
   }
-  return <TDefaultRenderer {...props} style={[style, styles.quote]} />;
+  return (
+    <BodyWidth.Provider value={Math.max(0, width - QUOTE_INSET)}>
+      <TDefaultRenderer {...props} style={[style, styles.quote]} />
+    </BodyWidth.Provider>
+  );
 };
 
 /**
@@ -90,7 +101,11 @@ export const DetailsRenderer: CustomBlockRenderer = ({ tnode, style }) => {
  */
 export const LinkRenderer: CustomMixedRenderer = (props) => {
   const { follow, articleAddress } = useBody();
-  const target = bodyLinkTarget(props.tnode.attributes.href, config.clubSiteBase, articleAddress);
+  const anchors = useAnchors();
+  const href = props.tnode.attributes.href;
+  const target = bodyLinkTarget(href, config.clubSiteBase, articleAddress);
+  // A place in the article itself is scrolled to; one the article lacks is read on its page.
+  const place = inPostAnchor(href, articleAddress);
   if (target === null) {
     return (
       <props.TDefaultRenderer
@@ -103,7 +118,9 @@ export const LinkRenderer: CustomMixedRenderer = (props) => {
   return (
     <props.TDefaultRenderer
       {...props}
-      onPress={() => follow(target, textOf(props.tnode).trim())}
+      onPress={() => {
+        if (place === null || !anchors?.reveal(place)) follow(target, textOf(props.tnode).trim());
+      }}
       textProps={{ accessibilityRole: 'link' }}
     />
   );
@@ -111,9 +128,9 @@ export const LinkRenderer: CustomMixedRenderer = (props) => {
 
 const styles = StyleSheet.create({
   quote: {
-    borderStartWidth: 4,
+    borderStartWidth: QUOTE_BAR,
     borderColor: colors.gold,
-    paddingStart: 12,
+    paddingStart: QUOTE_GAP,
     marginStart: 0,
     marginEnd: 0,
   },

@@ -15,7 +15,9 @@ import {
   visibleText,
 } from '@/core/posts/body_dom';
 import { capNesting } from '@/core/posts/body_html';
+import { asksForColour, fitColours } from './body_colours';
 import { bodyVideo } from './body_video';
+import { markInlineQuotes } from './inline_quotes';
 
 /** How much of the body is drawn at first, and how much more each time the reader nears the end. */
 export const BLOCKS_PER_PART = 60;
@@ -73,16 +75,30 @@ interface Found {
   styled: Element[];
   lists: Element[];
   tables: Element[];
+  coloured: Element[];
+  covers: Element[];
+  quotes: Element[];
 }
 
 function findElements(document: Document): Found {
-  const found: Found = { siteOnly: [], styled: [], lists: [], tables: [] };
+  const found: Found = {
+    siteOnly: [],
+    styled: [],
+    lists: [],
+    tables: [],
+    coloured: [],
+    covers: [],
+    quotes: [],
+  };
   for (const element of elementsUnder(document)) {
     if (SITE_ONLY_TAGS.has(element.name) || classesOf(element).some((name) => SITE_ONLY_CLASSES.has(name)))
       found.siteOnly.push(element);
     if (element.attribs.style) found.styled.push(element);
     if (element.name === 'ul' || element.name === 'ol') found.lists.push(element);
     if (element.name === 'table') found.tables.push(element);
+    if (asksForColour(element)) found.coloured.push(element);
+    if (classesOf(element).includes('wp-block-cover')) found.covers.push(element);
+    if (element.name === 'q') found.quotes.push(element);
   }
   return found;
 }
@@ -294,7 +310,12 @@ function prepareBody(document: Document): boolean {
     capped,
     leaveOutSiteParts(found),
     fitInlineStyles(found),
+    fitColours(
+      found.coloured.filter((element) => element.parent !== null),
+      found.covers.filter((cover) => cover.parent !== null),
+    ),
     embedBareVideoLines(document),
+    markInlineQuotes(found.quotes.filter((quote) => quote.parent !== null)),
     boundLists(
       document,
       found.lists.filter((list) => list.parent !== null),
