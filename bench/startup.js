@@ -78,10 +78,26 @@ async function compareFirstScreens(browser, { url, language }) {
   };
 }
 
-/** JavaScript files the page had fully received before its first contentful paint. */
+/**
+ * What index.html asks for ahead at low priority (the late chunk): on its way during start-up, but
+ * not run before the first screen, so not what the first screen waits for.
+ */
+function preloadedAhead(dist) {
+  const index = path.join(dist, 'index.html');
+  const html = fs.existsSync(index) ? fs.readFileSync(index, 'utf8') : '';
+  return new Set(
+    [...html.matchAll(/<link rel="preload" as="script" fetchpriority="low" href="([^"]+)"/g)].map(
+      (m) => m[1],
+    ),
+  );
+}
+
+/** JavaScript files the page had fully received before its first contentful paint and runs for it. */
 function scriptsBeforePaint(resources, fcp, dist) {
+  const ahead = preloadedAhead(dist);
   return resources
     .filter((r) => new URL(r.name).pathname.endsWith('.js') && fcp != null && r.responseEnd <= fcp)
+    .filter((r) => !ahead.has(new URL(r.name).pathname))
     .map((r) => {
       const file = path.join(dist, decodeURIComponent(new URL(r.name).pathname));
       const data = fs.existsSync(file) ? fs.readFileSync(file) : null;

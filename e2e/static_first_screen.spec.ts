@@ -77,8 +77,13 @@ test('the page starts its script with the compile hint, and its icon fonts come 
   page,
 }) => {
   await page.goto('/');
+  // The scripts it starts with; the late chunk comes ahead at low priority and starts later.
   const started = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map((l) => l.href),
+    [
+      ...document.querySelectorAll<HTMLLinkElement>(
+        'link[rel="preload"][as="script"]:not([fetchpriority="low"])',
+      ),
+    ].map((l) => l.href),
   );
   expect(started).toHaveLength(1);
   const script = await page.evaluate(async (url) => (await fetch(url)).text(), started[0]!);

@@ -1,27 +1,30 @@
 // The steps every web build takes after `expo export --platform web` (npm run build:web, the demo's
 // build and the bench's): the start scripts marked for eager compilation, then the static first
-// screen written into index.html, which takes the start scripts over from Expo's tags, and last
+// screen written into index.html, which takes the start scripts over from Expo's tags, the late
+// chunk preloaded beside the first, and last
 // the service worker, which keeps the build's files as the steps before have left them.
 const path = require('path');
 
 const { markStartScripts } = require('./eager_compile');
+const { preloadLateChunks } = require('./late_chunk_preload');
 const { writeServiceWorker } = require('./service_worker');
 const { writeStaticFirstScreen } = require('./static_first_screen');
 
 async function finishWebBuild(dist) {
   const eager = markStartScripts(dist);
   const screen = await writeStaticFirstScreen(dist);
+  const late = preloadLateChunks(dist);
   const kept = await writeServiceWorker(dist);
-  return { eager, ...screen, kept };
+  return { eager, ...screen, late, kept };
 }
 
 module.exports = { finishWebBuild };
 
 if (require.main === module) {
   finishWebBuild(path.resolve(process.argv[2] || 'dist')).then(
-    ({ eager, fonts, inlinedFonts, bytes, kept }) =>
+    ({ eager, fonts, inlinedFonts, bytes, late, kept }) =>
       console.log(
-        `${eager.length} start script(s) marked for eager compilation; static first screen written (${bytes} bytes; of ${fonts} fonts, ${inlinedFonts} written in, the others preloaded); service worker keeps ${kept.files} files (${kept.bytes} bytes)`,
+        `${eager.length} start script(s) marked for eager compilation; static first screen written (${bytes} bytes; of ${fonts} fonts, ${inlinedFonts} written in, the others preloaded); ${late.length} late chunk(s) preloaded; service worker keeps ${kept.files} files (${kept.bytes} bytes)`,
       ),
     (error) => {
       console.error(error);

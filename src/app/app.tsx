@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { LanguageProvider, LanguageScope, useIsRtl } from '@/providers/language_
 import { colors } from '@/tables/theme';
 import { fixedTexts } from '@/texts/fixed';
 import { AppNavigator } from './late_chunk/deferred';
+import { CoveringPageFrame } from './late_chunk/page_frames';
 import type { AppMainLink } from './main_page';
 import { firstPageOfPath } from './core/first_page';
 import { MainScreenLink } from './core/main_link';
@@ -39,13 +40,18 @@ export function MyApp() {
  * with the pages (src/app/main_layer.tsx); on a device it is the stack's first page, as the stack's
  * transitions and Back expect, and everything is in the one bundle.
  */
-function useMainLink(): AppMainLink | undefined {
-  const [link] = useState(() => {
+function useMainLink(): { link: AppMainLink; coveringFrame: ReactNode } | undefined {
+  const [first] = useState(() => {
     const address = firstAddress();
     if (address === null) return undefined;
-    return new MainScreenLink(firstPageOfPath(address, addressedTabs, pathsOverMain)) as AppMainLink;
+    const { tab, covered, coveredBy } = firstPageOfPath(address, addressedTabs, pathsOverMain);
+    return {
+      link: new MainScreenLink({ tab, covered }) as AppMainLink,
+      // The frame of the page the address opens, until the stack draws that page.
+      coveringFrame: coveredBy ? <CoveringPageFrame pattern={coveredBy} address={address} /> : null,
+    };
   });
-  return link;
+  return first;
 }
 
 /** Drawn again on every language change; nothing below it is created anew by that. */
@@ -64,7 +70,9 @@ function AppFrame() {
     document.documentElement.lang = isRtl ? 'ar' : 'en';
     document.documentElement.dir = direction;
   }, [isRtl, direction]);
-  useLayoutEffect(takeOverStaticScreen, []);
+  // An address of a page over the main screen has that page's frame drawn, not the home grid.
+  const covered = mainLink?.coveringFrame != null;
+  useLayoutEffect(() => takeOverStaticScreen({ atOnce: covered }), [covered]);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     // A sideways swipe or an overscroll would otherwise be the browser's Back, out of the app.
@@ -77,8 +85,8 @@ function AppFrame() {
     <View style={[styles.fill, { direction }]} onLayout={hideSplash} testID="app-root" {...webDirection}>
       <SafeAreaProvider>
         <PortalHost>
-          <AppNavigator direction={direction} mainLink={mainLink} mainScreen={MainScreen} />
-          {mainLink ? <MainLayer link={mainLink} /> : null}
+          <AppNavigator direction={direction} mainLink={mainLink?.link} mainScreen={MainScreen} />
+          {mainLink ? <MainLayer link={mainLink.link} coveringFrame={mainLink.coveringFrame} /> : null}
         </PortalHost>
       </SafeAreaProvider>
     </View>

@@ -3,7 +3,7 @@ import { getPathFromState } from '@react-navigation/native';
 import { config } from '@/tables/config';
 import { firstPageOfPath } from './core/first_page';
 import { linking, stateFromPath } from './linking';
-import { pathsOverMain } from '@/tables/pages';
+import { pages, pathsOverMain, type PageName } from '@/tables/pages';
 import { addressedTabs } from '@/tables/tabs';
 
 const options = linking.config!;
@@ -179,6 +179,12 @@ describe('the main screen drawn ahead of the stack reads its address as the stac
     const routes = routesOf(path);
     const first = firstPageOfPath(path, addressedTabs, pathsOverMain);
     const main = routes[0] as (Route & { params?: { tab?: string } }) | undefined;
-    expect(first).toEqual({ tab: main?.params?.tab, covered: routes.length > 1 });
+    const top = routes.length > 1 ? routes[routes.length - 1] : undefined;
+    expect(first).toEqual({
+      tab: main?.params?.tab,
+      covered: top !== undefined,
+      // The page that covers it, by its path as the pages table has it.
+      coveredBy: top ? pages[top.name as PageName].path : undefined,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { MainNavigationScope, type MainNavigation } from '@/providers/main_navigation';
@@ -17,11 +17,11 @@ export function useMainPageView(link: AppMainLink): MainPageView {
  * The browser draws the main screen first, on its own, and the navigation library and the stack
  * come after it with the pages (src/app/late_chunk/): the main screen is not created again when
  * they come, so nothing on it changes or is lost. Until then it reads its tab from the address and
- * its taps wait for the stack; an address of another page shows that page's blank backdrop, as
- * the stack would. Its parts that need the stack's context are drawn by the stack's first page
+ * its taps wait for the stack; an address of another page shows that page's frame (its top bar
+ * over the shape of its content) until the stack draws it. Its parts that need the stack's context are drawn by the stack's first page
  * (`StackPart`).
  */
-export function MainLayer({ link }: { link: AppMainLink }) {
+export function MainLayer({ link, coveringFrame }: { link: AppMainLink; coveringFrame?: ReactNode }) {
   const view = useMainPageView(link);
   const navigation = useMemo<MainNavigation>(
     () => ({
@@ -49,7 +49,9 @@ export function MainLayer({ link }: { link: AppMainLink }) {
           </StackPartScope>
         </MainNavigationScope>
       </View>
-      {hidden && !view.connected ? <View style={[StyleSheet.absoluteFill, styles.backdrop]} /> : null}
+      {hidden && !view.connected ? (
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]}>{coveringFrame}</View>
+      ) : null}
     </>
   );
 }

@@ -1,2 +1,2 @@
 /** A device shows its splash screen until the app draws; there is no static screen to take over. */
-export function takeOverStaticScreen(): void {}
+export function takeOverStaticScreen(_options: { atOnce?: boolean } = {}): void {}

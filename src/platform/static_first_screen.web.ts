@@ -41,8 +41,12 @@ function shown(root: Element, idAttribute: string): string {
 
 let started = false;
 
-/** Called once the app's root has been committed for the first time (before its frame is drawn). */
-export function takeOverStaticScreen(): void {
+/**
+ * Called once the app's root has been committed for the first time (before its frame is drawn).
+ * `atOnce`: the app's first screen is not the home grid (an address of a page over it, whose frame
+ * the app draws), so the static screen goes in this frame, taps and all.
+ */
+export function takeOverStaticScreen({ atOnce = false }: { atOnce?: boolean } = {}): void {
   const overlay = document.getElementById(OVERLAY);
   if (started || !overlay) return;
   started = true;
@@ -50,7 +54,7 @@ export function takeOverStaticScreen(): void {
   const since = performance.now();
   const step = () => {
     const root = document.getElementById('root');
-    const same = root !== null && shown(root, 'data-testid') === target;
+    const same = atOnce || (root !== null && shown(root, 'data-testid') === target);
     if (!same && performance.now() - since < GIVE_UP_MS) {
       requestAnimationFrame(step);
       return;

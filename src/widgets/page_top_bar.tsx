@@ -1,4 +1,3 @@
-import { MaterialIcons } from './icons';
 import {
   StackActions,
   useLinkBuilder,
@@ -7,20 +6,12 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { headingProps } from '@/platform/heading_level';
 import { closePage } from '@/platform/page_back';
-import { useIsRtl, useStartTextAlign } from '@/providers/language_provider';
+import { useIsRtl } from '@/providers/language_provider';
 import { useTexts } from '@/texts/use_texts';
-import { colors, sizes } from '@/tables/theme';
-
-export interface TopBarAction {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
-  onPress: () => void;
-}
+import { TopBarLayout, type TopBarAction } from './top_bar_layout';
 
 /**
  * The top bar of a page, in the theme's colours: a back control when the page was pushed on the
@@ -40,41 +31,27 @@ export function PageTopBar({
   const pathBelow = usePathBelow();
   const { labels } = useTexts();
   const isRtl = useIsRtl();
-  const startAlign = useStartTextAlign();
   const canGoBack = useIsPushed();
   const insets = useSafeAreaInsets();
   // A pushed page covers the whole screen, so its bar starts below the status bar; a tab page's
   // bar sits under the main header, which already keeps that gap.
   return (
-    <View
-      style={[styles.bar, canGoBack && { height: sizes.topBarHeight + insets.top, paddingTop: insets.top }]}
-    >
-      {canGoBack ? (
-        <IconAction
-          icon="arrow-back"
-          label={labels.back}
-          onPress={() => closePage(() => navigation.dispatch(StackActions.pop()), pathBelow())}
-          // The arrow points towards the start side, so it turns round in Arabic.
-          mirrored={isRtl}
-        />
-      ) : null}
-      <View style={[styles.titleSlot, !canGoBack && styles.titleSlotAlone]}>
-        {typeof title === 'string' ? (
-          <Text
-            style={[styles.title, startAlign]}
-            numberOfLines={1}
-            {...(titleIsHeading ? headingProps(1) : null)}
-          >
-            {title}
-          </Text>
-        ) : (
-          title
-        )}
-      </View>
-      {actions.map((action) => (
-        <IconAction key={action.icon} {...action} />
-      ))}
-    </View>
+    <TopBarLayout
+      title={title}
+      actions={actions}
+      titleIsHeading={titleIsHeading}
+      insetTop={insets.top}
+      back={
+        canGoBack
+          ? {
+              label: labels.back,
+              onPress: () => closePage(() => navigation.dispatch(StackActions.pop()), pathBelow()),
+              // The arrow points towards the start side, so it turns round in Arabic.
+              mirrored: isRtl,
+            }
+          : undefined
+      }
+    />
   );
 }
 
@@ -103,47 +80,3 @@ function useIsPushed(): boolean {
   // A closing page is already gone from the state while it slides out; it stays a pushed page.
   return useNavigationState((state) => state.routes.findIndex((entry) => entry.key === route.key) !== 0);
 }
-
-export function IconAction({
-  icon,
-  label,
-  onPress,
-  mirrored = false,
-  color = colors.white,
-  testID,
-}: TopBarAction & { mirrored?: boolean; color?: string; testID?: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={4}
-      style={styles.action}
-      testID={testID}
-    >
-      <MaterialIcons
-        name={icon}
-        size={sizes.iconSize}
-        color={color}
-        style={mirrored ? styles.mirrored : undefined}
-      />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: {
-    height: sizes.topBarHeight,
-    backgroundColor: colors.materialBlue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    elevation: 4,
-  },
-  titleSlot: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  titleSlotAlone: { paddingStart: 12 },
-  // Bold at 20 counts as large text, which white on Material blue is legible enough for.
-  title: { color: colors.white, fontSize: 20, fontWeight: '700' },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
-});

@@ -9,6 +9,8 @@ export interface FirstPage {
   readonly tab: string | undefined;
   /** A page of the stack opens over the main screen. */
   readonly covered: boolean;
+  /** The path pattern of the page that covers it, of those given. */
+  readonly coveredBy?: string;
 }
 
 function segmentsOf(path: string): string[] {
@@ -32,5 +34,6 @@ export function firstPageOfPath(
   const segments = segmentsOf(path);
   if (segments.length === 1 && addressedTabs.includes(segments[0]!))
     return { tab: segments[0], covered: false };
-  return { tab: undefined, covered: pagePaths.some((pattern) => matches(segments, pattern)) };
+  const coveredBy = pagePaths.find((pattern) => matches(segments, pattern));
+  return { tab: undefined, covered: coveredBy !== undefined, coveredBy };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { askForNewsEarly } from '@/platform/early_news';
 import { useModalFocus } from '@/platform/modal_focus';
 import { useIsRtl } from '@/providers/language_provider';
 import { useMainNavigation } from '@/providers/main_navigation';
@@ -12,6 +13,7 @@ import { Header } from './header';
 import { SideDrawer } from './side_drawer';
 import { StackPart } from './stack_part';
 import { DrawerMenu, SectionPage, SettingsScreen } from '@/app/late_chunk/deferred';
+import { SectionFrame, SettingsFrame } from '@/app/late_chunk/page_frames';
 import { HomeScreen } from '@/pages/home/home_screen';
 
 /** Keeps the tab pages alive under one header, one drawer and one bottom bar. */
@@ -26,6 +28,11 @@ export function MainScreen() {
     setAddressTab(tabInAddress);
     setSelectedIndex(tabInAddress);
   }
+  const shownTab = tabs[selectedIndex]?.name;
+  // The news shown (its address, a tap on News) is asked for at once, whatever code is still to come.
+  useEffect(() => {
+    if (shownTab === 'news') askForNewsEarly();
+  }, [shownTab]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isRtl = useIsRtl();
   const { labels } = useTexts();
@@ -97,14 +104,14 @@ function tabPages(onTabChange: (index: number) => void): ReactElement[] {
   const ownPages: Record<OwnPageTab, ReactElement> = {
     home: <HomeScreen onTabChange={onTabChange} />,
     settings: (
-      <StackPart id="settings">
+      <StackPart id="settings" frame={<SettingsFrame />}>
         <SettingsScreen />
       </StackPart>
     ),
   };
   return tabs.map((tab) =>
     'section' in tab ? (
-      <StackPart key={tab.name} id={tab.name}>
+      <StackPart key={tab.name} id={tab.name} frame={<SectionFrame section={tab.section} tab={tab.name} />}>
         <SectionPage section={tab.section} tab={tab.name} />
       </StackPart>
     ) : (

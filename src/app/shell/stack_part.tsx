@@ -1,4 +1,11 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** A place on the main screen and what the stack's first page draws there. */
@@ -9,7 +16,12 @@ export interface StackPartPlace {
 
 interface StackPartHost {
   setPart(id: string, place: StackPartPlace | undefined): void;
+  subscribe(listener: () => void): () => void;
+  /** `connected`: the stack is there, and its first page draws the parts. */
+  getView(): { readonly connected: boolean };
 }
+
+const noHost = () => () => {};
 
 const StackPartHostContext = createContext<StackPartHost | undefined>(undefined);
 
@@ -20,17 +32,31 @@ export const StackPartScope = StackPartHostContext.Provider;
  * A part of the main screen that reads the stack's context (its navigation, its route, its
  * address). Inside the stack it is drawn in place; where the main screen lies outside the stack
  * it is a place that the stack's first page fills through a portal, so the part has that page's
- * context all the same.
+ * context all the same; until the stack is there the place shows `frame` (the page's top bar over
+ * the shape of its content), so that no tab is blank while the stack's code is on its way.
  */
-export function StackPart({ id, children }: { id: string; children: ReactElement }) {
+export function StackPart({
+  id,
+  children,
+  frame,
+}: {
+  id: string;
+  children: ReactElement;
+  frame?: ReactElement;
+}) {
   const host = useContext(StackPartHostContext);
   const [node, setNode] = useState<Element | null>(null);
+  const connected = useSyncExternalStore(host?.subscribe ?? noHost, () => host?.getView().connected ?? true);
   useLayoutEffect(() => {
     if (host && node) host.setPart(id, { node, content: children });
   }, [host, id, node, children]);
   useLayoutEffect(() => () => host?.setPart(id, undefined), [host, id]);
   if (!host) return children;
-  return <View ref={setNode as never} style={styles.fill} />;
+  return (
+    <View ref={setNode as never} style={styles.fill}>
+      {connected ? null : frame}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -10,9 +10,9 @@ import {
   isPastLastPage,
   isFromClubSite,
   MAX_ANSWER_BYTES,
-  postsUrl,
   type FetchFunction,
 } from './posts_api';
+import { postsUrl } from './posts_url';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 

@@ -1,5 +1,5 @@
-import { encodeUriComponentStrict } from './percent_encoding';
 import type { PostRecord } from './post_record';
+import { postsUrl } from './posts_url';
 
 /** How long the feed waits for the club website before it takes the failure path. */
 export const NEWS_REQUEST_TIMEOUT_MS = 30_000;
@@ -11,15 +11,6 @@ export const FAILED_TO_LOAD_NEWS = 'Failed to load news';
  * server (it sends none), and which the list draws at once.
  */
 export const NEWS_PAGE_SIZE = 10;
-
-/**
- * The posts endpoint for one page and one search text. `_embed` (without a value) has WordPress
- * put each post's author and featured picture under `_embedded`; the page size is the server's
- * (`NEWS_PAGE_SIZE`).
- */
-export function postsUrl(clubSiteBase: string, page: number, query: string): string {
-  return `${clubSiteBase}/wp-json/wp/v2/posts?_embed&page=${page}&search=${encodeUriComponentStrict(query)}`;
-}
 
 function charsetOf(contentType: string | null): string | null {
   if (!contentType) return null;

@@ -4,8 +4,8 @@ import { config } from '@/tables/config';
 import { keptNewsStoreIn } from '@/core/posts/kept_news';
 import { NewsScreenState, type NewsScreenStateFields } from './core/news_screen_state';
 import { fetchPostsPage } from '@/core/posts/posts_api';
-import { httpFetch } from '@/platform/http';
 import { debugLog, errorText } from '@/platform/log';
+import { newsFetch } from '@/platform/early_news';
 import { isOnline, onBackOnline } from '@/platform/network_status';
 import { deviceStore } from '@/platform/preferences';
 
@@ -27,7 +27,7 @@ export function useNewsScreenState(): NewsScreenStateHandle {
     () =>
       new NewsScreenState({
         fetchPage: (page, query) =>
-          fetchPostsPage({ clubSiteBase: config.clubSiteBase, page, query, fetch: httpFetch }),
+          fetchPostsPage({ clubSiteBase: config.clubSiteBase, page, query, fetch: newsFetch }),
         log: debugLog,
         errorText,
         kept: keptNewsStoreIn(deviceStore),
