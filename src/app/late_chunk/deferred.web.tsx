@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 /*
  * In the browser what the first screen does not draw comes in a chunk of its own (late_pages.ts),
@@ -55,8 +55,24 @@ function load(): void {
 
 function onLoaded(listener: () => void): () => void {
   load();
-  whenLoaded.add(listener);
+  // Asked after the chunk came (between a page's first render and its effects): told at once.
+  if (latePages) queueMicrotask(listener);
+  else whenLoaded.add(listener);
   return () => whenLoaded.delete(listener);
+}
+
+/**
+ * The late chunk once it is in. The pages it brings are first drawn in a transition: React draws
+ * them a slice at a time, between which the browser answers taps and draws frames, instead of in
+ * one long task after the chunk's arrival.
+ */
+function useLatePages(): LatePages | undefined {
+  const [module, setModule] = useState(latePages);
+  useEffect(() => {
+    if (module) return;
+    return onLoaded(() => startTransition(() => setModule(latePages)));
+  }, [module]);
+  return module;
 }
 
 /*
@@ -66,7 +82,7 @@ function onLoaded(listener: () => void): () => void {
  */
 function late<K extends keyof LatePages>(name: K): LatePages[K] {
   function Deferred(props: object) {
-    const module = useSyncExternalStore(onLoaded, () => latePages);
+    const module = useLatePages();
     if (!module) return null;
     const Page = module[name] as ComponentType<object>;
     return <Page {...props} />;
