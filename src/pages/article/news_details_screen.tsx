@@ -1,5 +1,5 @@
 import { FontAwesome5, type FontAwesome5Name } from '@/widgets/icons';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,6 +69,9 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
   // Null when the post's link is not an address of the club's own site: nothing is shared then.
   const link = shareableLink(post, config.clubDomain);
   const source = useMemo(() => postBodyHtml(post), [post]);
+  // The page, its picture and its title are drawn in the frame of the tap; the body comes in the
+  // next, drawn apart from them, so a slow phone shows the article at once and stays answering.
+  const body = useDeferredValue(source, '');
   // Body pictures load as they come near the visible part of the page.
   const { viewport, pageProps } = usePageViewport();
 
@@ -103,7 +106,7 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
               <ProtectedNotice link={postLink(post)} title={title} clubSiteBase={config.clubSiteBase} />
             ) : (
               <ArticleBody
-                html={source}
+                html={body}
                 contentWidth={contentWidth}
                 viewport={viewport}
                 articleAddress={postLink(post) || null}
