@@ -119,6 +119,21 @@ describe('links within the article', () => {
     expect(await revealed(screen.getByText('the notes'))).toBe('the-notes');
   });
 
+  it('draws the rest of a long article to reach a place not drawn yet, then scrolls to it', async () => {
+    const { viewport } = fakeViewport();
+    const filler = Array.from({ length: 150 }, (_, i) => `<p>Paragraph ${i}</p>`).join('');
+    await renderBody(`<p><a href="#end">To the end</a></p>${filler}<h2 id="end">The end</h2>`, { viewport });
+    expect(screen.queryByText('The end')).toBeNull();
+    await fireEvent.press(screen.getByText('To the end'));
+    await act(async () => void jest.runOnlyPendingTimers());
+    expect(screen.getByText('The end')).toBeTruthy();
+    const [[view]] = jest.mocked(viewport.reveal).mock.calls as unknown as [
+      [{ props: { nativeID?: string } }],
+    ];
+    expect(view.props.nativeID).toBe('end');
+    expect(screen.queryByTestId('web-page')).toBeNull();
+  });
+
   it('opens a place the article does not have on the page its link names', async () => {
     await renderBody('<p><a href="#nowhere">Nowhere</a></p>', { viewport: fakeViewport().viewport });
     await fireEvent.press(screen.getByText('Nowhere'));
