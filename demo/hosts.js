@@ -16,6 +16,8 @@ function hosts(port = PORT) {
     club: origin(CLUB_DOMAIN, port),
     store: origin(`store.${CLUB_DOMAIN}`, port),
     tickets: origin(`tickets.${CLUB_DOMAIN}`, port),
+    // Under the club domain but none of the club's sites the build names: a forgotten subdomain.
+    forgotten: origin(`old.${CLUB_DOMAIN}`, port),
     // Outside the club domain: the feedback form, an unrelated site and the share services.
     forms: origin('forms.localhost', port),
     outside: origin('elsewhere.localhost', port),
@@ -30,6 +32,8 @@ function demoBuildEnv(port = PORT) {
   return {
     EXPO_PUBLIC_CLUB_SITE_BASE: h.club,
     EXPO_PUBLIC_CLUB_DOMAIN: h.clubDomain,
+    // The demo's own club sites, over plain http on this machine.
+    EXPO_PUBLIC_CLUB_PAGE_ORIGINS: [h.club, h.store, h.tickets].join(' '),
     EXPO_PUBLIC_STORE_SITE: h.store,
     EXPO_PUBLIC_TICKETS_SITE: h.tickets,
     EXPO_PUBLIC_CLUB_X_PROFILE: `${h.x}/QuorinClub`,

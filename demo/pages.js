@@ -115,6 +115,16 @@ function sitePage(hostKey, url, h) {
           bridge(h),
         ),
       };
+    case 'forgotten':
+      // It carries the bridge, as a page of the club's once did, but the app hears none of it.
+      return {
+        html: otherSitePage(
+          'A forgotten subdomain',
+          url,
+          [link(`${h.club}/about/`, 'Quorin Club')],
+          bridge(h),
+        ),
+      };
     case 'forms':
       return {
         html: otherSitePage('Quorin Club feedback', url, [link(`${h.club}/contact-us/`, 'Contact the club')]),

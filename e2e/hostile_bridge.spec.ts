@@ -33,6 +33,13 @@ async function openByAddress(page: Page, address: string, title: string) {
   return { log, errors };
 }
 
+/** The origins of the pages the app opens outside itself, as they open. */
+function openedOutside(page: Page): () => string[] {
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(new URL(other.url()).origin));
+  return () => opened;
+}
+
 /** Waits until the page on screen has posted all it posts. */
 async function posted(page: Page, count: number) {
   await expect(frame(page).locator('html')).toHaveAttribute('data-posted', String(count));
@@ -124,4 +131,28 @@ test('a page posting 20 000 pages shown leaves the app drawing and answering, wi
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await expect.poll(() => path(page)).toBe('/');
   expect(errors).toEqual([]);
+});
+
+test("a club-domain page that is none of the club's sites is neither framed nor heard: it opens outside", async ({
+  page,
+}) => {
+  const opened = openedOutside(page);
+  const { errors } = await openByAddress(page, TRICKS, 'Bridge tricks');
+  const before = await historyLength(page);
+  await frame(page).getByRole('link', { name: 'A forgotten subdomain' }).click();
+  await expect.poll(opened).toEqual([h.forgotten]);
+  await expect(heading(page)).toHaveText('Bridge tricks');
+  expect(await historyLength(page)).toBe(before);
+  expect(errors).toEqual([]);
+});
+
+test("a forgotten subdomain that an address records is refused in the frame by the browser's own policy", async ({
+  page,
+}) => {
+  const opened = openedOutside(page);
+  await openApp(page);
+  await page.goto(`/club?page=${encodeURIComponent(`${h.forgotten}/`)}`);
+  await expect.poll(opened).toEqual([h.forgotten]);
+  await expect(page.getByTestId('webview-error').filter({ visible: true })).toBeVisible();
+  await expect(frame(page).getByRole('heading', { level: 1 })).toHaveCount(0);
 });

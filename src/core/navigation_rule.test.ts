@@ -138,17 +138,26 @@ describe('loadedOutside', () => {
 });
 
 describe('framePolicy', () => {
-  it('lets frames show the club domain and the extra sites, nothing else', () => {
+  it("lets frames show the club's page origins and the extra pages, nothing else", () => {
     expect(
-      framePolicy('Quorin-Club.Example.', [
-        'https://forms.example/quorin/feedback',
-        'https://store.quorin-club.example',
-        'mailto:x@y.example',
-      ]),
+      framePolicy(
+        ['https://quorin-club.example', 'https://store.quorin-club.example:8443'],
+        [
+          'https://forms.example/quorin/feedback',
+          'https://store.quorin-club.example:8443/cart',
+          'mailto:x@y.example',
+        ],
+      ),
     ).toBe(
-      'frame-src http://quorin-club.example:* http://*.quorin-club.example:* http://quorin-club.example.:* ' +
-        'http://*.quorin-club.example.:* https://forms.example/quorin/ mailto: tel: sms:',
+      'frame-src https://quorin-club.example https://quorin-club.example. https://store.quorin-club.example:8443 ' +
+        'https://store.quorin-club.example.:8443 https://forms.example/quorin/ mailto: tel: sms:',
     );
+  });
+
+  it('lets no other host of the club domain, no other port and no plain http into a frame', () => {
+    const sources = framePolicy(['https://www.quorin-club.example'], []).split(' ');
+    expect(sources).not.toContain('http://www.quorin-club.example');
+    expect(sources.some((source) => source.includes('*'))).toBe(false);
   });
 
   // Another form or page of the form's host is refused in the frame, as the device's rule sends
@@ -164,7 +173,7 @@ describe('framePolicy', () => {
     expect(pageSource(address)).toBe(source);
   });
 
-  it('allows no frame at all without a club domain', () => {
-    expect(framePolicy('', [])).toBe("frame-src 'none'");
+  it('allows no frame at all without a page origin or page', () => {
+    expect(framePolicy([], [])).toBe("frame-src 'none'");
   });
 });

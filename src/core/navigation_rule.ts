@@ -97,21 +97,23 @@ export function pageSource(address: string): string | null {
 }
 
 /**
- * The browser's list of places the app's frames may show (a `frame-src` policy): the club domain
- * and its subdomains on any port and either web scheme, and the extra pages given (the feedback
- * form's own, `pageSource`). The browser then refuses every other page in the frame, by any route. Mail, phone and
- * text-message links pass: the browser hands them to the system and the page stays.
+ * The browser's list of places the app's frames may show (a `frame-src` policy): the club's page
+ * origins the build names (each also written with its host's root dot, the same site to the
+ * network) and the extra pages given (the feedback form's own and the video players',
+ * `pageSource`); no other host of the club domain, port or scheme. The browser then refuses every
+ * other page in the frame, by any route. Mail, phone and text-message links pass: the browser
+ * hands them to the system and the page stays.
  */
-export function framePolicy(clubDomain: string, extraAddresses: readonly string[]): string {
-  const domain = withoutTrailingDot(clubDomain.trim().toLowerCase());
-  // An `http:` source also matches `https:` on the same host; a host may end in its root dot.
-  const sources =
-    domain === ''
-      ? []
-      : [`http://${domain}:*`, `http://*.${domain}:*`, `http://${domain}.:*`, `http://*.${domain}.:*`];
+export function framePolicy(pageOrigins: readonly string[], extraAddresses: readonly string[]): string {
+  const sources = pageOrigins.flatMap((origin) => {
+    const parsed = webAddress(origin);
+    if (!parsed) return [];
+    return [parsed.origin, `${parsed.protocol}//${parsed.hostname}.${parsed.port ? `:${parsed.port}` : ''}`];
+  });
   for (const address of extraAddresses) {
     const source = pageSource(address);
-    if (source !== null && !staysInApp(address, domain)) sources.push(source);
+    const parsed = webAddress(address);
+    if (source !== null && parsed && !pageOrigins.includes(parsed.origin)) sources.push(source);
   }
   if (sources.length === 0) return "frame-src 'none'";
   return `frame-src ${[...new Set(sources)].join(' ')} mailto: tel: sms:`;

@@ -4,6 +4,11 @@ export interface BuildSettings {
   clubSiteBase: string;
   /** Host name of the club website; the web view keeps this host and its subdomains in the app. */
   clubDomain: string;
+  /**
+   * The club's sites that the browser build's frame may show and whose bridge it hears: origins
+   * one space apart (https; http only on this machine, for the demo).
+   */
+  clubPageOrigins: string;
   storeSite: string;
   ticketsSite: string;
   clubXProfile: string;
@@ -17,9 +22,10 @@ export interface BuildSettings {
 
 /**
  * How a setting is checked: `address` an absolute http(s) address, `base` one with any trailing
- * slash dropped (paths are joined to it), `host` a host name (lower-cased), `id` a UUID.
+ * slash dropped (paths are joined to it), `host` a host name (lower-cased), `id` a UUID, `origins`
+ * web origins one space apart (https, or http on this machine).
  */
-export type SettingKind = 'address' | 'base' | 'host' | 'id';
+export type SettingKind = 'address' | 'base' | 'host' | 'id' | 'origins';
 
 export interface SettingSpec {
   kind: SettingKind;

@@ -19,6 +19,14 @@ const SETTINGS = {
     fallback: 'quorin-club.example',
     description: 'Host of the club website; it and its subdomains stay inside the in-app web view',
   },
+  clubPageOrigins: {
+    kind: 'origins',
+    variable: 'EXPO_PUBLIC_CLUB_PAGE_ORIGINS',
+    fallback:
+      'https://quorin-club.example https://www.quorin-club.example https://store.quorin-club.example https://tickets.quorin-club.example',
+    description:
+      "The club's sites, space-separated origins over https, that the browser build's frame shows and whose bridge it hears; the club site, store and tickets among them",
+  },
   storeSite: {
     kind: 'base',
     variable: 'EXPO_PUBLIC_STORE_SITE',
@@ -91,6 +99,24 @@ function isWebAddress(value) {
 
 const ADDRESS = 'an absolute https (or http) address';
 
+/** This machine's own names, which a local demo of the club's sites may serve over plain http. */
+function isLocalHost(hostname) {
+  return hostname === 'localhost' || hostname.endsWith('.localhost') || hostname === '127.0.0.1';
+}
+
+/** One origin of a club site: https, or http on this machine only; never a path. */
+function isPageOrigin(value) {
+  try {
+    const url = new URL(value);
+    const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLocalHost(url.hostname));
+    return secure && HOST_NAME.test(url.hostname) && url.origin === value.toLowerCase().replace(/\/$/, '');
+  } catch {
+    return false;
+  }
+}
+
+const originsOf = (value) => value.split(/\s+/).filter(Boolean);
+
 /** How each kind of setting is checked, and the form the app reads it in. */
 const KINDS = {
   /** A web address, kept as given. */
@@ -103,6 +129,15 @@ const KINDS = {
     normal: (value) => value.toLowerCase(),
   },
   id: { expected: 'a 36-character UUID', valid: (value) => UUID.test(value), normal: (value) => value },
+  // Space-separated, read as a list where used; written as their origins, one space apart.
+  origins: {
+    expected: 'origins over https (http only on localhost), separated by spaces',
+    valid: (value) => originsOf(value).length > 0 && originsOf(value).every(isPageOrigin),
+    normal: (value) =>
+      originsOf(value)
+        .map((origin) => new URL(origin).origin)
+        .join(' '),
+  },
 };
 
 function readBuildSettings(env) {

@@ -6,6 +6,7 @@ const WRONG_FOR: Record<SettingKind, string> = {
   base: '/wp-json/wp/v2',
   host: 'https://quorin-club.example',
   id: 'not-a-uuid',
+  origins: 'http://quorin-club.example',
 };
 
 describe('build settings', () => {
@@ -24,6 +25,45 @@ describe('build settings', () => {
     ]) {
       expect(new URL(host).protocol).toBe('https:');
     }
+  });
+
+  describe("the club's page origins", () => {
+    const read = (value: string) =>
+      readBuildSettings({ EXPO_PUBLIC_CLUB_PAGE_ORIGINS: value }).clubPageOrigins;
+
+    it.each([
+      [
+        'https origins, one space apart',
+        ' https://a.example  https://B.example/ ',
+        'https://a.example https://b.example',
+      ],
+      ['a port kept', 'https://a.example:8443', 'https://a.example:8443'],
+      [
+        "the demo's own over http on this machine",
+        'http://quorin.localhost:8090 http://127.0.0.1:8090',
+        'http://quorin.localhost:8090 http://127.0.0.1:8090',
+      ],
+    ])('take %s', (_case, value, read_) => expect(read(value)).toBe(read_));
+
+    it.each([
+      ['plain http elsewhere', 'https://a.example http://b.example'],
+      ['an address with a path', 'https://a.example/club/'],
+      ['a wildcard', 'https://*.a.example'],
+      ['another scheme', 'ftp://a.example'],
+      ['userinfo', 'https://user@a.example'],
+      ['a host that only starts like this machine', 'http://localhost.evil.example'],
+    ])('refuse %s', (_case, value) =>
+      expect(() => read(value)).toThrow('EXPO_PUBLIC_CLUB_PAGE_ORIGINS must be'),
+    );
+
+    it('name the club site, its store and its tickets by default', () => {
+      const settings = readBuildSettings({});
+      const origins = settings.clubPageOrigins.split(' ');
+      for (const site of [settings.clubSiteBase, settings.storeSite, settings.ticketsSite]) {
+        expect(origins).toContain(new URL(site).origin);
+      }
+      expect(origins.every((origin) => origin.startsWith('https://'))).toBe(true);
+    });
   });
 
   it('takes a set variable, trims it and drops a trailing slash from a base only', () => {
@@ -46,7 +86,7 @@ describe('build settings', () => {
 
   it('gives every setting whose default is a web address the kind of an address', () => {
     for (const [key, { kind, fallback }] of Object.entries(SETTINGS)) {
-      const isAddress = kind === 'address' || kind === 'base';
+      const isAddress = kind === 'address' || kind === 'base' || kind === 'origins';
       expect({ key, isAddress }).toEqual({ key, isAddress: /^https?:\/\//.test(fallback) });
     }
   });

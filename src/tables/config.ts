@@ -4,6 +4,7 @@ import { readBuildSettings, type BuildSettings } from './build_settings';
 export const config: BuildSettings = readBuildSettings({
   EXPO_PUBLIC_CLUB_SITE_BASE: process.env.EXPO_PUBLIC_CLUB_SITE_BASE,
   EXPO_PUBLIC_CLUB_DOMAIN: process.env.EXPO_PUBLIC_CLUB_DOMAIN,
+  EXPO_PUBLIC_CLUB_PAGE_ORIGINS: process.env.EXPO_PUBLIC_CLUB_PAGE_ORIGINS,
   EXPO_PUBLIC_STORE_SITE: process.env.EXPO_PUBLIC_STORE_SITE,
   EXPO_PUBLIC_TICKETS_SITE: process.env.EXPO_PUBLIC_TICKETS_SITE,
   EXPO_PUBLIC_CLUB_X_PROFILE: process.env.EXPO_PUBLIC_CLUB_X_PROFILE,

@@ -82,6 +82,15 @@ export function useWebViewScreenState(url: string) {
   );
 
   /**
+   * An address the rule keeps inside that the browser's frame cannot show (a page of the club's
+   * domain that is none of its sites): it leaves the app, with its log line.
+   */
+  const onLeaveApp = useCallback((address: string) => {
+    debugLog(navigationRequestedLine(address));
+    launchOutside(address, null);
+  }, []);
+
+  /**
    * A page that has started or finished loading without passing the rule first (a form's POST, a
    * redirect the engine followed): when it is outside, it is launched and `leave` takes the view
    * back. Answers whether it was sent outside.
@@ -114,6 +123,7 @@ export function useWebViewScreenState(url: string) {
     reload,
     openExternally,
     onNavigationRequested,
+    onLeaveApp,
     onPageReached,
     onDownloadFailed,
   };

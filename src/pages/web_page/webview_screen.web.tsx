@@ -65,9 +65,11 @@ export function WebViewScreen({
           else navigateFrame(frameLoads.lastKnownAddress());
         },
         // Runs in the frame's document of the moment, when the screen can reach it.
+        // Not in the frame's first, empty document: the page is not there yet, and that document
+        // keeps the app's own policy, which runs no script it does not name.
         injectJavaScript: (script) => {
           const document = reachableWindow(frame)?.document;
-          if (!document) return;
+          if (!document || document.URL === 'about:blank') return;
           const element = document.createElement('script');
           element.textContent = script;
           (document.head ?? document.documentElement).appendChild(element);

@@ -6,7 +6,7 @@ import { staysInApp } from '@/core/navigation_rule';
 import { BridgeRules, UNASKED_BUDGET, type Activity } from '@/pages/web_page/core/bridge_rules';
 import { ATTACH_MESSAGE, readFrameMessage } from '@/pages/web_page/core/frame_messages';
 import { canonicalAddress, type PageRecord } from '@/core/page_record';
-import type { FrameParts, NavigateFrame } from './frame_parts';
+import { frameShows, PAGE_ORIGINS, type FrameParts, type NavigateFrame } from './frame_parts';
 import { useFoldedShown } from './folded_shown';
 
 export interface BridgeParts {
@@ -59,7 +59,7 @@ export function useFrameBridge(parts: FrameParts, bridge: BridgeParts) {
       const pageWindow = frameRef.current?.contentWindow;
       if (!pageWindow || event.source !== pageWindow || rules.isIgnored()) return;
       const active = supporterActive();
-      const message = readFrameMessage(event.data, event.origin, config.clubDomain);
+      const message = readFrameMessage(event.data, event.origin, PAGE_ORIGINS);
       if (!message) {
         heard(rules.askedUnasked(active), event.origin);
       } else if (message.kind === 'follow') {
@@ -72,7 +72,7 @@ export function useFrameBridge(parts: FrameParts, bridge: BridgeParts) {
         } else heard(decision === 'refused', event.origin);
       } else if (heard(rules.askedUnasked(active), event.origin)) {
         if (message.kind === 'shown') onShown(message.address, event.origin);
-        else if (staysInApp(message.address, config.clubDomain)) frameLoads.leaving(false);
+        else if (frameShows(message.address)) frameLoads.leaving(false);
         else onLeavingOutside();
       }
     };
@@ -88,9 +88,14 @@ function useFollow(
   recordRef: RefObject<PageRecord | undefined>,
   followedRef: RefObject<string | null>,
 ) {
-  const { onNavigationRequested } = screenState;
+  const { onNavigationRequested, onLeaveApp } = screenState;
   const onFollow = useCallback(
     (address: string) => {
+      // A page the app keeps inside that is none of the club's sites the frame shows leaves it.
+      if (staysInApp(address, config.clubDomain) && !frameShows(address)) {
+        onLeaveApp(address);
+        return;
+      }
       if (!onNavigationRequested(address, navigateFrame)) return;
       const pageRecord = recordRef.current;
       if (!pageRecord) {
@@ -103,7 +108,7 @@ function useFollow(
         navigateFrame(address, true);
       }
     },
-    [onNavigationRequested, navigateFrame, recordRef, followedRef],
+    [onNavigationRequested, onLeaveApp, navigateFrame, recordRef, followedRef],
   );
 
   const shownPage = pageRecord?.page ?? url;

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { config } from '@/tables/config';
+import { staysInApp } from '@/core/navigation_rule';
 import { isHttpErrorStatus } from '@/pages/web_page/core/webview_screen_state';
 import type { FrameLoadOutcome } from '@/pages/web_page/core/webview_trackers';
 import { reachableWindow, type FrameParts, type NavigateFrame } from './frame_parts';
@@ -175,7 +177,7 @@ function useReportWindow({ frameLoads, frameRef }: FrameParts, shown: RefObject<
 
 /** A page the browser refused in the frame: sent outside, and the frame put back. */
 function useRefusals(
-  { onEvent, onNavigationRequested }: FrameParts['screenState'],
+  { onEvent, onNavigationRequested, onLeaveApp }: FrameParts['screenState'],
   navigateFrame: NavigateFrame,
 ) {
   /**
@@ -186,7 +188,9 @@ function useRefusals(
   return useCallback(
     (outcome: Extract<FrameLoadOutcome, { refused: string }>) => {
       const { refused } = outcome;
-      onNavigationRequested(refused === '' ? undefined : refused, ignoreInside);
+      // A page the rule keeps inside is refused when it is none of the club's sites the frame shows.
+      if (refused !== '' && staysInApp(refused, config.clubDomain)) onLeaveApp(refused);
+      else onNavigationRequested(refused === '' ? undefined : refused, ignoreInside);
       if (outcome.kind === 'refusedFirstPage') {
         // The first page itself led outside (a sign-in elsewhere): there is no page of this
         // screen to go back to, and going back would leave the app's own page, so the panel
@@ -200,7 +204,7 @@ function useRefusals(
         navigateFrame(outcome.returnTo);
       }
     },
-    [navigateFrame, onEvent, onNavigationRequested],
+    [navigateFrame, onEvent, onNavigationRequested, onLeaveApp],
   );
 }
 

@@ -1,5 +1,10 @@
 import type { RefObject } from 'react';
 
+import { config } from '@/tables/config';
+import { clubPageOrigins } from '@/tables/content_policy';
+import { isEmbedPlayerPage } from '@/core/embed_players';
+import { pageSource, webAddress } from '@/core/navigation_rule';
+import { isClubPageOrigin } from '@/pages/web_page/core/frame_messages';
 import type { FrameLoadTracker } from '@/pages/web_page/core/webview_trackers';
 import type { useWebViewScreenState } from '@/pages/web_page/use_webview_screen_state';
 
@@ -22,4 +27,21 @@ export function reachableWindow(frame: HTMLIFrameElement): Window | null {
   } catch {
     return null;
   }
+}
+
+/** The club's sites whose pages the frame shows and whose bridge the screen hears (build settings). */
+export const PAGE_ORIGINS: readonly string[] = clubPageOrigins(config);
+
+const FORM_SOURCE = pageSource(config.feedbackForm);
+
+/**
+ * Whether the frame may show an address, as the frame policy says (`framePolicy`, report_routing.ts):
+ * a page of the club's page origins, of the feedback form's own folder, or a video player's. The
+ * browser refuses any other in the frame.
+ */
+export function frameShows(address: string): boolean {
+  const parsed = webAddress(address);
+  if (!parsed) return false;
+  if (isClubPageOrigin(parsed.origin, PAGE_ORIGINS) || isEmbedPlayerPage(address)) return true;
+  return FORM_SOURCE !== null && `${parsed.origin}${parsed.pathname}`.startsWith(FORM_SOURCE);
 }

@@ -1,5 +1,6 @@
 import { config } from '@/tables/config';
 import { EMBED_PLAYER_PAGES } from '@/core/embed_players';
+import { clubPageOrigins } from '@/tables/content_policy';
 import { framePolicy } from '@/core/navigation_rule';
 import { reportOwner, type FrameLoadTracker } from '@/pages/web_page/core/webview_trackers';
 
@@ -79,10 +80,7 @@ export function guardFrames(): true {
   framesGuarded = true;
   const policy = document.createElement('meta');
   policy.httpEquiv = 'Content-Security-Policy';
-  policy.content = framePolicy(config.clubDomain, [
-    config.clubSiteBase,
-    config.storeSite,
-    config.ticketsSite,
+  policy.content = framePolicy(clubPageOrigins(config), [
     config.feedbackForm,
     // The video hosts' players that play in articles, and none of their other pages.
     ...EMBED_PLAYER_PAGES,

@@ -1,8 +1,9 @@
 import { PAGE_MESSAGE_TYPE, readFrameMessage } from './frame_messages';
 
-const CLUB_DOMAIN = 'quorin-club.example';
 const CLUB = 'https://www.quorin-club.example';
 const STORE = 'https://store.quorin-club.example';
+// The club's page origins as the build settings name them.
+const ORIGINS = [CLUB, STORE];
 
 const message = (kind: unknown, address: unknown, type: unknown = PAGE_MESSAGE_TYPE) => ({
   type,
@@ -38,13 +39,19 @@ describe('a message from the frame is read only as a club page may say it', () =
       { kind: 'leaving', address: 'https://elsewhere.example/pay' },
     ],
     [
+      'a club site written with its host’s root dot',
+      message('shown', 'https://store.quorin-club.example./cart'),
+      'https://store.quorin-club.example.',
+      { kind: 'shown', address: 'https://store.quorin-club.example./cart' },
+    ],
+    [
       'an address written loosely',
       message('shown', `${CLUB}/a b/#top`),
       CLUB,
       { kind: 'shown', address: `${CLUB}/a%20b/#top` },
     ],
   ])('%s', (_name, data, origin, expected) =>
-    expect(readFrameMessage(data, origin, CLUB_DOMAIN)).toEqual(expected),
+    expect(readFrameMessage(data, origin, ORIGINS)).toEqual(expected),
   );
 
   it.each<[string, unknown, string]>([
@@ -55,6 +62,18 @@ describe('a message from the frame is read only as a club page may say it', () =
       'https://quorin-club.example.evil.example',
     ],
     ['from an opaque origin', message('follow', `${CLUB}/about/`), 'null'],
+    // Under the club's domain, but not one of its sites the settings name.
+    ['from a forgotten subdomain', message('follow', `${CLUB}/about/`), 'https://test.quorin-club.example'],
+    [
+      'from the club domain over plain http',
+      message('follow', `${CLUB}/about/`),
+      'http://www.quorin-club.example',
+    ],
+    [
+      'from a club site on another port',
+      message('follow', `${CLUB}/about/`),
+      'https://www.quorin-club.example:8443',
+    ],
     ['from an origin written with a path', message('follow', `${CLUB}/about/`), `${CLUB}/about/`],
     ['a page speaking for another origin', message('shown', `${STORE}/`), CLUB],
     ['a page speaking for another port', message('shown', `${CLUB}:8443/`), CLUB],
@@ -67,5 +86,5 @@ describe('a message from the frame is read only as a club page may say it', () =
     ['an address that is not text', message('follow', [`${CLUB}/`]), CLUB],
     ['no object at all', `${CLUB}/`, CLUB],
     ['nothing', null, CLUB],
-  ])('refuses %s', (_name, data, origin) => expect(readFrameMessage(data, origin, CLUB_DOMAIN)).toBeNull());
+  ])('refuses %s', (_name, data, origin) => expect(readFrameMessage(data, origin, ORIGINS)).toBeNull());
 });

@@ -1,4 +1,4 @@
-import { MAX_ADDRESS_LENGTH, staysInApp, webAddress } from '@/core/navigation_rule';
+import { MAX_ADDRESS_LENGTH, webAddress } from '@/core/navigation_rule';
 
 /**
  * What a club page tells the app through its bridge script (club_site/app_bridge.js), and what the
@@ -24,14 +24,18 @@ export type FrameMessage =
 
 /**
  * A message from the frame's window read as the app may act on it, or null. The caller has
- * checked that it came from the frame's own window; here its origin must be a club page's (a page
- * the navigation rule keeps inside), its address one bounded http(s) address, and a page can only
+ * checked that it came from the frame's own window; here its origin must be one of the club's
+ * page origins (the build settings name them), its address one bounded http(s) address, and a page can only
  * say that it is itself (an address of its own origin). A followed address may lead anywhere: it
  * goes to the navigation rule like any link. A page leaving for an address only tells the app
  * which frame the browser's refusal of it will be for.
  */
-export function readFrameMessage(data: unknown, origin: string, clubDomain: string): FrameMessage | null {
-  if (!isClubOrigin(origin, clubDomain)) return null;
+export function readFrameMessage(
+  data: unknown,
+  origin: string,
+  pageOrigins: readonly string[],
+): FrameMessage | null {
+  if (!isClubPageOrigin(origin, pageOrigins)) return null;
   if (typeof data !== 'object' || data === null) return null;
   const { type, kind, address } = data as Record<string, unknown>;
   if (type !== PAGE_MESSAGE_TYPE) return null;
@@ -44,11 +48,16 @@ export function readFrameMessage(data: unknown, origin: string, clubDomain: stri
   return null;
 }
 
-/** Whether an origin, as a message event names it, is one of the club's sites. */
-function isClubOrigin(origin: string, clubDomain: string): boolean {
+/**
+ * Whether an origin, as a message event names it, is one of the club's page origins; a host
+ * written with its root dot is the same site.
+ */
+export function isClubPageOrigin(origin: string, pageOrigins: readonly string[]): boolean {
   const parsed = boundedWebAddress(origin);
   // An opaque origin reads "null"; an origin is never written with a path.
-  return parsed !== null && parsed.origin === origin && staysInApp(origin, clubDomain);
+  if (parsed === null || parsed.origin !== origin) return false;
+  if (parsed.hostname.endsWith('.')) parsed.hostname = parsed.hostname.slice(0, -1);
+  return pageOrigins.includes(parsed.origin);
 }
 
 /** One bounded web address, as text. */
