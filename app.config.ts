@@ -54,7 +54,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // location module stays out of the build.
     ['onesignal-expo-plugin', { mode: oneSignalMode, disableLocation: true }],
     ['expo-splash-screen', { image: './assets/logo.png', imageWidth: 160, backgroundColor: '#253E5D' }],
-    'expo-font',
+    // The icon fonts are built into the Android app (assets/fonts/, found by their file's name),
+    // so its icons draw at once with no font loaded at run time (src/platform/icon_set.android.tsx).
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            './assets/fonts/material_icons.ttf',
+            './assets/fonts/font_awesome5_brands.ttf',
+            './assets/fonts/font_awesome5_regular.ttf',
+          ],
+        },
+      },
+    ],
     'expo-asset',
     // The body's videos play in the system's player, full screen and in picture in picture; they
     // stop when the app leaves the screen.

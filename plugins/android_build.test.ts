@@ -302,6 +302,18 @@ describe('prebuild of the Android project', () => {
     expect(application.$['android:supportsRtl']).toBe('true');
   });
 
+  // The icons draw in these by their files' names (src/platform/icon_set.android.tsx).
+  it.each(['material_icons.ttf', 'font_awesome5_brands.ttf', 'font_awesome5_regular.ttf'])(
+    'builds the icon font %s into the app as it is committed',
+    (file) => {
+      const built = path.join(plain.dir, 'app/src/main/assets/fonts', file);
+      expect(fs.existsSync(built)).toBe(true);
+      expect(fs.readFileSync(built).equals(fs.readFileSync(path.join(root, 'assets/fonts', file)))).toBe(
+        true,
+      );
+    },
+  );
+
   it('keeps the light interface style in dark mode', () => {
     expect(plain.strings.expo_system_ui_user_interface_style).toBe('light');
   });
@@ -375,6 +387,8 @@ describe('Android bundle', () => {
     ["the gesture handler (only the browser's stack names it)", 'react-native-gesture-handler'],
     ["React Navigation's JavaScript stack (the browser's)", '@react-navigation/stack'],
     ['pretty-format, a development tool (metro.config.js)', 'pretty-format'],
+    ["the icon library's icon sets and expo-font's loader (the fonts are built in)", '@expo/vector-icons'],
+    ["expo-font's loader", 'expo-font'],
     ["React Native Paper (the app's own Material widgets draw in its place)", 'react-native-paper'],
   ])('leaves out %s', (_what, folder) => {
     expect(bundleSources().filter((source) => source.includes(`/node_modules/${folder}/`))).toEqual([]);

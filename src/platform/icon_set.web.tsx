@@ -1,5 +1,7 @@
 import { useInsertionEffect } from 'react';
-import { AssetRegistry, Text, type OpaqueColorValue, type PackagerAsset, type TextProps } from 'react-native';
+import { AssetRegistry, type PackagerAsset } from 'react-native';
+
+import { glyphIconSet } from './glyph_icon';
 
 /*
  * In the browser an icon is the icon library's Text with its glyph, drawn without the library's
@@ -10,12 +12,6 @@ import { AssetRegistry, Text, type OpaqueColorValue, type PackagerAsset, type Te
 
 /** Where expo-font keeps its @font-face rules, and where it looks for the fonts it has loaded. */
 const FONT_STYLE_ID = 'expo-generated-fonts';
-
-/** The library's defaults: a glyph 12 px high that ignores the system's text size. */
-const DEFAULT_SIZE = 12;
-
-/** The props of the library's icons. */
-type IconProps<G extends string> = TextProps & { name: G; size?: number; color?: string | OpaqueColorValue };
 
 /**
  * The URL of a required font: a web build gives its path; in development it is an asset's id in
@@ -74,40 +70,22 @@ function registerIconFont(family: string, source: unknown): void {
 }
 
 /**
- * An icon set like the library's: each icon the same Text, with the same style array and props, so
- * that the page is the same, and the same `glyphMap`.
+ * An icon set like the library's (glyph_icon.tsx), whose font is registered in the page at its
+ * first icon's draw.
  */
 export function createIconSet<G extends string>(
   glyphMap: Record<G, number>,
   fontFamily: string,
   font: unknown,
+  _fontFile?: string,
 ) {
   let registered = false;
-  function Icon({ name, size = DEFAULT_SIZE, color, style, children, ...props }: IconProps<G>) {
+  function useRegisteredFont() {
     useInsertionEffect(() => {
       if (registered) return;
       registered = true;
       registerIconFont(fontFamily, font);
     }, []);
-    const codePoint = name ? glyphMap[name] : undefined;
-    const glyph = name ? (codePoint ? String.fromCodePoint(codePoint) : '?') : '';
-    return (
-      <Text
-        selectable={false}
-        allowFontScaling={false}
-        {...props}
-        style={[
-          { fontSize: size, color },
-          style,
-          { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
-          {},
-        ]}
-      >
-        {glyph}
-        {children}
-      </Text>
-    );
   }
-  Icon.glyphMap = glyphMap;
-  return Icon;
+  return glyphIconSet(glyphMap, fontFamily, useRegisteredFont);
 }

@@ -27,7 +27,9 @@ describe('the app’s icon sets', () => {
       expect([name, styles[style]]).toEqual([name, expect.arrayContaining([name])]);
   });
 
-  it('use the library’s font families, so the fonts it loads are the ones drawn with', async () => {
+  // Android finds a font built into the app (assets/fonts/, put there by expo-font's config
+  // plugin: app.config.ts) by its file's name; iOS and the browser load the library's families.
+  it('draw on Android in the fonts built into the app, by their files’ names', async () => {
     await render(
       <>
         <MaterialIcons name="menu" testID="material" />
@@ -38,9 +40,9 @@ describe('the app’s icon sets', () => {
     const family = (testID: string) =>
       screen.getByTestId(testID).props.style.find((s: object) => s && 'fontFamily' in s)?.fontFamily;
     expect([family('material'), family('brand'), family('regular')]).toEqual([
-      'material',
-      'FontAwesome5Free-Brand',
-      'FontAwesome5Free-Regular',
+      'material_icons',
+      'font_awesome5_brands',
+      'font_awesome5_regular',
     ]);
     expect(screen.getByTestId('brand')).toHaveTextContent(String.fromCodePoint(0xf099));
   });
