@@ -14,7 +14,8 @@ const path = require('path');
 const builds = require('./lib/builds');
 const { launchBrowser } = require('./lib/browser');
 const { median, ratio, figureLine, kib } = require('./lib/stats');
-const { largest, largestHermes } = require('./lib/source_map_sizes');
+const { largest } = require('./lib/source_map_sizes');
+const { androidBundleFigure } = require('./android_bundle');
 const { findExport } = require('./lib/ts_require');
 const { compareFirstScreens, completePaintTime, measureStartup, paintTime, readyTime } = require('./startup');
 const { measureGrowingList } = require('./news_list');
@@ -247,36 +248,10 @@ async function main() {
         `  largest packages: ${bundle.packages.map((p) => `${p.name} ${kib(p.bytes)}`).join(', ')}`,
       );
     }
-    let android = null;
-    let baselineAndroid = null;
-    try {
-      android = builds.androidBundle();
-      baselineAndroid = builds.baselineAndroidBundle();
-    } catch (error) {
-      details.push(`  Android Hermes bundle: not available (${error.message.split('\n')[0]})`);
-    }
-    report.figures.androidBundle = {
-      value: android && baselineAndroid ? ratio(android.bytes, baselineAndroid.bytes) : null,
-      goal: 1.8,
-      app: android,
-      baseline: baselineAndroid,
-    };
-    lines.push(figureLine('android-bundle', report.figures.androidBundle.value, 1.8));
-    if (android && baselineAndroid) {
-      details.push(
-        `  Android Hermes bundle: app ${kib(android.bytes)} (${kib(android.gzipBytes)} gzipped), baseline ${kib(baselineAndroid.bytes)} (${kib(baselineAndroid.gzipBytes)} gzipped)`,
-      );
-      for (const [name, bundle] of [
-        ['app', android],
-        ['baseline', baselineAndroid],
-      ]) {
-        const file = path.join(builds.ROOT, bundle.file);
-        const { packages, unmappedBytes } = largestHermes(file, `${file}.map`, 6);
-        details.push(
-          `  largest packages of the ${name}'s Hermes bundle (bytecode): ${packages.map((p) => `${p.name} ${kib(p.bytes)}`).join(', ')}; tables and debug information ${kib(unmappedBytes)}`,
-        );
-      }
-    }
+    const android = androidBundleFigure();
+    report.figures.androidBundle = android.figure;
+    lines.push(android.line);
+    details.push(...android.details);
 
     await measureSupporterFigures(browser, {
       appUrl: `${appOrigin}/`,
