@@ -39,13 +39,11 @@ function serveFile(res, file) {
   });
 }
 
-// The app's own page addresses (/news/2000, /settings): no file name extension, so not one of
-// the build's files, and no trailing slash, which the club website's own pages all have. Each is
-// answered with the app, which opens the page the address names.
+// The app's own page addresses (/news/2000, /settings/, /NEWS, an unknown one): no file name
+// extension, so not one of the build's files. Each is answered with the app, which opens the page
+// the address names, or says that it names none.
 function isAppPage(pathname) {
-  return (
-    pathname === '/' || pathname === '/index.html' || (!path.extname(pathname) && !pathname.endsWith('/'))
-  );
+  return pathname === '/index.html' || !path.extname(pathname);
 }
 
 /** Serves the web build: its files, and index.html for every page address of the app. */

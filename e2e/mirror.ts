@@ -132,8 +132,10 @@ const near = (a: number, b: number) => Math.abs(a - b) <= TOLERANCE;
  * The parts of the Arabic screen that do not stand where the English ones stand, measured from the
  * other edge of a window `width` wide. A part of another width in Arabic (a text, a box that fits
  * its text) must keep its start, its middle or its end where the English one keeps it, or its start
- * as far from the start of the element it lies in (a row of buttons that fit their texts). A run of
- * text is held to its place across; its height is its element's, whose box is held.
+ * as far from the start of the element it lies in (a row of buttons that fit their texts), as a
+ * part of any width does within a box of another width (an icon in a button that fits its label).
+ * A run of text is held to its place across within its element; its height is its element's, whose
+ * box is held.
  */
 export function mirrorMismatches(english: Part[], arabic: Part[], width: number): string[] {
   const byPath = new Map(arabic.map((part) => [part.path, part]));
@@ -147,8 +149,13 @@ export function mirrorMismatches(english: Part[], arabic: Part[], width: number)
       ar.own ? { start: x, end: x + w } : { start: width - (x + w), end: width - x };
     const place = across(ar.x, ar.width);
     const parent = across(ar.parentX, ar.parentWidth);
+    // Within a box that fits a text of the other language, a part keeps its place from the box's
+    // start; so does a run of text within its element, whose own place is held by its box.
+    const inItsBox =
+      (en.text === true || !near(en.parentWidth, ar.parentWidth)) &&
+      near(en.x - en.parentX, place.start - parent.start);
     const mirrored = near(en.width, ar.width)
-      ? near(en.x, place.start)
+      ? near(en.x, place.start) || inItsBox
       : near(en.x, place.start) ||
         near(en.x + en.width, place.end) ||
         near(en.x + en.width / 2, (place.start + place.end) / 2) ||

@@ -74,6 +74,10 @@ const SCREENS: Record<string, Screen> = {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.waitForTimeout(300);
   },
+  'the page-not-found page': async (page) => {
+    await page.goto('/nowhere');
+    await expect(visible(page, 'page-error-home')).toBeVisible();
+  },
   "a web page's top bar": async (page) => {
     await page.getByTestId('home-tile-club').click();
     await expect(visible(page, 'webview-progress')).toHaveCount(0);

@@ -33,6 +33,25 @@ describe('every page has an address', () => {
     ['/contact-us', [{ name: 'Main' }, { name: 'ContactUs' }]],
   ])('%s opens %j', (path, routes) => expect(routesOf(path)).toEqual(routes));
 
+  // A trailing slash and the letters' case name the same page; a field's value keeps its letters.
+  it.each<[string, Route[]]>([
+    ['/NEWS', [{ name: 'Main', params: { tab: 'news' } }]],
+    ['/settings/', [{ name: 'Main', params: { tab: 'settings' } }]],
+    ['/News//', [{ name: 'Main', params: { tab: 'news' } }]],
+    ['/news/2000/', [{ name: 'Main' }, { name: 'NewsDetails', params: { id: '2000' } }]],
+    ['/Contact-Us/', [{ name: 'Main' }, { name: 'ContactUs' }]],
+    ['/index.html', [{ name: 'Main' }]],
+    [
+      `/Web/?url=${encodeURIComponent(config.feedbackForm)}&title=Our%20Form`,
+      [{ name: 'Main' }, { name: 'WebPage', params: { url: config.feedbackForm, title: 'Our Form' } }],
+    ],
+  ])('%s opens %j', (path, routes) => expect(routesOf(path)).toEqual(routes));
+
+  it.each(['/unknown', '/unknown/deeper/', '/news/2001/more', '/news%2F2001', '/home'])(
+    '%s names no page: the page-not-found page over the main screen',
+    (path) => expect(routesOf(path)).toEqual([{ name: 'Main' }, { name: 'NotFound' }]),
+  );
+
   it.each<[Route[], string]>([
     [[{ name: 'Main' }], '/'],
     [[{ name: 'Main', params: { tab: 'settings' } }], '/settings'],

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/tables/stack';
 import { addressedTabOf } from '@/tables/tabs';
 import { boundedFields, mayOpenByLink, pageField, titleField, webPageFields } from '@/core/address_fields';
 import { staysInApp } from '@/core/navigation_rule';
+import { canonicalPath } from './core/first_page';
 
 /** The app's own address scheme on a device: quorin://news/123 opens that article. */
 export const APP_SCHEMES = ['quorin', 'quorinclub'] as const;
@@ -44,9 +45,12 @@ function pageFields(name: string, params: object | undefined): object | undefine
   return isPageName(name) ? pages[name].fields(addressReader(params)) : undefined;
 }
 
-/** React Navigation's reading of a path, with every page's fields read as `pageFields` says. */
+/**
+ * React Navigation's reading of a path, whatever its letters' case and trailing slash, with every
+ * page's fields read as `pageFields` says.
+ */
 export function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): State {
-  const state = getStateFromPath(path, options);
+  const state = getStateFromPath(canonicalPath(path), options);
   if (!state) return state;
   return {
     ...state,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { namesArticle } from '@/core/posts/post_shelf';
 import { pageTitle, type pages, type PageName, type StackLoader } from '@/tables/pages';
 import { sectionOfRoute, type SectionRoute } from '@/tables/sections';
 import type { PageProps } from '@/tables/stack';
@@ -10,8 +11,16 @@ import { NewsDetailsByIdScreen, PostLinkScreen, SectionPage, WebViewScreen } fro
 import { MainPage } from './main_page';
 import { pageRecordOf } from './page_records';
 
-function NewsDetailsPage({ route }: PageProps<'NewsDetails'>) {
+function NewsDetailsPage({ route, navigation }: PageProps<'NewsDetails'>) {
+  if (!namesArticle(route.params.id)) return <NotFoundPage navigation={navigation} />;
   return <NewsDetailsByIdScreen key={route.params.id} id={route.params.id} />;
+}
+
+/** An address that names no page of the app: the page says so, in the app's frame, and leads home. */
+function NotFoundPage({ navigation }: { navigation: PageProps<'NotFound'>['navigation'] }) {
+  return (
+    <PageErrorView topBar={<PageTopBar title={null} />} onHome={() => navigation.popTo('Main', undefined)} />
+  );
 }
 
 function SectionStackPage({ route, navigation }: PageProps<SectionRoute>) {
@@ -43,4 +52,5 @@ export const stackScreens: { readonly [Loader in StackLoader]: ComponentType<Pag
   article: NewsDetailsPage,
   webPage: WebPage,
   section: SectionStackPage,
+  notFound: NotFoundPage,
 };

@@ -24,7 +24,7 @@ export interface AddressReader {
 }
 
 /** The screens of the late chunk that draw the stack's pages (src/app/stack_screens.tsx). */
-export type StackLoader = 'main' | 'article' | 'webPage' | 'section';
+export type StackLoader = 'main' | 'article' | 'webPage' | 'section' | 'notFound';
 
 /** One page of the navigation stack, as its address, the linking and the stack know it. */
 export interface PageEntry<Fields, Loader extends StackLoader = StackLoader> {
@@ -109,6 +109,13 @@ export const pages = {
     SectionRoute,
     PageEntry<SectionFields, 'section'>
   >),
+  /** Every address that names no page: the page that says so, with the way home. */
+  NotFound: {
+    path: '*',
+    fields: () => undefined,
+    loader: 'notFound',
+    title: () => null,
+  } satisfies PageEntry<undefined, 'notFound'>,
 };
 
 export type PageName = keyof typeof pages;
@@ -122,7 +129,10 @@ export function isPageName(name: string): name is PageName {
   return Object.hasOwn(pages, name);
 }
 
-/** The paths of the pages that open over the main screen (every page but the main screen). */
+/**
+ * The path patterns of the pages that open over the main screen (every page but the main screen),
+ * the page-not-found page's `*` last.
+ */
 export const pathsOverMain: readonly string[] = pageNames
   .filter((name) => name !== 'Main')
   .map((name) => pages[name].path);

@@ -103,6 +103,10 @@ export interface ErrorTexts {
   /** A page whose address names nothing it may show (an outside page, an empty field). */
   readonly addressRefused: string;
   readonly addressRefusedHint: string;
+  /** An address that names no page of the app, and the way home from it. */
+  readonly pageNotFound: string;
+  readonly pageNotFoundHint: string;
+  readonly goHome: string;
   readonly articleNotLoaded: string;
   /** An article that the club's site says is deleted or private. */
   readonly articleGone: string;

@@ -48,20 +48,29 @@ export class ErrorBoundary extends Component<Props, State> {
 /**
  * Drawn with React Native's own components only: it may stand in for the part of the tree that
  * provides the component toolkit. A page that refuses its address shows it too, with its own
- * texts and without Retry (trying again would refuse again).
+ * texts and without Retry (trying again would refuse again), and so does an address that names
+ * no page of the app, with the way home instead.
  */
 export function PageErrorView({
   onRetry,
+  onHome,
   topBar,
   root,
   refused = false,
 }: {
   onRetry?: () => void;
+  /** Given for an address that names no page: the page says so, and leads home. */
+  onHome?: () => void;
   topBar?: ReactNode;
   root?: boolean;
   refused?: boolean;
 }) {
   const messages = useTexts().errors;
+  const [title, hint] = onHome
+    ? [messages.pageNotFound, messages.pageNotFoundHint]
+    : refused
+      ? [messages.addressRefused, messages.addressRefusedHint]
+      : [messages.pageFailed, messages.pageFailedHint];
   const isRtl = useIsRtl();
   const direction = isRtl ? ('rtl' as const) : ('ltr' as const);
   // At the root the view gives the direction itself, as the app's root view does (react-native-web
@@ -78,22 +87,40 @@ export function PageErrorView({
       <View style={[styles.fill, styles.centre]} testID="page-error" accessibilityRole="alert">
         <MaterialIcons name="error-outline" size={48} color={colors.errorOrange} aria-hidden />
         <Text style={styles.title} accessibilityRole="header">
-          {refused ? messages.addressRefused : messages.pageFailed}
+          {title}
         </Text>
-        <Text style={styles.hint}>{refused ? messages.addressRefusedHint : messages.pageFailedHint}</Text>
-        {onRetry ? (
-          <Pressable
-            onPress={onRetry}
-            accessibilityRole="button"
-            accessibilityLabel={messages.retry}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <MaterialIcons name="refresh" size={20} color={colors.white} aria-hidden />
-            <Text style={styles.retryLabel}>{messages.retry}</Text>
-          </Pressable>
+        <Text style={styles.hint}>{hint}</Text>
+        {onHome ? (
+          <ErrorAction icon="home" label={messages.goHome} onPress={onHome} testID="page-error-home" />
         ) : null}
+        {onRetry ? <ErrorAction icon="refresh" label={messages.retry} onPress={onRetry} /> : null}
       </View>
     </View>
+  );
+}
+
+function ErrorAction({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'home' | 'refresh';
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={20} color={colors.white} aria-hidden />
+      <Text style={styles.retryLabel}>{label}</Text>
+    </Pressable>
   );
 }
 

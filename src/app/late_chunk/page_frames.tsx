@@ -12,6 +12,7 @@ import { PageFrame, type PagePlaceholder } from '@/widgets/page_frame';
 const PLACEHOLDERS: Record<Exclude<StackLoader, 'main' | 'section'>, PagePlaceholder> = {
   article: 'article',
   webPage: 'page',
+  notFound: 'page',
 };
 
 function sectionPlaceholder(route: SectionRoute): PagePlaceholder {
@@ -55,10 +56,13 @@ export function CoveringPageFrame({ pattern, address }: { pattern: string; addre
       />
     );
   }
-  // A web page's title is a field of its address; an article's comes with its post.
+  // A web page's title is a field of its address; an article's comes with its post; an address
+  // that names no page has none.
   const title =
     name === 'WebPage'
       ? titleField(new URLSearchParams(address.replace(/^[^?]*\??/, '')).get('title') ?? undefined)
-      : texts.news;
+      : loader === 'notFound'
+        ? ''
+        : texts.news;
   return <PageFrame title={title} pushed placeholder={PLACEHOLDERS[loader as keyof typeof PLACEHOLDERS]} />;
 }

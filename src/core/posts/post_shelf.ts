@@ -26,3 +26,11 @@ export function shelvePost(post: PostRecord): string {
 export function shelvedPost(key: string): PostRecord | null {
   return shelf.get(key) ?? null;
 }
+
+/**
+ * Whether an article's address key can name a post: a WordPress id, or the key of a post a list
+ * has opened in this run. Anything else (`/news/abc`) names no article at all.
+ */
+export function namesArticle(key: string): boolean {
+  return /^[1-9]\d{0,15}$/.test(key) || shelf.has(key);
+}
