@@ -44,9 +44,18 @@ const SCREENS: Record<string, Screen> = {
   },
   'article that could not be loaded': {
     show: async (page) => {
-      // An address that names no post at all.
-      await page.goto('/news/first');
+      // The club's site is down, and no kept list has the post.
+      await page.context().setExtraHTTPHeaders({ 'x-demo-network': 'down' });
+      await page.goto('/news/2020');
       await expect(page.getByTestId('news-article-retry')).toBeVisible();
+    },
+    iconControls: ['back'],
+  },
+  'page not found': {
+    show: async (page) => {
+      // An address that names no page at all.
+      await page.goto('/news/first');
+      await expect(page.getByTestId('page-error-home').filter({ visible: true })).toBeVisible();
     },
     iconControls: ['back'],
   },
