@@ -1,6 +1,6 @@
 // Opening a page from the home grid: from the tap on a tile to the page's bar drawn (its title
 // painted in the bar), the first opening of each page against its second, in the same load.
-const { probedPage } = require('./lib/browser');
+const { clickedWatch, probedPage } = require('./lib/browser');
 const { figureLine, median, ratio } = require('./lib/stats');
 
 const TIMEOUT_MS = 15_000;
@@ -21,14 +21,7 @@ async function openOnce(page, { tile, title }, name) {
     { name, title, within: HEADING },
   );
   await page.getByTestId(tile).click();
-  await page.waitForFunction((w) => window.__bench.done([w]), name, { timeout: TIMEOUT_MS, polling: 20 });
-  await page
-    .waitForFunction((w) => !window.__bench.elementTiming || window.__bench.watches[w].paint !== null, name, {
-      timeout: 1000,
-      polling: 20,
-    })
-    .catch(() => {});
-  const result = await page.evaluate((w) => window.__bench.result(w), name);
+  const result = await clickedWatch(page, name, { timeout: TIMEOUT_MS });
   // Back to the home grid, and the pushed page gone, before the next tap.
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await page.waitForFunction(

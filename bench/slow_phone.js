@@ -5,7 +5,7 @@
 //  - the language switched in the settings: the tap on the choice to the end of the frame that
 //    shows the app mirrored.
 const { recordLongTasks } = require('./lib/long_tasks');
-const { probedPage } = require('./lib/browser');
+const { clickedWatch, probedPage } = require('./lib/browser');
 const { median } = require('./lib/stats');
 
 const TIMEOUT_MS = 30_000;
@@ -19,14 +19,7 @@ async function slowDown(context, page, rate) {
 }
 
 async function clickToPaint(page, name) {
-  await page.waitForFunction((w) => window.__bench.done([w]), name, { timeout: TIMEOUT_MS, polling: 20 });
-  await page
-    .waitForFunction((w) => !window.__bench.elementTiming || window.__bench.watches[w].paint !== null, name, {
-      timeout: 2000,
-      polling: 20,
-    })
-    .catch(() => {});
-  const result = await page.evaluate((w) => window.__bench.result(w), name);
+  const result = await clickedWatch(page, name, { timeout: TIMEOUT_MS, paintTimeout: 2000 });
   return (result.paint ?? result.frame) - result.clickTime;
 }
 

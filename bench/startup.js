@@ -4,7 +4,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { gzipSize } = require('./lib/builds');
-const { probedPage, waitForWatches } = require('./lib/browser');
+const { probedPage, storeLanguage, waitForWatches } = require('./lib/browser');
 
 const LOAD_TIMEOUT_MS = 20_000;
 
@@ -38,13 +38,7 @@ async function compareFirstScreens(browser, { url, language }) {
   const shoot = async (withApp) => {
     const { context, page } = await probedPage(browser, []);
     try {
-      await context.addInitScript((code) => {
-        try {
-          window.localStorage.setItem('language', code);
-        } catch {
-          // a sandboxed frame
-        }
-      }, language);
+      await storeLanguage(context, language);
       if (!withApp) await page.route('**/_expo/static/js/**', (route) => route.abort());
       await page.goto(url);
       const hasStatic = await page.evaluate(() => !!window.__staticFirstScreen);

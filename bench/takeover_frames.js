@@ -3,7 +3,7 @@
 // each against the static screen alone (the app's scripts held back), in one language.
 const { PNG } = require('pngjs');
 
-const { probedPage } = require('./lib/browser');
+const { probedPage, storeLanguage } = require('./lib/browser');
 
 const TIMEOUT_MS = 20_000;
 // How long after the takeover frames are still compared: the late chunk's first draw comes in it.
@@ -21,13 +21,7 @@ function differingPixels(a, b) {
 /** A load screencast from the first byte; resolves with its frames and the page's takeover times. */
 async function screencastLoad(browser, { url, language, withApp }) {
   const { context, page } = await probedPage(browser, []);
-  await context.addInitScript((code) => {
-    try {
-      window.localStorage.setItem('language', code);
-    } catch {
-      // a sandboxed frame
-    }
-  }, language);
+  await storeLanguage(context, language);
   if (!withApp) await page.route('**/_expo/static/js/**', (route) => route.abort());
   const frames = [];
   const session = await context.newCDPSession(page);

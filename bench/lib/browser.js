@@ -49,4 +49,30 @@ async function waitForWatches(page, names, timeout) {
     .catch(() => {});
 }
 
-module.exports = { VIEWPORT, launchBrowser, probedPage, waitForWatches };
+/** The app's language as a supporter left it, in storage before the page's scripts run. */
+async function storeLanguage(context, language) {
+  await context.addInitScript((code) => {
+    try {
+      window.localStorage.setItem('language', code);
+    } catch {
+      // a sandboxed frame
+    }
+  }, language);
+}
+
+/**
+ * A watch armed by a click, once found and its frame over, with its Element Timing paint when the
+ * browser reports one within `paintTimeout`.
+ */
+async function clickedWatch(page, name, { timeout, paintTimeout = 1000 }) {
+  await page.waitForFunction((w) => window.__bench.done([w]), name, { timeout, polling: 20 });
+  await page
+    .waitForFunction((w) => !window.__bench.elementTiming || window.__bench.watches[w].paint !== null, name, {
+      timeout: paintTimeout,
+      polling: 20,
+    })
+    .catch(() => {});
+  return page.evaluate((w) => window.__bench.result(w), name);
+}
+
+module.exports = { VIEWPORT, launchBrowser, probedPage, waitForWatches, storeLanguage, clickedWatch };
