@@ -267,7 +267,9 @@ async function unseenFocusStops(page: Page): Promise<string[]> {
 }
 
 for (const language of ['en', 'ar'] as const) {
-  const { labels, news } = textsFor(language);
+  const { labels, news, article } = textsFor(language);
+  // A picture that opens full screen is a button named by what it shows, not an icon of the app's.
+  const opensPicture = (name: string) => name.startsWith(`${article.openPicture}: `);
 
   test.describe(`accessibility in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     for (const [name, screen] of Object.entries(SCREENS)) {
@@ -312,7 +314,7 @@ for (const language of ['en', 'ar'] as const) {
         expect
           .soft(
             controls
-              .filter((control) => control.iconOnly)
+              .filter((control) => control.iconOnly && !opensPicture(control.name))
               .map((control) => control.name)
               .sort(),
           )

@@ -157,3 +157,128 @@ test.describe('an embedded YouTube video', () => {
     expect((await opened).url()).toBe('https://www.youtube.com/watch?v=Qc8rL2f9xYk');
   });
 });
+
+const STADIUM = 'The stadium at night under its new floodlights';
+
+/** The scale the viewer's picture is drawn at, from its transform. */
+function scaleOf(page: Page): Promise<number> {
+  return page
+    .getByTestId('viewer-picture')
+    .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+}
+
+/** A touch of one or more fingers, moved in steps from where they start to where they end. */
+async function touch(page: Page, from: { x: number; y: number }[], to: { x: number; y: number }[]) {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (t: number) =>
+    from.map((start, i) => ({
+      x: start.x + (to[i]!.x - start.x) * t,
+      y: start.y + (to[i]!.y - start.y) * t,
+      id: i,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(step / 8) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The stadium's picture in the cup article, scrolled into view. */
+async function stadiumPicture(page: Page): Promise<Locator> {
+  await openApp(page);
+  const article = await openPost(page, CUP);
+  const opener = article.getByRole('button', { name: `Open picture: ${STADIUM}` });
+  await scrollTo(article, opener);
+  return opener;
+}
+
+test.describe('the article’s pictures full screen', () => {
+  test.use({ hasTouch: true });
+
+  test('by touch: opened at the tapped picture, zoomed by double tap and pinch, swiped through and down to close', async ({
+    page,
+  }) => {
+    const opener = await stadiumPicture(page);
+    await opener.tap();
+    const viewer = page.getByTestId('picture-viewer');
+    await expect(viewer).toBeVisible();
+    // The post's own picture comes first, so the stadium is the second.
+    await expect(viewer.getByTestId('viewer-position')).toHaveText(/^Picture 2 of \d+$/);
+    await expect(viewer.getByText("Home for the league leaders' visit")).toBeVisible();
+    await expect(viewer.getByTestId('viewer-picture')).toHaveAttribute('aria-label', STADIUM);
+
+    const middle = { x: 206, y: 430 };
+    await page.touchscreen.tap(middle.x, middle.y);
+    await page.touchscreen.tap(middle.x, middle.y);
+    await expect.poll(() => scaleOf(page)).toBe(2.5);
+    await page.touchscreen.tap(middle.x, middle.y);
+    await page.touchscreen.tap(middle.x, middle.y);
+    await expect.poll(() => scaleOf(page)).toBe(1);
+
+    await touch(
+      page,
+      [
+        { x: 170, y: 430 },
+        { x: 240, y: 430 },
+      ],
+      [
+        { x: 100, y: 430 },
+        { x: 310, y: 430 },
+      ],
+    );
+    // Fingers three times as far apart: zoomed about as much (the first steps of a pinch lag).
+    await expect.poll(() => scaleOf(page)).toBeGreaterThan(2.2);
+    await viewer.getByRole('button', { name: 'Zoom out' }).tap();
+    await viewer.getByRole('button', { name: 'Zoom out' }).tap();
+    await viewer.getByRole('button', { name: 'Zoom out' }).tap();
+    await expect.poll(() => scaleOf(page)).toBe(1);
+
+    // A swipe to the left brings the next picture, the gallery's first; to the right, back.
+    await touch(page, [{ x: 330, y: 430 }], [{ x: 60, y: 440 }]);
+    await expect(viewer.getByTestId('viewer-position')).toHaveText(/^Picture 3 of/);
+    await expect(viewer.getByTestId('viewer-picture')).toHaveAttribute(
+      'aria-label',
+      'Supporters in gold shirts fill the stand',
+    );
+    await touch(page, [{ x: 60, y: 430 }], [{ x: 330, y: 440 }]);
+    await expect(viewer.getByTestId('viewer-position')).toHaveText(/^Picture 2 of/);
+
+    await touch(page, [{ x: 206, y: 300 }], [{ x: 210, y: 600 }]);
+    await expect(viewer).toHaveCount(0);
+    await expect(page).toHaveURL(/\/news\/1999$/);
+  });
+
+  test('by keyboard: Enter opens it, the arrows go through, + zooms, Escape closes it back onto its picture', async ({
+    page,
+  }) => {
+    const opener = await stadiumPicture(page);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const viewer = page.getByTestId('picture-viewer');
+    await expect(viewer.getByTestId('viewer-position')).toHaveText(/^Picture 2 of/);
+    // The focus is in the viewer, and Tab keeps to its controls.
+    await expect
+      .poll(() => viewer.evaluate((element) => element.contains(document.activeElement)))
+      .toBe(true);
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+    await expect
+      .poll(() => viewer.evaluate((element) => element.contains(document.activeElement)))
+      .toBe(true);
+
+    await page.keyboard.press('ArrowRight');
+    await expect(viewer.getByTestId('viewer-position')).toHaveText(/^Picture 3 of/);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(viewer.getByTestId('viewer-position')).toHaveText(/^Picture 1 of/);
+    await expect(viewer.getByRole('button', { name: 'Previous picture' })).toBeDisabled();
+    await page.keyboard.press('+');
+    await expect.poll(() => scaleOf(page)).toBe(2.5);
+    await page.keyboard.press('-');
+    await expect.poll(() => scaleOf(page)).toBeCloseTo(2.5 / 1.5, 3);
+
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+});

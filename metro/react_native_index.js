@@ -12,6 +12,9 @@ module.exports = {
   get Image() {
     return require('react-native/Libraries/Image/Image').default;
   },
+  get Modal() {
+    return require('react-native/Libraries/Modal/Modal').default;
+  },
   get Pressable() {
     return require('react-native/Libraries/Components/Pressable/Pressable').default;
   },

@@ -94,6 +94,18 @@ export interface ArticleTexts {
   /** Where a table or a list was too long to show whole. */
   readonly tableGoesOn: string;
   readonly listGoesOn: string;
+  /** Screen-reader label of a picture that opens full screen, before what it shows. */
+  readonly openPicture: string;
+  /** What a picture without alt text is called. */
+  readonly untitledPicture: string;
+  /** The full-screen viewer's controls. */
+  readonly closePicture: string;
+  readonly previousPicture: string;
+  readonly nextPicture: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  /** Where the viewer is among the article's pictures: "Picture 2 of 5". */
+  readonly pictureOf: (position: number, count: number) => string;
 }
 
 /** What the app shows when something failed: a page that could not be drawn or fetched. */

@@ -26,6 +26,8 @@ import { PageTopBar } from '@/widgets/page_top_bar';
 import { Snackbar } from '@/widgets/snackbar';
 import { ArticleBody } from './body';
 import { ProtectedNotice } from './body/protected_notice';
+import { OpensFullScreen } from './viewer/opens_full_screen';
+import { PictureViewerScope } from './viewer/viewer_scope';
 import { useNewsDetailsScreenState } from './use_news_details_screen_state';
 
 const MARGIN = 16;
@@ -82,42 +84,46 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
       <PageTopBar title={title} titleIsHeading={false} />
       {notice}
       <View style={styles.fill}>
-        <ScrollView {...pageProps} contentContainerStyle={styles.content} testID="news-article">
-          {featured ? (
-            <ArticlePicture
-              url={featured}
-              width={contentWidth}
-              maxHeight={height * PICTURE_SHARE_OF_SCREEN}
-            />
-          ) : (
-            <FallbackPicture url={fallbackImageUrl(config.clubSiteBase)} />
-          )}
-          <View style={styles.gap} />
-          {/* The page's one level-one heading: the top bar shows the same title, as no heading. */}
-          <Text style={[styles.heading, headingAlign]} {...headingProps(1)} testID="news-article-heading">
-            {title}
-          </Text>
-          <Text style={[styles.meta, headingAlign]} testID="news-article-meta">
-            {articleMetaLine(post)}
-          </Text>
-          <View style={styles.gap} />
-          <View testID="news-article-body">
-            {postIsProtected(post) ? (
-              <ProtectedNotice link={postLink(post)} title={title} clubSiteBase={config.clubSiteBase} />
+        <PictureViewerScope html={source} featured={featured}>
+          <ScrollView {...pageProps} contentContainerStyle={styles.content} testID="news-article">
+            {featured ? (
+              <OpensFullScreen src={featured} alt={title}>
+                <ArticlePicture
+                  url={featured}
+                  width={contentWidth}
+                  maxHeight={height * PICTURE_SHARE_OF_SCREEN}
+                />
+              </OpensFullScreen>
             ) : (
-              <ArticleBody
-                html={body}
-                contentWidth={contentWidth}
-                viewport={viewport}
-                articleAddress={postLink(post) || null}
-                postTitle={title}
-                // Blocks without letters start at the start side of the interface; the renderer
-                // would otherwise align by the direction the process started with.
-                baseStyle={align}
-              />
+              <FallbackPicture url={fallbackImageUrl(config.clubSiteBase)} />
             )}
-          </View>
-        </ScrollView>
+            <View style={styles.gap} />
+            {/* The page's one level-one heading: the top bar shows the same title, as no heading. */}
+            <Text style={[styles.heading, headingAlign]} {...headingProps(1)} testID="news-article-heading">
+              {title}
+            </Text>
+            <Text style={[styles.meta, headingAlign]} testID="news-article-meta">
+              {articleMetaLine(post)}
+            </Text>
+            <View style={styles.gap} />
+            <View testID="news-article-body">
+              {postIsProtected(post) ? (
+                <ProtectedNotice link={postLink(post)} title={title} clubSiteBase={config.clubSiteBase} />
+              ) : (
+                <ArticleBody
+                  html={body}
+                  contentWidth={contentWidth}
+                  viewport={viewport}
+                  articleAddress={postLink(post) || null}
+                  postTitle={title}
+                  // Blocks without letters start at the start side of the interface; the renderer
+                  // would otherwise align by the direction the process started with.
+                  baseStyle={align}
+                />
+              )}
+            </View>
+          </ScrollView>
+        </PictureViewerScope>
         {shown ? (
           <Snackbar key={shown.id} duration={MESSAGE_DURATION_MS} onDismiss={onMessageDismissed}>
             {/* The message starts at the start side: at the right in Arabic. */}

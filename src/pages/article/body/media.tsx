@@ -14,6 +14,7 @@ import { resolveBodyAddress } from '@/pages/article/core/body_addresses';
 import { OVERLAY_COLOUR, OVERLAY_OPACITY } from '@/pages/article/core/body_colours';
 import { useInView, type ViewHandle } from '@/platform/page_viewport';
 import { useIsRtl } from '@/providers/language_provider';
+import { OpensFullScreen } from '@/pages/article/viewer/opens_full_screen';
 import { directionOf, findNode, PictureBox, useBody, useBodyWidth } from './environment';
 
 const GAP = 8;
@@ -91,36 +92,42 @@ export const PictureRenderer: CustomBlockRenderer = (props) => {
   if (source === null) return null;
   if (!shown) {
     return (
-      <View
-        ref={placeholder}
-        style={[styles.pending, box, { alignSelf }]}
-        testID="body-picture-waiting"
-        {...label}
-      />
+      <OpensFullScreen src={source} alt={imgProps.alt}>
+        <View
+          ref={placeholder}
+          style={[styles.pending, box, { alignSelf }]}
+          testID="body-picture-waiting"
+          {...label}
+        />
+      </OpensFullScreen>
     );
   }
   if (place?.height != null) {
     return (
-      <View style={[styles.tile, box]} testID="body-picture" {...label}>
-        <Image
-          source={{ uri: source }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          testID="image-success"
-        />
-      </View>
+      <OpensFullScreen src={source} alt={imgProps.alt}>
+        <View style={[styles.tile, box]} testID="body-picture" {...label}>
+          <Image
+            source={{ uri: source }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID="image-success"
+          />
+        </View>
+      </OpensFullScreen>
     );
   }
   return (
-    <IMGElement
-      {...imgProps}
-      source={{ ...imgProps.source, uri: source }}
-      containerProps={{ ...imgProps.containerProps, ...label, testID: 'body-picture' }}
-      computeMaxWidth={() => maxWidth}
-      initialDimensions={box}
-      style={{ ...imgProps.style, maxHeight: window.height, alignSelf }}
-      testID="body-picture"
-    />
+    <OpensFullScreen src={source} alt={imgProps.alt}>
+      <IMGElement
+        {...imgProps}
+        source={{ ...imgProps.source, uri: source }}
+        containerProps={{ ...imgProps.containerProps, ...label, testID: 'body-picture' }}
+        computeMaxWidth={() => maxWidth}
+        initialDimensions={box}
+        style={{ ...imgProps.style, maxHeight: window.height, alignSelf }}
+        testID="body-picture"
+      />
+    </OpensFullScreen>
   );
 };
 
