@@ -2,9 +2,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('./src/tables/build_settings.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { postIntentFilter } = require('./src/tables/app_links.js');
 
 // Fails the build with a message naming the variable when a setting is not a valid address.
-readBuildSettings(process.env);
+const settings = readBuildSettings(process.env);
+const clubHost = new URL(settings.clubSiteBase).hostname;
 
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON?.trim();
 const oneSignalMode = process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development';
@@ -20,7 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // quorin://news/<id> opens an article; the earlier quorinclub:// still opens the app.
   scheme: ['quorin', 'quorinclub'],
   ios: {
-    bundleIdentifier: 'club.quorin.app',
+    bundleIdentifier: settings.appPackage,
+    // A post's link opens the app's article (the site's apple-app-site-association: README).
+    associatedDomains: [`applinks:${clubHost}`],
     supportsTablet: false,
     infoPlist: {
       // As on Android: a notification's launch address is the app's to open (club pages in its
@@ -29,7 +34,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: 'club.quorin.app',
+    package: settings.appPackage,
+    // A post's link opens the app's article, once the site's assetlinks.json vouches for the app
+    // (README); its other pages keep opening in the browser.
+    intentFilters: [postIntentFilter(settings.clubSiteBase, settings.postPermalink)],
     adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: '#253E5D' },
     permissions: ['INTERNET', 'POST_NOTIFICATIONS'],
     // The template asks for storage and drawing over other apps; the app does neither.

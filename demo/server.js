@@ -10,6 +10,7 @@ const { serveBuildFile } = require('./host_files');
 const { PORT, hosts } = require('./hosts');
 const { BRIDGE_PATH, sitePage } = require('./pages');
 const { addPostForEveryone, handlePostsRequest } = require('./posts');
+const { serveAppLinks } = require('./app_links');
 
 const ROOT = path.join(__dirname, '..');
 const TYPES = {
@@ -118,6 +119,7 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
     if (networkDown(req)) return req.socket.destroy();
 
     if (hostKey === 'club' && url.pathname === '/demo/add-post') return addPost(res);
+    if (hostKey === 'club' && serveAppLinks(res, url, port)) return;
     // The outside host answers the posts endpoint too, for a bad answer that redirects there.
     if ((hostKey === 'club' || hostKey === 'outside') && url.pathname.startsWith('/wp-json/')) {
       // The app reads the API from an origin of its own, bad answers included.

@@ -54,6 +54,12 @@ test.describe('links to club posts open the app’s own article', () => {
     await expect(page).toHaveURL(/\/news\/2000$/);
   });
 
+  test('a post’s path typed on the app’s own address, as a device gets a claimed link', async ({ page }) => {
+    await page.goto('/2024/03/derby-day-the-city-is-ours');
+    await expect(page.getByTestId('news-article').getByRole('heading', { name: DERBY })).toBeVisible();
+    await expect(page).toHaveURL(/\/news\/2000$/);
+  });
+
   test('with the club site out of reach, the link opens as its web page', async ({ page, context }) => {
     await context.addCookies([{ name: 'demo-network', value: 'down', url: h.club }]);
     // The posts request carries no cookies; it carries this header.

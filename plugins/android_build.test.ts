@@ -297,6 +297,32 @@ describe('prebuild of the Android project', () => {
     expect(schemes).toEqual(expect.arrayContaining(['quorin', 'quorinclub']));
   });
 
+  // A post's link shared in a chat opens the app's article; the site's other pages stay the browser's.
+  it("claims the club site's post addresses, and only those, as verified App Links", () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(plain.manifest);
+    const webFilters = (activity['intent-filter'] ?? []).filter((filter) =>
+      (filter.data ?? []).some((data) => ['http', 'https'].includes(data.$['android:scheme'] ?? '')),
+    );
+    expect(webFilters).toHaveLength(1);
+    const [filter] = webFilters;
+    expect(filter?.$?.['android:autoVerify']).toBe('true');
+    expect((filter?.action ?? []).map((action) => action.$['android:name'])).toEqual([
+      'android.intent.action.VIEW',
+    ]);
+    expect((filter?.category ?? []).map((category) => category.$['android:name']).sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    // The defaults of the build settings: the club's site and WordPress's month-and-name permalinks.
+    expect((filter?.data ?? []).map((data) => data.$)).toEqual([
+      {
+        'android:scheme': 'https',
+        'android:host': 'quorin-club.example',
+        'android:pathPattern': '/.*/.*/.*',
+      },
+    ]);
+  });
+
   it('supports right-to-left layout', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(plain.manifest);
     expect(application.$['android:supportsRtl']).toBe('true');

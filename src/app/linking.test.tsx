@@ -76,6 +76,28 @@ describe('every page has an address', () => {
   });
 });
 
+describe("a post's address of the club site, which the app claims on a device", () => {
+  const post = `${config.clubSiteBase}/2024/03/derby-day/`;
+
+  it('is a prefix of the app’s addresses, so the system hands such links to the app', () => {
+    expect(linking.prefixes).toContain(config.clubSiteBase);
+  });
+
+  it.each([
+    ['2024/03/derby-day/', post],
+    ['/2024/03/derby-day/?utm_source=chat', `${post}?utm_source=chat`],
+  ])('%s opens the web page of that post, which opens its article', (path, url) => {
+    expect(routesOf(path)).toEqual([{ name: 'Main' }, { name: 'WebPage', params: { url, title: '' } }]);
+  });
+
+  it.each(['about/', 'category/news/', 'wp-content/uploads/2024/03/derby.jpg'])(
+    '%s, no post, opens no page of its own',
+    (path) => {
+      expect(routesOf(path).map((route) => route.name)).not.toContain('WebPage');
+    },
+  );
+});
+
 describe('every field of an address is one bounded string, or the page refuses', () => {
   const form = encodeURIComponent(config.feedbackForm);
   const club = encodeURIComponent(`${config.clubSiteBase}/about/`);

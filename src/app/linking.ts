@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/tables/stack';
 import { addressedTabOf } from '@/tables/tabs';
 import { boundedFields, mayOpenByLink, pageField, titleField, webPageFields } from '@/core/address_fields';
 import { staysInApp } from '@/core/navigation_rule';
+import { matchesPermalink } from '@/core/posts/post_link';
 import { canonicalPath } from './core/first_page';
 
 /** The app's own address scheme on a device: quorin://news/123 opens that article. */
@@ -46,11 +47,23 @@ function pageFields(name: string, params: object | undefined): object | undefine
 }
 
 /**
+ * A post's address of the club's site, which the app claims on a device (its App Links and
+ * universal links): no page of the app's own, so the web page of that address, which opens the
+ * app's article of the post when it is one.
+ */
+function postOfClubSite(path: string, options?: Parameters<typeof getStateFromPath>[1]): State {
+  if (!matchesPermalink(path, config.postPermalink)) return undefined;
+  const address = `${config.clubSiteBase}/${path.replace(/^\/+/, '')}`;
+  return getStateFromPath(`${pages.WebPage.path}?url=${encodeURIComponent(address)}`, options);
+}
+
+/**
  * React Navigation's reading of a path, whatever its letters' case and trailing slash, with every
  * page's fields read as `pageFields` says.
  */
 export function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): State {
-  const state = getStateFromPath(canonicalPath(path), options);
+  // A post's path is no path of the app's own (none has a year and a month before a name).
+  const state = postOfClubSite(path, options) ?? getStateFromPath(canonicalPath(path), options);
   if (!state) return state;
   return {
     ...state,
@@ -65,7 +78,8 @@ export function stateFromPath(path: string, options?: Parameters<typeof getState
  * Back leads there.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: APP_SCHEMES.map((scheme) => `${scheme}://`),
+  // The club site's own addresses come too: the posts it vouches for the app to open.
+  prefixes: [...APP_SCHEMES.map((scheme) => `${scheme}://`), config.clubSiteBase],
   getStateFromPath: stateFromPath,
   config: {
     initialRouteName: 'Main',

@@ -18,14 +18,25 @@ export interface BuildSettings {
   shareHostFacebook: string;
   shareHostLinkedIn: string;
   oneSignalAppId: string;
+  /** The club site's permalink structure of posts, whose addresses the app claims (App Links). */
+  postPermalink: string;
+  /** The app's Android package name and iOS bundle id. */
+  appPackage: string;
+  /** SHA-256 of the Android signing certificate, upper-case hex pairs joined by colons. */
+  androidCertFingerprint: string;
+  /** The Apple team that signs the iOS app. */
+  iosTeamId: string;
 }
 
 /**
  * How a setting is checked: `address` an absolute http(s) address, `base` one with any trailing
  * slash dropped (paths are joined to it), `host` a host name (lower-cased), `id` a UUID, `origins`
- * web origins one space apart (https, or http on this machine).
+ * web origins one space apart (https, or http on this machine), `permalink` a WordPress permalink
+ * structure, `package` a package name, `fingerprint` a SHA-256 certificate fingerprint, `team` an
+ * Apple team id.
  */
-export type SettingKind = 'address' | 'base' | 'host' | 'id' | 'origins';
+export type SettingKind =
+  'address' | 'base' | 'host' | 'id' | 'origins' | 'permalink' | 'package' | 'fingerprint' | 'team';
 
 export interface SettingSpec {
   kind: SettingKind;

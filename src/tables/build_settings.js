@@ -81,6 +81,32 @@ const SETTINGS = {
     fallback: '00000000-0000-0000-0000-000000000000',
     description: "The app's OneSignal id, a 36-character UUID",
   },
+  postPermalink: {
+    kind: 'permalink',
+    variable: 'EXPO_PUBLIC_POST_PERMALINK',
+    fallback: '/%year%/%monthnum%/%postname%/',
+    description:
+      "The site's permalink structure for posts (WordPress: Settings, Permalinks); the app claims these links",
+  },
+  appPackage: {
+    kind: 'package',
+    variable: 'EXPO_PUBLIC_APP_PACKAGE',
+    fallback: 'club.quorin.app',
+    description: "The app's Android package name and iOS bundle id",
+  },
+  androidCertFingerprint: {
+    kind: 'fingerprint',
+    variable: 'EXPO_PUBLIC_ANDROID_CERT_SHA256',
+    fallback: Array(32).fill('00').join(':'),
+    description:
+      "SHA-256 fingerprint of the app's Android signing certificate, for the site's assetlinks.json",
+  },
+  iosTeamId: {
+    kind: 'team',
+    variable: 'EXPO_PUBLIC_IOS_TEAM_ID',
+    fallback: '0000000000',
+    description: "The Apple team id that signs the iOS app, for the site's apple-app-site-association",
+  },
 };
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -137,6 +163,27 @@ const KINDS = {
       originsOf(value)
         .map((origin) => new URL(origin).origin)
         .join(' '),
+  },
+  /** A WordPress permalink structure that names each post by its slug or id. */
+  permalink: {
+    expected: 'a path such as /%year%/%monthnum%/%postname%/ that names the post (%postname% or %post_id%)',
+    valid: (value) => /^\/[\w%\-/.]*$/.test(value) && /%(postname|post_id)%/.test(value),
+    normal: (value) => value,
+  },
+  package: {
+    expected: 'a package name such as club.quorin.app',
+    valid: (value) => /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(value),
+    normal: (value) => value,
+  },
+  fingerprint: {
+    expected: 'a SHA-256 fingerprint: 32 hex bytes joined by colons',
+    valid: (value) => /^[0-9a-f]{2}(:[0-9a-f]{2}){31}$/i.test(value),
+    normal: (value) => value.toUpperCase(),
+  },
+  team: {
+    expected: 'a 10-character Apple team id',
+    valid: (value) => /^[A-Z0-9]{10}$/.test(value),
+    normal: (value) => value,
   },
 };
 

@@ -7,6 +7,11 @@ const WRONG_FOR: Record<SettingKind, string> = {
   host: 'https://quorin-club.example',
   id: 'not-a-uuid',
   origins: 'http://quorin-club.example',
+  // A structure that names no post could claim every page of the site.
+  permalink: '/%year%/%monthnum%/',
+  package: 'club quorin',
+  fingerprint: 'AB:CD',
+  team: 'team-id',
 };
 
 describe('build settings', () => {

@@ -14,9 +14,17 @@ describe('the build settings the app reads', () => {
   it('reads every setting from its own variable', () => {
     // A distinct, valid value for each variable: a setting that config.ts forgets, or reads from
     // another variable, comes back as its default or as another setting's value.
-    settings.forEach(([key, { variable }], index) => {
-      process.env[variable] =
-        key === 'clubDomain'
+    const byKind: Partial<Record<string, (index: number) => string>> = {
+      permalink: (index) => `/p${index}/%postname%/`,
+      package: (index) => `club.app${index}`,
+      fingerprint: (index) => Array(32).fill(index.toString(16).padStart(2, '0').toUpperCase()).join(':'),
+      team: (index) => `TEAM${index}`.padEnd(10, '0'),
+    };
+    settings.forEach(([key, { variable, kind }], index) => {
+      const distinct = byKind[kind];
+      process.env[variable] = distinct
+        ? distinct(index)
+        : key === 'clubDomain'
           ? 'club7.localhost'
           : key === 'oneSignalAppId'
             ? '5eb5a37e-b458-11e3-ac11-000c2940e62c'

@@ -1,7 +1,7 @@
 import { createServer, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
-import { isLinkOf, postLinkKey, resolvePostLink } from './post_link';
+import { isLinkOf, matchesPermalink, postLinkKey, resolvePostLink } from './post_link';
 
 const SITE = 'https://club.example';
 
@@ -171,5 +171,23 @@ describe('asking the club site which post a link is', () => {
   it('asks nothing for a link that cannot be a post', async () => {
     await expect(resolve(`${base}/category/news/`)).resolves.toEqual({ kind: 'none' });
     expect(asked).toEqual([]);
+  });
+});
+
+describe("a post's path by the site's permalink structure", () => {
+  it.each<[string, string, boolean]>([
+    ['/%year%/%monthnum%/%postname%/', '/2024/03/derby-day/', true],
+    ['/%year%/%monthnum%/%postname%/', '2024/03/derby-day', true],
+    ['/%year%/%monthnum%/%postname%/', '/2024/03/%d8%a7%d9%84/?utm=chat', true],
+    ['/%year%/%monthnum%/%postname%/', '/news/2001/more', false],
+    ['/%year%/%monthnum%/%postname%/', '/2024/03/', false],
+    ['/%year%/%monthnum%/%postname%/', '/about/', false],
+    ['/%year%/%monthnum%/%postname%/', '/2024/03/derby/comments/', false],
+    ['/news/%postname%/', '/news/derby-day/', true],
+    ['/news/%postname%/', '/blog/derby-day/', false],
+    ['/%post_id%.html', '/2001.html', true],
+    ['/%post_id%.html', '/2001xhtml', false],
+  ])('%s: %s is a post’s: %s', (permalink, path, matches) => {
+    expect(matchesPermalink(path, permalink)).toBe(matches);
   });
 });

@@ -151,3 +151,33 @@ export async function resolvePostLink({
     return { kind: 'unreachable' };
   }
 }
+
+// What each tag of a WordPress permalink structure stands for in a post's path.
+const PERMALINK_TAGS: Record<string, string> = {
+  year: '\\d{4}',
+  monthnum: '\\d{2}',
+  day: '\\d{2}',
+  hour: '\\d{2}',
+  minute: '\\d{2}',
+  second: '\\d{2}',
+  post_id: '\\d+',
+};
+
+/**
+ * Whether a path (with its query, if any) is a post's by the site's permalink structure
+ * (`/%year%/%monthnum%/%postname%/`): the structure's own words in place, each tag a segment of
+ * its kind; the closing slash may be left off.
+ */
+export function matchesPermalink(path: string, permalink: string): boolean {
+  const source = permalink
+    .replace(/\/+$/, '')
+    .split(/(%[a-z_]+%)/)
+    .map((part) => {
+      const tag = /^%([a-z_]+)%$/.exec(part)?.[1];
+      if (tag) return PERMALINK_TAGS[tag] ?? '[^/?#]+';
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('');
+  const pathOnly = `/${path.replace(/^\/+/, '')}`.split(/[?#]/)[0]!;
+  return new RegExp(`^${source}/?$`).test(pathOnly);
+}
