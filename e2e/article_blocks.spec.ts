@@ -122,6 +122,10 @@ for (const language of ['en', 'ar'] as const) {
       const second = await table.getByText('Club', { exact: true }).boundingBox();
       expect(first!.x).toBeLessThan(second!.x);
       await expect(table.getByRole('columnheader', { name: 'Points' })).toBeAttached();
+      // The table is named by its caption.
+      await expect(
+        table.getByRole('table', { name: 'The top of the table after matchday 24' }),
+      ).toBeAttached();
       await expect(table.getByTestId('body-table-shade')).toBeVisible();
 
       // Scrolled sideways, the rest of the table comes into view, the first column stays and the

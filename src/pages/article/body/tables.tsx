@@ -73,6 +73,8 @@ interface GridProps {
  */
 interface TableReading {
   labels: string[];
+  /** The table's name in the browser: its caption, or its figure's. */
+  name: string;
   /** What the cells of the table are named by, for a row that owns cells drawn apart from it. */
   id: string;
   split: boolean;
@@ -106,6 +108,7 @@ function Grid({ rows, widths, striped, part, reading, heights, onRowLayout }: Gr
   return (
     <View
       {...(part === 'rest' ? null : TABLE_ROLE)}
+      {...(WEB && part !== 'rest' && reading.name ? ({ 'aria-label': reading.name } as ViewProps) : null)}
       style={[styles.grid, part === 'first' && styles.firstColumn]}
       testID={part === 'first' ? 'body-table-first-column' : 'body-table-grid'}
     >
@@ -266,11 +269,17 @@ export const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
     [texts, fontSize, width],
   );
   const id = useId();
-  const reading = useMemo(
-    () => ({ labels: tableRowLabels(texts), id: `table${id.replace(/[^\w-]/g, '')}`, split: false }),
-    [texts, id],
-  );
   const caption = tnode.children.find((child) => child.tagName === 'caption');
+  const figureCaption =
+    tnode.parent?.tagName === 'figure'
+      ? tnode.parent.children.find((child) => child.tagName === 'figcaption')
+      : undefined;
+  const named = caption ?? figureCaption;
+  const name = named ? textOf(named).replace(/\s+/g, ' ').trim() : '';
+  const reading = useMemo(
+    () => ({ labels: tableRowLabels(texts), name, id: `table${id.replace(/[^\w-]/g, '')}`, split: false }),
+    [texts, id, name],
+  );
   let table: ReactNode;
   if (layout.scrolls) {
     table = (
