@@ -174,11 +174,11 @@ describe('news list item', () => {
       `${config.clubSiteBase}/favicon.ico`,
     ],
     ['no _embedded', post({ _embedded: undefined }), `${config.clubSiteBase}/favicon.ico`],
-  ])('shows %s as an 80 × 80 cover picture', async (_case, record, url) => {
+  ])('shows %s as an 80 × 80 cover picture, kept on disk for offline', async (_case, record, url) => {
     await renderList(feedState({ posts: [record] }));
     const picture = screen.getByTestId('news-item-picture');
-    expect([picture.props.source].flat()[0]).toEqual({ uri: url });
-    expect(picture.props.resizeMode).toBe('cover');
+    expect([picture.props.source].flat()[0]).toMatchObject({ uri: url });
+    expect(picture.props).toMatchObject({ contentFit: 'cover', cachePolicy: 'disk' });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 80, height: 80 });
   });
 
