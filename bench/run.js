@@ -4,7 +4,7 @@
 //
 // BENCH_RUNS (default 9) page loads of each app for start-up and bundle; BENCH_LIST_SESSIONS
 // (default 2; 0 leaves the list figures out) sessions of 29 "More" presses; BENCH_SKIP_BUILD=1
-// reuses the last builds.
+// reuses the last builds; BENCH_SLOW_RUNS (default 3) throttled loads of each on a slow network.
 process.env.DEMO_PORT ||= '8290';
 process.env.DEMO_POST_COUNT ||= '300';
 
@@ -20,6 +20,7 @@ const { findExport } = require('./lib/ts_require');
 const { compareFirstScreens, completePaintTime, measureStartup, paintTime, readyTime } = require('./startup');
 const { measureGrowingList } = require('./news_list');
 const { pageOpenFigure } = require('./page_open');
+const { slowNetworkFigures } = require('./slow_network');
 const { measureHostileTitles, measureTitles } = require('./titles');
 const { measureSupporterFigures } = require('./supporter_figures');
 
@@ -29,6 +30,7 @@ const STATIC_BASELINE_PORT = APP_PORT + 2;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 9));
 const LIST_SESSIONS = Math.max(0, Number(process.env.BENCH_LIST_SESSIONS ?? 2));
 const PRESSES = 29;
+const SLOW_RUNS = Math.max(1, Number(process.env.BENCH_SLOW_RUNS || 3));
 const BASELINE_TEXT = 'Quorin Club baseline';
 const RESULTS = path.join(__dirname, 'results');
 
@@ -266,6 +268,16 @@ async function main() {
 
     // Pages opened from the home grid, each twice.
     await pageOpenFigure(browser, { url: `${appOrigin}/`, runs: RUNS, report, lines, details, log });
+
+    // The app on a slow phone network: a news address, a typed section address.
+    const slow = { runs: SLOW_RUNS, report, lines, details, log, appOrigin, baselineOrigin };
+    const feedUrl = `${hosts(APP_PORT).club}/wp-json/wp/v2/posts?_embed&page=1&search=`;
+    await slowNetworkFigures(browser, {
+      ...slow,
+      baselineText: BASELINE_TEXT,
+      feedUrl,
+      newsTitles: firstPageTitles,
+    });
 
     // 3: a growing list.
     const sessions = [];

@@ -46,8 +46,9 @@ const FRAMES = [
   { address: '/news/2001', en: 'News', ar: 'الأخبار', placeholder: 'article', within: null },
   {
     address: `/web?url=${encodeURIComponent(`${h.club}/team/`)}&title=Squad`,
-    en: 'Squad',
-    ar: 'Squad',
+    // A web page's title comes with the page, read from its address by the page's own guards.
+    en: '',
+    ar: '',
     placeholder: 'page',
     within: null,
   },

@@ -48,7 +48,7 @@ function useMainLink(): { link: AppMainLink; coveringFrame: ReactNode } | undefi
     return {
       link: new MainScreenLink({ tab, covered }) as AppMainLink,
       // The frame of the page the address opens, until the stack draws that page.
-      coveringFrame: coveredBy ? <CoveringPageFrame pattern={coveredBy} address={address} /> : null,
+      coveringFrame: coveredBy ? <CoveringPageFrame pattern={coveredBy} /> : null,
     };
   });
   return first;

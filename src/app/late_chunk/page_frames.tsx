@@ -1,4 +1,3 @@
-import { titleField } from '@/core/address_fields';
 import { pages, pageNames, pageTitle, type PageName, type StackLoader } from '@/tables/pages';
 import { sectionOfRoute, type SectionRoute } from '@/tables/sections';
 import { useTexts } from '@/texts/use_texts';
@@ -40,7 +39,7 @@ export function SettingsFrame() {
  * The page an address opens over the main screen (`/club`, `/news/2001`, `/web?…`), named by the
  * path pattern it matched (src/app/core/first_page.ts).
  */
-export function CoveringPageFrame({ pattern, address }: { pattern: string; address: string }) {
+export function CoveringPageFrame({ pattern }: { pattern: string }) {
   const texts = useTexts().app;
   const name = pageNames.find((page) => pages[page].path === pattern) as
     Exclude<PageName, 'Main'> | undefined;
@@ -56,13 +55,9 @@ export function CoveringPageFrame({ pattern, address }: { pattern: string; addre
       />
     );
   }
-  // A web page's title is a field of its address; an article's comes with its post; an address
-  // that names no page has none.
-  const title =
-    name === 'WebPage'
-      ? titleField(new URLSearchParams(address.replace(/^[^?]*\??/, '')).get('title') ?? undefined)
-      : loader === 'notFound'
-        ? ''
-        : texts.news;
+  // An article's bar says News until its post has come; a web page's title is a field of its
+  // address, read with the page's own guards when the page comes; an address that names no page
+  // has none.
+  const title = name === 'WebPage' || loader === 'notFound' ? '' : texts.news;
   return <PageFrame title={title} pushed placeholder={PLACEHOLDERS[loader as keyof typeof PLACEHOLDERS]} />;
 }
