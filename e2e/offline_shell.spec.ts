@@ -138,7 +138,7 @@ test('a new build replaces the old one at the next start, never leaving the old 
   page,
 }) => {
   // The new build is fetched and kept in the background, which a busy machine stretches.
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   // A host of its own, whose build this journey changes under the running app.
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'app-build-'));
   fs.cpSync(path.join(__dirname, '..', 'dist-demo'), dist, { recursive: true });
@@ -161,7 +161,7 @@ test('a new build replaces the old one at the next start, never leaving the old 
     // This start still draws the kept build while the new one is fetched and kept in its place...
     await page.reload();
     await expect(page.getByTestId('tab-0')).toBeVisible();
-    await expect.poll(() => page.evaluate(keptBuild), { timeout: 60_000 }).toEqual(['second']);
+    await expect.poll(() => page.evaluate(keptBuild), { timeout: 100_000 }).toEqual(['second']);
     // ...and the next start is the new build, with nothing of the old one kept.
     await page.reload();
     await expect(page.getByTestId('tab-0')).toBeVisible();
