@@ -3,14 +3,32 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './app';
 
 const TEXTS = {
-  en: { openMenu: 'Open menu', matches: 'Matches', notifications: 'Notifications', on: 'Notifications: ON' },
+  en: {
+    openMenu: 'Open menu',
+    matches: 'Matches',
+    club: 'The Club',
+    feedback: 'Feedback',
+    notifications: 'Notifications',
+    on: 'Notifications: ON',
+    search: 'Search',
+    next: 'ArrowRight',
+    back: 'ArrowLeft',
+  },
   ar: {
     openMenu: 'فتح القائمة',
     matches: 'المباريات والنتائج',
+    club: 'النادي',
+    feedback: 'التقييم والاقتراحات',
     notifications: 'الإشعارات',
     on: 'الإشعارات: مفعلة',
+    search: 'بحث',
+    // The tabs read from the right: the next one is the one on the left.
+    next: 'ArrowLeft',
+    back: 'ArrowRight',
   },
 } as const;
+
+const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 
 const focusIsInside = (page: Page, testId: string) =>
   page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
@@ -55,6 +73,90 @@ for (const language of ['en', 'ar'] as const) {
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
       await expect(entry).toBeFocused();
+    });
+
+    test('the bottom bar is a tab list: one stop of Tab, the arrows from tab to tab, Home and End to the ends', async ({
+      page,
+    }) => {
+      await openApp(page, { language });
+      const tab = (index: number) => page.getByTestId(`tab-${index}`);
+      await tab(0).focus();
+      // Only the selected tab is a stop of Tab.
+      for (const index of [1, 2, 3]) await expect(tab(index)).toHaveAttribute('tabindex', '-1');
+      await page.keyboard.press(t.next);
+      await expect(tab(1)).toBeFocused();
+      await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('tab-page-1')).toBeVisible();
+      await page.keyboard.press('End');
+      await expect(tab(3)).toBeFocused();
+      await expect(page.getByTestId('notification-entry')).toBeVisible();
+      await page.keyboard.press(t.next);
+      await expect(tab(0)).toBeFocused();
+      await page.keyboard.press(t.back);
+      await expect(tab(3)).toBeFocused();
+      await page.keyboard.press('Home');
+      await expect(tab(0)).toBeFocused();
+      await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('home-matches')).toBeVisible();
+    });
+
+    test("the drawer's entries move with the arrow keys", async ({ page }) => {
+      await openApp(page, { language });
+      await page.getByRole('button', { name: t.openMenu }).focus();
+      await page.keyboard.press('Enter');
+      const entry = page.getByTestId('drawer-menu').getByRole('button', { name: t.matches });
+      await entry.focus();
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(() => focusedLabel(page)).toBe(t.club);
+      await page.keyboard.press('ArrowUp');
+      await expect(entry).toBeFocused();
+      await page.keyboard.press('End');
+      await expect.poll(() => focusedLabel(page)).toBe(t.feedback);
+      await page.keyboard.press('Home');
+      await expect(entry).toBeFocused();
+    });
+
+    test('the search field takes the focus when the search opens, and Escape closes it wherever the focus is', async ({
+      page,
+    }) => {
+      await openApp(page, { language });
+      const news = page.getByTestId('tab-page-1');
+      await page.getByTestId('tab-1').focus();
+      await page.keyboard.press('Enter');
+      await news.getByRole('button', { name: t.search, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      const field = news.getByTestId('news-search-field');
+      await expect(field).toBeFocused();
+      await page.keyboard.type('Derby');
+      // The focus leaves the field for the list; Escape still closes the search.
+      await news.getByTestId('news-item').first().focus();
+      await page.keyboard.press('Escape');
+      await expect(field).toHaveCount(0);
+      await expect(news.getByRole('button', { name: t.search, exact: true })).toBeVisible();
+    });
+
+    test('a freshly opened article scrolls with PageDown, Space and the arrow keys, without a click', async ({
+      page,
+    }) => {
+      // A short window, which the article is longer than.
+      await page.setViewportSize({ width: 412, height: 480 });
+      await openApp(page, { language });
+      await page.getByTestId('tab-1').focus();
+      await page.keyboard.press('Enter');
+      const row = page.getByTestId('tab-page-1').getByTestId('news-item').first();
+      await row.focus();
+      await page.keyboard.press('Enter');
+      const article = page.getByTestId('news-article').filter({ visible: true });
+      await expect(article).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await article.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+      const scrolled = () => article.evaluate((element) => element.scrollTop);
+      for (const key of ['PageDown', 'Space', 'ArrowDown']) {
+        // Each from the top, where the focus stays.
+        await article.evaluate((element) => void (element.scrollTop = 0));
+        await page.keyboard.press(key);
+        await expect.poll(scrolled).toBeGreaterThan(0);
+      }
     });
 
     test('a drawer label keeps its gap of 8 from its icon', async ({ page }) => {

@@ -76,3 +76,39 @@ for (const language of ['en', 'ar'] as const) {
     });
   }
 }
+
+/** The contrast of two colours by WCAG's formula. */
+function contrast(a: number[], b: number[]): number {
+  const luminance = (rgb: number[]) => {
+    const [r, g, b2] = rgb.map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b2!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the search field's hint reads at WCAG AA on its ground in ${language}`, async ({ page }) => {
+    await openApp(page, { language });
+    await page.getByTestId('tab-1').click();
+    const tab = newsTab(page);
+    await tab.getByRole('button', { name: SEARCH[language], exact: true }).click();
+    const field = tab.getByTestId('news-search-field');
+    await expect(field).toBeFocused();
+    const [hint, ground] = await field.evaluate((element) => {
+      const parse = (colour: string) => colour.match(/[\d.]+/g)!.map(Number);
+      return [
+        parse(getComputedStyle(element, '::placeholder').color),
+        parse(getComputedStyle(element).backgroundColor),
+      ];
+    });
+    // The hint's own alpha over its ground.
+    const alpha = hint![3] ?? 1;
+    const drawn = [0, 1, 2].map((i) => hint![i]! * alpha + ground![i]! * (1 - alpha));
+    expect(ground![3] ?? 1).toBe(1);
+    expect(contrast(drawn, ground!.slice(0, 3))).toBeGreaterThanOrEqual(4.5);
+  });
+}

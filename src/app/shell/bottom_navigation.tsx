@@ -1,7 +1,10 @@
 import { MaterialIcons } from '@/widgets/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ComponentRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useArrowKeys } from '@/platform/key_navigation';
+import { useIsRtl } from '@/providers/language_provider';
 import { tabs } from '@/tables/tabs';
 import { useTexts } from '@/texts/use_texts';
 import { colors, sizes } from '@/tables/theme';
@@ -16,8 +19,18 @@ export function BottomNavigation({
 }) {
   const t = useTexts().app;
   const insets = useSafeAreaInsets();
+  // A tab list as the ARIA tabs pattern has it: one stop of Tab (the selected tab), the arrow
+  // keys from tab to tab as they are drawn, Home and End to the ends, each tab shown as it is reached.
+  const bar = useRef<ComponentRef<typeof View>>(null);
+  useArrowKeys({
+    container: bar,
+    items: '[role="tab"]',
+    orientation: 'horizontal',
+    isRtl: useIsRtl(),
+    activates: true,
+  });
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View ref={bar} style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {tabs.map((item, index) => {
         const selected = index === currentIndex;
         const color = selected ? colors.gold : colors.white;
@@ -26,6 +39,8 @@ export function BottomNavigation({
             key={item.name}
             accessibilityRole="tab"
             aria-selected={selected}
+            // The browser's Tab reaches the selected tab only; a device moves through them all.
+            {...(Platform.OS === 'web' ? { tabIndex: selected ? 0 : -1 } : {})}
             onPress={() => onTap(index)}
             style={styles.item}
             testID={`tab-${index}`}

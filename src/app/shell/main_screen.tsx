@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef, type React
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { askForNewsEarly } from '@/platform/early_news';
+import { useArrowKeys } from '@/platform/key_navigation';
 import { useModalFocus } from '@/platform/modal_focus';
 import { useIsRtl } from '@/providers/language_provider';
 import { useMainNavigation } from '@/providers/main_navigation';
@@ -49,6 +50,8 @@ export function MainScreen() {
   const drawerContent = useRef<ComponentRef<typeof View>>(null);
   // Not while a pushed page covers the screen: its keys are its own.
   useModalFocus({ open: drawerOpen && !covered, onClose: closeDrawer, container: drawerContent });
+  // The drawer's entries, one under the other, are reached by the arrow keys too.
+  useArrowKeys({ container: drawerContent, items: '[role="button"]', orientation: 'vertical', isRtl });
 
   const pages = tabPages(onItemTapped);
 

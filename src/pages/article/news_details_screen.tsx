@@ -1,6 +1,16 @@
 import { FontAwesome5, type FontAwesome5Name } from '@/widgets/icons';
-import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useFocusOnShow } from '@/platform/key_navigation';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/tables/config';
@@ -78,12 +88,15 @@ export function NewsDetailsScreen({ post, notice }: { post: PostRecord; notice?:
   const { viewport, pageProps } = usePageViewport();
 
   const { shownMessage: shown, onMessageDismissed, onShare } = useNewsDetailsScreenState();
+  // A keyboard scrolls the article at once, without a click into it first.
+  const page = useRef<ComponentRef<typeof View>>(null);
+  useFocusOnShow(page);
 
   return (
     <View style={styles.page}>
       <PageTopBar title={title} titleIsHeading={false} />
       {notice}
-      <View style={styles.fill}>
+      <View style={styles.fill} ref={page}>
         <PictureViewerScope html={source} featured={featured}>
           <ScrollView {...pageProps} contentContainerStyle={styles.content} testID="news-article">
             {featured ? (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -25,6 +25,7 @@ import { postIdentity, postImageUrl, type PostRecord } from '@/core/posts/post_r
 import { shelvePost } from '@/core/posts/post_shelf';
 import { postPlainTitle } from '@/core/posts/post_texts';
 import { logErrorReport } from '@/platform/error_report';
+import { useEscapeKey } from '@/platform/key_navigation';
 import { PlainPicture } from '@/platform/plain_picture';
 import { useStartTextAlign } from '@/providers/language_provider';
 import { useTexts } from '@/texts/use_texts';
@@ -37,7 +38,10 @@ import { useNewsScreenState, type NewsScreenStateHandle } from './use_news_scree
 import { newsRowHeight, newsRowLayout, PICTURE_SIDE, ROW_PADDING } from './core/news_rows';
 
 const TEXT_COLOUR = 'rgba(0, 0, 0, 0.87)';
-const HINT_COLOUR = 'rgba(255, 255, 255, 0.7)';
+// The search field's ground, Material blue 900, on which its white text and its hint (white at
+// 80 %) reach 8.6:1 and 6.1:1; the hint on the bar's own blue reached only 2.3:1.
+const SEARCH_GROUND = '#0D47A1';
+const HINT_COLOUR = 'rgba(255, 255, 255, 0.8)';
 const PRESSED_COLOUR = 'rgba(0, 0, 0, 0.06)';
 /** The light ground behind a post's picture, and behind the club's crest where it has none. */
 const PICTURE_GROUND = '#EEF1F5';
@@ -61,6 +65,9 @@ const WINDOW_SCREENS = 1.9;
 export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const { app: t, labels, news: texts, fixed } = useTexts();
   const { posts, isLoading, isRefreshing, isSearching } = state;
+  // A keyboard's Escape closes the search wherever the focus is on the page.
+  const page = useRef<ComponentRef<typeof View>>(null);
+  useEscapeKey({ active: isSearching, container: page, onEscape: state.toggleSearch });
   const refreshControl = REFRESH_IN_BAR ? undefined : (
     <RefreshControl
       refreshing={isRefreshing}
@@ -93,7 +100,7 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={page}>
       <PageTopBar
         title={title}
         actions={[
@@ -178,9 +185,10 @@ function SearchField({ state }: { state: NewsScreenStateHandle }) {
       onChangeText={state.setSearchInput}
       // The text searched for is the field's, as the feed holds it.
       onSubmitEditing={() => state.searchNews()}
-      // A hardware keyboard's Escape closes the search, as its close button does.
+      // A hardware keyboard's Escape closes the search, as its close button does (in the browser
+      // the page hears it wherever the focus is).
       onKeyPress={({ nativeEvent }) => {
-        if (nativeEvent.key === 'Escape') state.toggleSearch();
+        if (Platform.OS !== 'web' && nativeEvent.key === 'Escape') state.toggleSearch();
       }}
       placeholder={t.search}
       placeholderTextColor={HINT_COLOUR}
@@ -356,6 +364,11 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 18,
     paddingVertical: 8,
+    // The ground reaches into the slot's inset, so the text stands where the title stands.
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
+    borderRadius: 4,
+    backgroundColor: SEARCH_GROUND,
     borderWidth: 0,
     // The browser draws a focus ring around inputs; the bar is the field's frame here.
     ...Platform.select({ web: { outlineStyle: 'none' } as object }),
