@@ -150,6 +150,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(article).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(await article.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+      // The article's body holds the focus, with nothing clicked.
+      await expect(article).toBeFocused();
       const scrolled = () => article.evaluate((element) => element.scrollTop);
       for (const key of ['PageDown', 'Space', 'ArrowDown']) {
         // Each from the top, where the focus stays.
