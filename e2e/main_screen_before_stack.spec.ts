@@ -27,7 +27,7 @@ function clubHeading(page: Page) {
     .getByRole('heading', { level: 1 });
 }
 
-test('a tile tapped before the stack has come opens its page once it comes; Back and Forward walk it', async ({
+test("a tile tapped before the stack has come shows its page's frame at once and opens the page once the stack comes; Back and Forward walk it", async ({
   page,
 }) => {
   const release = await holdLateChunk(page);
@@ -35,6 +35,9 @@ test('a tile tapped before the stack has come opens its page once it comes; Back
   await expect(page.locator('#static-first-screen')).toHaveCount(0);
   await page.getByTestId('home-tile-club').click();
   expect(path(page)).toBe('/');
+  // The tap is answered by the page's top bar over the shape of its content, the home grid gone.
+  await expect(page.getByTestId('page-frame').getByRole('heading', { name: 'The Club' })).toBeVisible();
+  await expect(page.getByTestId('home-matches')).toBeHidden();
   release();
   await expect(clubHeading(page)).toHaveText('About the club');
   await expect.poll(() => path(page)).toBe('/club');

@@ -10,12 +10,13 @@ import { LanguageProvider, LanguageScope, useIsRtl } from '@/providers/language_
 import { colors } from '@/tables/theme';
 import { fixedTexts } from '@/texts/fixed';
 import { AppNavigator } from './late_chunk/deferred';
-import { CoveringPageFrame } from './late_chunk/page_frames';
+import { CoveringPageFrame, SectionFrame } from './late_chunk/page_frames';
 import type { AppMainLink } from './main_page';
 import { firstPageOfPath } from './core/first_page';
 import { MainScreenLink } from './core/main_link';
 import { MainLayer } from './main_layer';
 import { pathsOverMain } from '@/tables/pages';
+import { sections } from '@/tables/sections';
 import { addressedTabs } from '@/tables/tabs';
 import { MainScreen } from './shell/main_screen';
 import { ErrorBoundary } from '@/widgets/error_boundary';
@@ -54,6 +55,12 @@ function useMainLink(): { link: AppMainLink; coveringFrame: ReactNode } | undefi
   return first;
 }
 
+/** A section's page tapped on the home grid before the stack came: its frame answers the tap. */
+function tappedPageFrame(page: string): ReactNode {
+  const section = sections.find((candidate) => candidate.route === page);
+  return section ? <SectionFrame section={section.route} /> : null;
+}
+
 /** Drawn again on every language change; nothing below it is created anew by that. */
 function AppFrame() {
   const isRtl = useIsRtl();
@@ -86,7 +93,13 @@ function AppFrame() {
       <SafeAreaProvider>
         <PortalHost>
           <AppNavigator direction={direction} mainLink={mainLink?.link} mainScreen={MainScreen} />
-          {mainLink ? <MainLayer link={mainLink.link} coveringFrame={mainLink.coveringFrame} /> : null}
+          {mainLink ? (
+            <MainLayer
+              link={mainLink.link}
+              coveringFrame={mainLink.coveringFrame}
+              frameOf={tappedPageFrame}
+            />
+          ) : null}
         </PortalHost>
       </SafeAreaProvider>
     </View>

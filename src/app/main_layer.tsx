@@ -21,7 +21,17 @@ export function useMainPageView(link: AppMainLink): MainPageView {
  * over the shape of its content) until the stack draws it. Its parts that need the stack's context are drawn by the stack's first page
  * (`StackPart`).
  */
-export function MainLayer({ link, coveringFrame }: { link: AppMainLink; coveringFrame?: ReactNode }) {
+export function MainLayer({
+  link,
+  coveringFrame,
+  frameOf,
+}: {
+  link: AppMainLink;
+  /** The frame of the page the first address opens. */
+  coveringFrame?: ReactNode;
+  /** The frame of a page tapped before the stack was there. */
+  frameOf?: (page: string) => ReactNode;
+}) {
   const view = useMainPageView(link);
   const navigation = useMemo<MainNavigation>(
     () => ({
@@ -50,7 +60,9 @@ export function MainLayer({ link, coveringFrame }: { link: AppMainLink; covering
         </MainNavigationScope>
       </View>
       {hidden && !view.connected ? (
-        <View style={[StyleSheet.absoluteFill, styles.backdrop]}>{coveringFrame}</View>
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
+          {view.waiting !== undefined ? frameOf?.(view.waiting) : coveringFrame}
+        </View>
       ) : null}
     </>
   );

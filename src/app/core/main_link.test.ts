@@ -63,6 +63,29 @@ describe('what the main screen shows', () => {
     expect(link.getView()).toEqual({ tab: undefined, covered: true, connected: true });
   });
 
+  it('is covered by a page tapped before the stack is there until the stack reports', () => {
+    const { link, actions, done } = linked();
+    const listener = jest.fn();
+    link.subscribe(listener);
+    link.push('Club');
+    expect(link.getView()).toEqual({ tab: 'news', covered: true, connected: false, waiting: 'Club' });
+    expect(listener).toHaveBeenCalledTimes(1);
+    // A second tap, or a page with fields, waits as before without changing what covers it.
+    link.push('Team');
+    link.push('WebPage', { url: 'https://quorin-club.example/', title: 'Club' });
+    expect(link.getView().waiting).toBe('Club');
+    link.connect(actions);
+    expect(done[0]).toBe('push Club {}');
+    link.show(undefined, true);
+    expect(link.getView()).toEqual({ tab: undefined, covered: true, connected: true });
+  });
+
+  it('draws no frame for a page with fields asked for before the stack is there', () => {
+    const { link } = linked();
+    link.push('WebPage', { url: 'https://quorin-club.example/', title: 'Club' });
+    expect(link.getView()).toEqual({ tab: 'news', covered: false, connected: false });
+  });
+
   it('keeps each part until its place goes, in a new map after each change', () => {
     const { link } = linked();
     const unsubscribe = link.subscribe(jest.fn());

@@ -13,6 +13,11 @@ export interface MainPageView {
   readonly covered: boolean;
   /** The stack has connected: the view is its own, no longer read from the first address. */
   readonly connected: boolean;
+  /**
+   * The page a tap asked for before the stack was there (a page of no fields, such as a
+   * section's), whose frame covers the main screen until the stack draws the page.
+   */
+  readonly waiting?: string;
 }
 
 /** What the stack does for the main screen. */
@@ -79,8 +84,20 @@ export class MainScreenLink<Push, Part = never> {
   }
 
   /** Typed as the stack's own push, whose page names and fields it passes on unread. */
-  push = ((...args: unknown[]) =>
-    this.act((actions) => (actions.push as (...given: unknown[]) => void)(...args))) as Push;
+  push = ((...args: unknown[]) => {
+    const [page, ...fields] = args;
+    if (
+      !this.actions &&
+      !this.view.connected &&
+      !this.view.covered &&
+      typeof page === 'string' &&
+      fields.length === 0
+    ) {
+      this.view = { ...this.view, covered: true, waiting: page };
+      this.notify();
+    }
+    this.act((actions) => (actions.push as (...given: unknown[]) => void)(...args));
+  }) as Push;
 
   showTab = (tab: string | undefined): void => this.act((actions) => actions.showTab(tab));
 }
