@@ -122,3 +122,20 @@ export async function searchAndOpen(
   await expect(page.getByTestId('news-article-heading')).toHaveText(title);
   return page.getByTestId('news-article');
 }
+
+/** Opens a post of the news tab by its title; answers the article's scrolling page. */
+export async function openPost(page: Page, title: string): Promise<Locator> {
+  await page.getByTestId('tab-1').click();
+  await newsTab(page).getByText(title, { exact: true }).click();
+  const article = page.getByTestId('news-article');
+  await expect(article.getByText(title, { exact: true })).toBeVisible();
+  return article;
+}
+
+/** Scrolls the article until the element is on screen, as a reader would. */
+export async function scrollTo(article: Locator, target: Locator): Promise<void> {
+  await expect(async () => {
+    await article.evaluate((element) => void (element.scrollTop += element.clientHeight / 2));
+    await expect(target).toBeInViewport({ timeout: 300 });
+  }).toPass();
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { FAULT_HEADER } from '../demo/hostile_answers';
-import { newsTab, openApp, searchAndOpen } from './app';
+import { newsTab, openApp, openPost, scrollTo, searchAndOpen } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts } = require('../demo/hosts');
@@ -43,14 +43,6 @@ function watchUploads(page: Page): Set<string> {
   return asked;
 }
 
-async function openPost(page: Page, title: string): Promise<Locator> {
-  await page.getByTestId('tab-1').click();
-  await newsTab(page).getByText(title, { exact: true }).click();
-  const article = page.getByTestId('news-article');
-  await expect(article.getByText(title, { exact: true })).toBeVisible();
-  return article;
-}
-
 /** Which side of its block a quote's bar is on. */
 function barSide(text: Locator): Promise<string> {
   return text.evaluate((element) => {
@@ -61,14 +53,6 @@ function barSide(text: Locator): Promise<string> {
     }
     return 'none';
   });
-}
-
-/** Scrolls the article until the element is on screen, as a reader would. */
-async function scrollTo(article: Locator, target: Locator): Promise<void> {
-  await expect(async () => {
-    await article.evaluate((element) => void (element.scrollTop += element.clientHeight / 2));
-    await expect(target).toBeInViewport({ timeout: 300 });
-  }).toPass();
 }
 
 /** Whether every word of the element's text lies on one line (none is broken between lines). */

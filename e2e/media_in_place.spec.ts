@@ -1,28 +1,12 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { newsTab, openApp } from './app';
+import { openApp, openPost, scrollTo } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts } = require('../demo/hosts');
 
 const h = hosts();
 const CUP = 'Cup & League: the road to the final';
-
-async function openPost(page: Page, title: string): Promise<Locator> {
-  await page.getByTestId('tab-1').click();
-  await newsTab(page).getByText(title, { exact: true }).click();
-  const article = page.getByTestId('news-article');
-  await expect(article.getByText(title, { exact: true })).toBeVisible();
-  return article;
-}
-
-/** Scrolls the article until the element is on screen, as a reader would. */
-async function scrollTo(article: Locator, target: Locator): Promise<void> {
-  await expect(async () => {
-    await article.evaluate((element) => void (element.scrollTop += element.clientHeight / 2));
-    await expect(target).toBeInViewport({ timeout: 300 });
-  }).toPass();
-}
 
 test.describe('a video file of the article', () => {
   test('plays in the article, with the browser’s own controls', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { newsTab, openApp } from './app';
+import { openApp, openPost } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { hosts } = require('../demo/hosts');
@@ -13,11 +13,7 @@ const DERBY_LINK = `${h.club}/2024/03/derby-day-the-city-is-ours/`;
 
 async function openGoalkeeper(page: Page) {
   await openApp(page);
-  await page.getByTestId('tab-1').click();
-  await newsTab(page).getByText(GOALKEEPER, { exact: true }).click();
-  const article = page.getByTestId('news-article');
-  await expect(article.getByText(GOALKEEPER, { exact: true })).toBeVisible();
-  return article;
+  return openPost(page, GOALKEEPER);
 }
 
 test.describe('links to club posts open the app’s own article', () => {

@@ -228,17 +228,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playLabel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 24,
-    paddingStart: 8,
-    paddingEnd: 16,
-    paddingVertical: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-  },
-  playText: { color: colors.white, fontSize: 15, fontWeight: '600' },
   cardTitle: {
     fontSize: 15,
     fontWeight: '600',
