@@ -37,8 +37,10 @@ export async function watchLateUpdates(page: Page): Promise<() => Promise<LateUp
     // Function, forwardRef and memo components keep their hooks on the fiber.
     const FUNCTION_TAGS = new Set([0, 11, 15]);
     const found: { ours: string[]; imageDecodes: number } = { ours: [], imageDecodes: 0 };
+    // The Image closed before it drew its LOADING state (a busy machine) is still at IDLE.
     const isImageDecode = (queue: Queue, update: unknown) =>
-      queue.lastRenderedState === 'LOADING' && (update as { action?: unknown }).action === 'LOADED';
+      (queue.lastRenderedState === 'LOADING' || queue.lastRenderedState === 'IDLE') &&
+      (update as { action?: unknown }).action === 'LOADED';
     const nameOf = (type: unknown): string => {
       if (typeof type === 'function') {
         const named = type as { displayName?: string; name?: string };
