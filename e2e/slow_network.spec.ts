@@ -119,26 +119,29 @@ test('a news address and a tap on News ask for the news before the late chunk ha
   expect(asked).toHaveLength(1);
 });
 
-test('on a slow phone network the news page is framed at once and its news asked for before the late chunk is in', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  await throttle(page, { downKbps: 1600, upKbps: 750, rttMs: 150 });
-  let newsAskedAt: number | null = null;
-  let lateInAt: number | null = null;
-  page.on('request', (request) => {
-    if (isFeedPage1(request)) newsAskedAt ??= Date.now();
+for (const language of ['en', 'ar'] as const) {
+  test(`${language}: on a slow phone network the news page is framed at once and its news asked for before the late chunk is in`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript((code) => window.localStorage.setItem('language', code), language);
+    await throttle(page, { downKbps: 1600, upKbps: 750, rttMs: 150 });
+    let newsAskedAt: number | null = null;
+    let lateInAt: number | null = null;
+    page.on('request', (request) => {
+      if (isFeedPage1(request)) newsAskedAt ??= Date.now();
+    });
+    page.on('requestfinished', (request) => {
+      if (LATE_CHUNK.test(request.url())) lateInAt ??= Date.now();
+    });
+    await page.goto('/news');
+    const tab = newsTab(page);
+    await expect(tab.getByTestId('news-item').or(tab.getByTestId('page-frame')).first()).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(tab.getByTestId('news-item').first()).toBeVisible({ timeout: 60_000 });
+    expect(newsAskedAt).not.toBeNull();
+    expect(lateInAt).not.toBeNull();
+    expect(newsAskedAt!).toBeLessThan(lateInAt!);
   });
-  page.on('requestfinished', (request) => {
-    if (LATE_CHUNK.test(request.url())) lateInAt ??= Date.now();
-  });
-  await page.goto('/news');
-  const tab = newsTab(page);
-  await expect(tab.getByTestId('news-item').or(tab.getByTestId('page-frame')).first()).toBeVisible({
-    timeout: 30_000,
-  });
-  await expect(tab.getByTestId('news-item').first()).toBeVisible({ timeout: 60_000 });
-  expect(newsAskedAt).not.toBeNull();
-  expect(lateInAt).not.toBeNull();
-  expect(newsAskedAt!).toBeLessThan(lateInAt!);
-});
+}
