@@ -35,6 +35,12 @@ function countOf(url, fallback) {
   return Number.isInteger(count) && count >= 0 && count <= COUNT_LIMIT ? count : fallback;
 }
 
+/** How long after its load the flood starts: at most 10 s. */
+function delayOf(url) {
+  const delay = Number(url.searchParams.get('delay') ?? 0);
+  return Number.isInteger(delay) && delay >= 0 && delay <= 10000 ? delay : 0;
+}
+
 /** The hostile bridge pages, under /bridge-hostile/ on the club's site; null for another path. */
 function hostileBridgePage(url, h) {
   const base = `${h.club}/bridge-hostile`;
@@ -69,7 +75,8 @@ function hostileBridgePage(url, h) {
         kind === 'shown'
           ? "location.href.split('#')[0] + '#flood-' + i"
           : `'${h.club}/first-team/?flood=' + i`;
-      const script = `window.addEventListener('load', function () { ${posting(h, kind, countOf(url, 20000), addressOf)} });`;
+      // After its load, and after `delay` ms more when asked (a journey watches the app's frames from then).
+      const script = `window.addEventListener('load', function () { setTimeout(function () { ${posting(h, kind, countOf(url, 20000), addressOf)} }, ${delayOf(url)}); });`;
       return {
         html: page(
           h,

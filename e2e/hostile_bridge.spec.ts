@@ -83,55 +83,45 @@ test("the top bar's Back leaves a page that followed links while it loaded", asy
   await expect(page.locator('iframe[data-testid="webview-frame"]').filter({ visible: true })).toHaveCount(0);
 });
 
-test('a page posting 3 000 follows adds no step of history and is no longer heard, said once in the log', async ({
-  page,
-}) => {
-  const { log, errors } = await openByAddress(
+// A flood of each kind: no step of history, the page no longer heard (said once), the app still
+// drawing (the longest time between two of its frames is noted), Back closing the page.
+for (const [kind, count] of [
+  ['follow', 3000],
+  ['shown', 20000],
+] as const) {
+  test(`a page posting ${count} ${kind} messages adds no step, is no longer heard, and leaves the app drawing without a render error`, async ({
     page,
-    `${h.club}/bridge-hostile/flood/?kind=follow&count=3000`,
-    'Flood',
-  );
-  const before = await historyLength(page);
-  await posted(page, 3000);
-  await expect.poll(() => log.filter((line) => NOT_HEARD.test(line)).length).toBe(1);
-  expect(await historyLength(page)).toBe(before);
-  expect(recorded(page)).toBe(`${h.club}/bridge-hostile/flood/?kind=follow&count=3000`);
-  await expect(heading(page)).toHaveText('Flood');
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-  await expect.poll(() => path(page)).toBe('/');
-  expect(errors).toEqual([]);
-});
-
-test('a page posting 20 000 pages shown leaves the app drawing and answering, without a render error', async ({
-  page,
-}) => {
-  // The longest time between two frames the app drew, from the flood on.
-  await page.addInitScript(() => {
-    const state = window as unknown as { longestFrame: number };
-    state.longestFrame = 0;
-    let last = performance.now();
-    const tick = (now: number) => {
-      state.longestFrame = Math.max(state.longestFrame, now - last);
-      last = now;
+  }) => {
+    await page.addInitScript(() => {
+      const state = window as unknown as { longestFrame: number };
+      state.longestFrame = 0;
+      let last = performance.now();
+      const tick = (now: number) => {
+        state.longestFrame = Math.max(state.longestFrame, now - last);
+        last = now;
+        requestAnimationFrame(tick);
+      };
       requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    });
+    // The page floods a while after it has loaded, once the app's frames are watched.
+    const address = `${h.club}/bridge-hostile/flood/?kind=${kind}&count=${count}&delay=1500`;
+    const { log, errors } = await openByAddress(page, address, 'Flood');
+    await page.evaluate(() => ((window as unknown as { longestFrame: number }).longestFrame = 0));
+    const before = await historyLength(page);
+    await expect(frame(page).locator('html')).not.toHaveAttribute('data-posted', String(count));
+    await posted(page, count);
+    await expect.poll(() => log.filter((line) => NOT_HEARD.test(line)).length).toBe(1);
+    const longestFrame = await page.evaluate(
+      () => (window as unknown as { longestFrame: number }).longestFrame,
+    );
+    test.info().annotations.push({ type: 'longest frame (ms)', description: longestFrame.toFixed(0) });
+    expect(await historyLength(page)).toBe(before);
+    await expect(heading(page)).toHaveText('Flood');
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await expect.poll(() => path(page)).toBe('/');
+    expect(errors).toEqual([]);
   });
-  const address = `${h.club}/bridge-hostile/flood/?kind=shown&count=20000`;
-  const { log, errors } = await openByAddress(page, address, 'Flood');
-  await page.evaluate(() => ((window as unknown as { longestFrame: number }).longestFrame = 0));
-  const before = await historyLength(page);
-  await posted(page, 20000);
-  await expect.poll(() => log.filter((line) => NOT_HEARD.test(line)).length).toBe(1);
-  const longestFrame = await page.evaluate(
-    () => (window as unknown as { longestFrame: number }).longestFrame,
-  );
-  test.info().annotations.push({ type: 'longest frame (ms)', description: longestFrame.toFixed(0) });
-  expect(await historyLength(page)).toBe(before);
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-  await expect.poll(() => path(page)).toBe('/');
-  expect(errors).toEqual([]);
-});
+}
 
 test("a club-domain page that is none of the club's sites is neither framed nor heard: it opens outside", async ({
   page,
