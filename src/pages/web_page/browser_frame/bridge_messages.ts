@@ -63,6 +63,9 @@ export function useFrameBridge(parts: FrameParts, bridge: BridgeParts) {
       if (!message) {
         heard(rules.askedUnasked(active), event.origin);
       } else if (message.kind === 'follow') {
+        // Focus in the frame while the browser says the supporter is active: a click whose move
+        // of focus the app heard after the page's word (its window's blur is not always first).
+        if (active === true && document.activeElement === frameRef.current) rules.activated();
         const decision = rules.follow(active);
         if (decision === 'follow') {
           rules.newStay();

@@ -165,6 +165,32 @@ describe('a page speaks only for the supporter', () => {
     expect(record.followed).toHaveBeenLastCalledWith(`${CLUB_ORIGIN}/club/next`);
   });
 
+  describe('where the browser says whether the supporter is active', () => {
+    afterEach(() => {
+      delete (navigator as { userActivation?: unknown }).userActivation;
+    });
+    const activity = (isActive: boolean) =>
+      Object.defineProperty(navigator, 'userActivation', { value: { isActive }, configurable: true });
+
+    it.each([
+      ['focus in the frame, the supporter active: a click heard late', true, true, 1],
+      ['focus in the frame, no activation under way', true, false, 0],
+      ['the app itself was tapped, focus not in the frame', false, true, 0],
+    ])('%s', (_name, focusInFrame, isActive, follows) => {
+      activity(isActive);
+      if (focusInFrame) act(() => document.querySelector('iframe')!.focus());
+      post(message('follow', FOLLOWED));
+      expect(record.followed).toHaveBeenCalledTimes(follows);
+    });
+
+    it('refuses a click the browser says is over', () => {
+      activity(false);
+      clickIntoFrame();
+      post(message('follow', FOLLOWED));
+      expect(record.followed).not.toHaveBeenCalled();
+    });
+  });
+
   it('records the page shown once a frame, the last one said', async () => {
     for (let page = 1; page <= 30; page += 1) post(message('shown', `${CLUB_ORIGIN}/club/${page}`));
     expect(record.shown.mock.calls).toEqual([[`${CLUB_ORIGIN}/club/1`]]);
