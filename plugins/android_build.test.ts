@@ -423,10 +423,11 @@ describe('Android bundle', () => {
   it.each([
     [
       "React Native's whole index (metro.config.js hands it metro/react_native_index.js)",
-      'react-native/index.js',
+      'node_modules/react-native/index.js',
     ],
+    ["the browser history's steps (src/app/history_records.web.ts)", 'src/app/core/history_steps.ts'],
   ])('leaves out %s', (_what, file) => {
-    expect(bundleSources().filter((source) => source.endsWith(`/node_modules/${file}`))).toEqual([]);
+    expect(bundleSources().filter((source) => source.endsWith(`/${file}`))).toEqual([]);
   });
 
   // A name missing from the small index would be undefined on a device, where no journey runs.

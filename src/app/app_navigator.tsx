@@ -4,16 +4,7 @@ import {
   DefaultTheme as NavigationLightTheme,
   StackActions,
 } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  type ComponentProps,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 
 import { PageStack as Stack, pageOptions, seeThroughPageOptions } from './page_stack';
 import { pageNames, pages } from '@/tables/pages';
@@ -21,7 +12,7 @@ import type { RootNavigation, RootStackParamList } from '@/tables/stack';
 import type { NotificationTarget } from '@/core/posts/notification_target';
 import { colors } from '@/tables/theme';
 import { fixedTexts } from '@/texts/fixed';
-import { historyStepsRouter } from './core/history_steps';
+import { stepsInHistory } from './history_records';
 import type { MainPageActions } from './core/main_link';
 import { linking } from './linking';
 import { MainPageContext, type AppMainLink, type MainPageScope } from './main_page';
@@ -42,13 +33,6 @@ function openNotificationTarget(target: NotificationTarget): void {
       : StackActions.push('WebPage', { url: target.url, title: target.title }),
   );
 }
-
-// In the browser each tab switch and each link followed inside a web page is an entry of its
-// history, so Back returns to the tab or the club page before; on a device Back closes pages
-// only, as it always has.
-const stepsInHistory =
-  Platform.OS === 'web' ? (historyStepsRouter('Main') as unknown as StackRouterOverride) : undefined;
-type StackRouterOverride = NonNullable<ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']>;
 
 const navigationTheme = {
   ...NavigationLightTheme,

@@ -18,7 +18,8 @@ import type { PageProps, RootNavigation } from '@/tables/stack';
 import { isWebTab, type MainTab } from '@/tables/tabs';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 import type { MainPageActions, MainScreenLink } from './core/main_link';
-import { pageRecordOf, TabPageRecords } from './page_records';
+import { pageRecordOf } from './history_records';
+import { TabPageRecords } from './page_records';
 import type { StackPartPlace } from './shell/stack_part';
 
 /** The main screen drawn ahead of the stack, in the browser (src/app/main_layer.tsx). */

@@ -9,7 +9,7 @@ import { PageErrorView } from '@/widgets/error_boundary';
 import { PageTopBar } from '@/widgets/page_top_bar';
 import { NewsDetailsByIdScreen, PostLinkScreen, SectionPage, WebViewScreen } from './late_chunk/late_screens';
 import { MainPage } from './main_page';
-import { pageRecordOf } from './page_records';
+import { pageRecordOf } from './history_records';
 
 function NewsDetailsPage({ route, navigation }: PageProps<'NewsDetails'>) {
   if (!namesArticle(route.params.id)) return <NotFoundPage navigation={navigation} />;
