@@ -26,6 +26,15 @@ const usesSmallIndex = (context, platform) =>
 // module imports or requires them: the article renderer's libraries require htmlparser2, entities
 // and the DOM packages while the app imports them, and each file of them was bundled twice.
 const ONE_FORM = /^(entities|htmlparser2|domhandler|domelementtype|domutils|dom-serializer)(\/|$)/;
+// Modules an Android release takes in place of others, found by the file they resolve to: the
+// article renderer's pressable, which brings React Native's TouchableHighlight and
+// TouchableNativeFeedback, drawn with Pressable and the same ripple.
+const STAND_INS = [
+  [
+    /node_modules[\\/]@native-html[\\/]render[\\/]src[\\/]GenericPressable\.tsx$/,
+    path.join(__dirname, 'src', 'pages', 'article', 'body', 'html_pressable.tsx'),
+  ],
+];
 const resolveRequest = config.resolver.resolveRequest;
 /** Metro's own resolution, with each package of ONE_FORM taken in its one form. */
 function resolveOneForm(context, moduleName, platform) {
@@ -44,7 +53,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The native stack asks `color` only whether a colour is light (metro/color_is_light.js).
   if (moduleName === 'color' && platform === 'android' && !context.dev)
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'color_is_light.js') };
-  return resolveOneForm(context, moduleName, platform);
+  const resolution = resolveOneForm(context, moduleName, platform);
+  if (platform !== 'android' || context.dev || resolution.type !== 'sourceFile') return resolution;
+  const standIn = STAND_INS.find(([file]) => file.test(resolution.filePath));
+  return standIn ? { type: 'sourceFile', filePath: standIn[1] } : resolution;
 };
 
 // On a device the one bundle holds every page; with inline requires a module runs when its first

@@ -33,12 +33,6 @@ module.exports = {
   get TextInput() {
     return require('react-native/Libraries/Components/TextInput/TextInput').default;
   },
-  get TouchableHighlight() {
-    return require('react-native/Libraries/Components/Touchable/TouchableHighlight').default;
-  },
-  get TouchableNativeFeedback() {
-    return require('react-native/Libraries/Components/Touchable/TouchableNativeFeedback').default;
-  },
   get View() {
     return require('react-native/Libraries/Components/View/View').default;
   },

@@ -425,6 +425,11 @@ describe('Android bundle', () => {
       "React Native's whole index (metro.config.js hands it metro/react_native_index.js)",
       'node_modules/react-native/index.js',
     ],
+    [
+      "React Native's touchables the article renderer's pressable drew with (src/pages/article/body/html_pressable.tsx)",
+      'node_modules/react-native/Libraries/Components/Touchable/TouchableNativeFeedback.js',
+    ],
+    ['TouchableHighlight', 'node_modules/react-native/Libraries/Components/Touchable/TouchableHighlight.js'],
     ["the browser history's steps (src/app/history_records.web.ts)", 'src/app/core/history_steps.ts'],
   ])('leaves out %s', (_what, file) => {
     expect(bundleSources().filter((source) => source.endsWith(`/${file}`))).toEqual([]);
