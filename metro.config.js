@@ -28,11 +28,16 @@ const usesSmallIndex = (context, platform) =>
 const ONE_FORM = /^(entities|htmlparser2|domhandler|domelementtype|domutils|dom-serializer)(\/|$)/;
 // Modules an Android release takes in place of others, found by the file they resolve to: the
 // article renderer's pressable, which brings React Native's TouchableHighlight and
-// TouchableNativeFeedback, drawn with Pressable and the same ripple.
+// TouchableNativeFeedback, drawn with Pressable and the same ripple; React Navigation's static
+// configuration, which the app's navigators, made with components, never use.
 const STAND_INS = [
   [
     /node_modules[\\/]@native-html[\\/]render[\\/]src[\\/]GenericPressable\.tsx$/,
     path.join(__dirname, 'src', 'pages', 'article', 'body', 'html_pressable.tsx'),
+  ],
+  [
+    /node_modules[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]StaticNavigation\.js$/,
+    path.join(__dirname, 'metro', 'static_navigation.js'),
   ],
 ];
 const resolveRequest = config.resolver.resolveRequest;

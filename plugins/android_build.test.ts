@@ -430,6 +430,10 @@ describe('Android bundle', () => {
       'node_modules/react-native/Libraries/Components/Touchable/TouchableNativeFeedback.js',
     ],
     ['TouchableHighlight', 'node_modules/react-native/Libraries/Components/Touchable/TouchableHighlight.js'],
+    [
+      "React Navigation's static configuration (metro/static_navigation.js)",
+      'node_modules/@react-navigation/core/lib/module/StaticNavigation.js',
+    ],
     ["the browser history's steps (src/app/history_records.web.ts)", 'src/app/core/history_steps.ts'],
   ])('leaves out %s', (_what, file) => {
     expect(bundleSources().filter((source) => source.endsWith(`/${file}`))).toEqual([]);
