@@ -39,6 +39,11 @@ const STAND_INS = [
     /node_modules[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]StaticNavigation\.js$/,
     path.join(__dirname, 'metro', 'static_navigation.js'),
   ],
+  // Nothing draws a section list (metro/virtualized_lists_index.js).
+  [
+    /node_modules[\\/]react-native[\\/]Libraries[\\/]Animated[\\/]components[\\/]AnimatedSectionList\.js$/,
+    path.join(__dirname, 'metro', 'animated_section_list.js'),
+  ],
 ];
 const resolveRequest = config.resolver.resolveRequest;
 /** Metro's own resolution, with each package of ONE_FORM taken in its one form. */
@@ -58,6 +63,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The native stack asks `color` only whether a colour is light (metro/color_is_light.js).
   if (moduleName === 'color' && platform === 'android' && !context.dev)
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'color_is_light.js') };
+  if (moduleName === '@react-native/virtualized-lists' && platform === 'android' && !context.dev)
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'virtualized_lists_index.js') };
   const resolution = resolveOneForm(context, moduleName, platform);
   if (platform !== 'android' || context.dev || resolution.type !== 'sourceFile') return resolution;
   const standIn = STAND_INS.find(([file]) => file.test(resolution.filePath));

@@ -435,6 +435,10 @@ describe('Android bundle', () => {
       'node_modules/@react-navigation/core/lib/module/StaticNavigation.js',
     ],
     ["the browser history's steps (src/app/history_records.web.ts)", 'src/app/core/history_steps.ts'],
+    [
+      'the section list, which nothing draws (metro/virtualized_lists_index.js)',
+      'node_modules/@react-native/virtualized-lists/Lists/VirtualizedSectionList.js',
+    ],
   ])('leaves out %s', (_what, file) => {
     expect(bundleSources().filter((source) => source.endsWith(`/${file}`))).toEqual([]);
   });
