@@ -44,6 +44,11 @@ const STAND_INS = [
     /node_modules[\\/]react-native[\\/]Libraries[\\/]Animated[\\/]components[\\/]AnimatedSectionList\.js$/,
     path.join(__dirname, 'metro', 'animated_section_list.js'),
   ],
+  // Nothing observes the views on a device (metro/observers_setup.js).
+  [
+    /node_modules[\\/]react-native[\\/]src[\\/]private[\\/]setup[\\/]setUp(Intersection|Mutation|Resize)Observer\.js$/,
+    path.join(__dirname, 'metro', 'observers_setup.js'),
+  ],
 ];
 const resolveRequest = config.resolver.resolveRequest;
 /** Metro's own resolution, with each package of ONE_FORM taken in its one form. */

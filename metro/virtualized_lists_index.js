@@ -4,6 +4,7 @@
 // but that one; metro.config.js hands it to React Native's modules, and to Animated a section
 // list that says it is not in the build (metro/animated_section_list.js).
 'use strict';
+/* eslint-disable import/no-extraneous-dependencies -- React Native's own list package, of the version React Native depends on, as React Native's modules require it */
 
 module.exports = {
   keyExtractor: require('@react-native/virtualized-lists/Lists/VirtualizeUtils').keyExtractor,

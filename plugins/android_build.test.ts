@@ -443,6 +443,25 @@ describe('Android bundle', () => {
     expect(bundleSources().filter((source) => source.endsWith(`/${file}`))).toEqual([]);
   });
 
+  // metro/observers_setup.js installs none of the observers: a module that used one would fail there.
+  it("uses none of the browser's observers but where it runs in the browser", () => {
+    const { sources, sourcesContent } = bundleMap();
+    const browserOnly = ['/@react-navigation/elements/lib/module/useFrameSize.js'];
+    const observing = sources.filter(
+      (source, i) =>
+        !source.includes('/node_modules/react-native/') &&
+        !browserOnly.some((file) => source.endsWith(file)) &&
+        // Its code without comments, which may name them.
+        /\b(Intersection|Mutation|Resize)Observer\b/.test(
+          (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, ''),
+        ),
+    );
+    expect(observing).toEqual([]);
+    expect(
+      sources.filter((source) => source.includes('/react-native/src/private/webapis/intersectionobserver/')),
+    ).toEqual([]);
+  });
+
   // A name missing from the small index would be undefined on a device, where no journey runs.
   it("finds every part of React Native that the bundle's modules read in its small index", () => {
     const { names, unknown } = reactNativeReads(bundleMap());
