@@ -17,6 +17,7 @@ import type { MainPageActions } from './core/main_link';
 import { linking } from './linking';
 import { MainPageContext, type AppMainLink, type MainPageScope } from './main_page';
 import { notificationRouter } from './notifications';
+import { OpeningGuard } from './opening_guard';
 import { stackScreens } from './stack_screens';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 import { PageTopBar } from '@/widgets/page_top_bar';
@@ -128,12 +129,14 @@ function useMainPageLink(mainLink: AppMainLink | undefined): MainPageScope['link
 
 /**
  * The stack's layout of every page: each page has a boundary of its own, with a bar and Back in
- * its error view when it was pushed (the main screen's tab pages have theirs inside it).
+ * its error view when it was pushed (the main screen's tab pages have theirs inside it), and a
+ * pushed page takes no taps while it opens.
  */
 function StackPageBoundary({ route, children }: { route: { name: string }; children: ReactNode }) {
+  if (route.name === 'Main') return <ErrorBoundary>{children}</ErrorBoundary>;
   return (
-    <ErrorBoundary topBar={route.name !== 'Main' ? <PageTopBar title={null} /> : undefined}>
-      {children}
-    </ErrorBoundary>
+    <OpeningGuard>
+      <ErrorBoundary topBar={<PageTopBar title={null} />}>{children}</ErrorBoundary>
+    </OpeningGuard>
   );
 }

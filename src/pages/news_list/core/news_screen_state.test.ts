@@ -538,6 +538,40 @@ describe('Refresh and "More" together', () => {
   });
 });
 
+describe('a Refresh while page 1 is on its way joins it', () => {
+  it.each<[string, Step[], Partial<Fields>, number]>([
+    [
+      'ten quick presses send one request, and its answer is the list',
+      [
+        { answer: 'page=1&search=', with: ok(1) },
+        ...Array.from({ length: 10 }, () => 'refresh' as const),
+        { expect: { isRefreshing: true } },
+        { answer: 'page=1&search=', with: ok(1, 3) },
+      ],
+      { posts: ['1.1', '1.2', '1.3'], isRefreshing: false },
+      2,
+    ],
+    [
+      "a press during the first load joins it, and its failure is told as the Refresh's",
+      ['refresh', { answer: 'page=1&search=', with: serverError }],
+      { isRefreshing: false, notice: 'refreshFailed', log: ['Error fetching news: Failed to load news'] },
+      1,
+    ],
+    [
+      'a press in search mode while the plain page 1 is on its way asks for the search',
+      ['toggle', { type: 'cup' }, 'refresh', { answer: 'page=1&search=cup', with: ok(1, 2) }],
+      { posts: ['1.1', '1.2'], isSearching: true },
+      2,
+    ],
+  ])('%s', async (_case, steps, expected, requests) => {
+    const { run, requestCount } = harness();
+    expect(await run(steps)).toMatchObject(expected);
+    expect(requestCount()).toBe(requests);
+    held.forEach((request) => request.res.end());
+    held = [];
+  });
+});
+
 describe('pages that move under the reader', () => {
   it.each<[string, Step[], string[]]>([
     [

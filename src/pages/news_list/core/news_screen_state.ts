@@ -90,6 +90,8 @@ export class NewsScreenState {
   /** Number of the newest request for page 1; only its answer is applied. */
   private latestListRequest = 0;
   private listRequestPending = false;
+  /** The query of the page 1 under way, and whether the reader asked for it (a Refresh). */
+  private pendingList: { query: string; asked: boolean } | null = null;
   /** Number of the newest "More" request; only its answer is applied. */
   private latestMoreRequest = 0;
   /** Raised each time the list is replaced or emptied: a "More" of an earlier list is dropped. */
@@ -155,6 +157,11 @@ export class NewsScreenState {
   refresh = (): void => {
     const query = this.fields.isSearching ? this.fields.searchInput : '';
     this.set({ currentPage: 1, isRefreshing: true });
+    // A Refresh while the same page 1 is on its way joins it: its answer is the one asked for.
+    if (this.listRequestPending && this.pendingList?.query === query) {
+      this.pendingList.asked = true;
+      return;
+    }
     this.fetchFirstPage(query, { asked: true });
   };
 
@@ -213,6 +220,8 @@ export class NewsScreenState {
   private fetchFirstPage(query: string, { asked }: { asked: boolean }): void {
     const request = ++this.latestListRequest;
     this.listRequestPending = true;
+    const pending = { query, asked };
+    this.pendingList = pending;
     const isCurrent = () => this.isOpen && request === this.latestListRequest;
     const plainFeed = query === '';
     this.deps.fetchPage(1, query).then(
@@ -251,7 +260,7 @@ export class NewsScreenState {
           currentPage: this.hasList() ? this.shownPage : 1,
           isOffline: this.fields.isOffline || (plainFeed && this.hasList() && this.fields.fetchedAt !== null),
           siteUnreachable: this.deps.isOnline?.() ?? false,
-          ...(asked ? { notice: 'refreshFailed' as const } : {}),
+          ...(pending.asked ? { notice: 'refreshFailed' as const } : {}),
         });
         this.sendWaitingMore(this.moreWaitsForList);
       },
