@@ -49,6 +49,11 @@ const STAND_INS = [
     /node_modules[\\/]react-native[\\/]src[\\/]private[\\/]setup[\\/]setUp(Intersection|Mutation|Resize)Observer\.js$/,
     path.join(__dirname, 'metro', 'observers_setup.js'),
   ],
+  // No style sets a background layer (metro/background_layers.js).
+  [
+    /node_modules[\\/]react-native[\\/]Libraries[\\/]StyleSheet[\\/]processBackground(Image|Position|Repeat|Size)\.js$/,
+    path.join(__dirname, 'metro', 'background_layers.js'),
+  ],
 ];
 const resolveRequest = config.resolver.resolveRequest;
 /** Metro's own resolution, with each package of ONE_FORM taken in its one form. */

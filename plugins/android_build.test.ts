@@ -462,6 +462,19 @@ describe('Android bundle', () => {
     ).toEqual([]);
   });
 
+  // metro/background_layers.js reads every background layer as none.
+  it('sets no background layer style outside React Native', () => {
+    const { sources, sourcesContent } = bundleMap();
+    const layered = sources.filter(
+      (source, i) =>
+        !source.includes('/node_modules/react-native/') &&
+        /experimental_background|\bbackground(Image|Position|Repeat|Size)\b/.test(
+          (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, ''),
+        ),
+    );
+    expect(layered).toEqual([]);
+  });
+
   // A name missing from the small index would be undefined on a device, where no journey runs.
   it("finds every part of React Native that the bundle's modules read in its small index", () => {
     const { names, unknown } = reactNativeReads(bundleMap());
