@@ -54,6 +54,11 @@ const STAND_INS = [
     /node_modules[\\/]react-native[\\/]Libraries[\\/]StyleSheet[\\/]processBackground(Image|Position|Repeat|Size)\.js$/,
     path.join(__dirname, 'metro', 'background_layers.js'),
   ],
+  // Nothing opens a WebSocket on a device (metro/web_socket.js).
+  [
+    /node_modules[\\/]react-native[\\/]Libraries[\\/]WebSocket[\\/]WebSocket\.js$/,
+    path.join(__dirname, 'metro', 'web_socket.js'),
+  ],
 ];
 const resolveRequest = config.resolver.resolveRequest;
 /** Metro's own resolution, with each package of ONE_FORM taken in its one form. */

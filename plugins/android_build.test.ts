@@ -436,6 +436,10 @@ describe('Android bundle', () => {
     ],
     ["the browser history's steps (src/app/history_records.web.ts)", 'src/app/core/history_steps.ts'],
     [
+      "React Native's WebSocket, which nothing opens (metro/web_socket.js)",
+      'node_modules/react-native/Libraries/WebSocket/WebSocket.js',
+    ],
+    [
       'the section list, which nothing draws (metro/virtualized_lists_index.js)',
       'node_modules/@react-native/virtualized-lists/Lists/VirtualizedSectionList.js',
     ],
@@ -473,6 +477,19 @@ describe('Android bundle', () => {
         ),
     );
     expect(layered).toEqual([]);
+  });
+
+  it('opens no WebSocket (metro/web_socket.js fails at once)', () => {
+    const { sources, sourcesContent } = bundleMap();
+    const opening = sources.filter(
+      (source, i) =>
+        !source.includes('/node_modules/react-native/') &&
+        !source.endsWith('/metro/web_socket.js') &&
+        /\bWebSocket\b/.test(
+          (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, ''),
+        ),
+    );
+    expect(opening).toEqual([]);
   });
 
   // A name missing from the small index would be undefined on a device, where no journey runs.
