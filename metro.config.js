@@ -59,6 +59,11 @@ const STAND_INS = [
     /node_modules[\\/]react-native[\\/]Libraries[\\/]WebSocket[\\/]WebSocket\.js$/,
     path.join(__dirname, 'metro', 'web_socket.js'),
   ],
+  // No list or scroll view has a sticky header (metro/sticky_header.js).
+  [
+    /node_modules[\\/]react-native[\\/]Libraries[\\/]Components[\\/]ScrollView[\\/]ScrollViewStickyHeader\.js$/,
+    path.join(__dirname, 'metro', 'sticky_header.js'),
+  ],
 ];
 const resolveRequest = config.resolver.resolveRequest;
 /** Metro's own resolution, with each package of ONE_FORM taken in its one form. */

@@ -492,6 +492,20 @@ describe('Android bundle', () => {
     expect(opening).toEqual([]);
   });
 
+  // metro/sticky_header.js fails when drawn; the list package only hands its own prop on.
+  it('asks for no sticky header', () => {
+    const { sources, sourcesContent } = bundleMap();
+    const asking = sources.filter(
+      (source, i) =>
+        !source.includes('/node_modules/react-native/') &&
+        !source.endsWith('/@react-native/virtualized-lists/Lists/VirtualizedList.js') &&
+        /\b(stickyHeaderIndices|StickyHeaderComponent|stickySectionHeadersEnabled)\b/.test(
+          (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, ''),
+        ),
+    );
+    expect(asking).toEqual([]);
+  });
+
   // A name missing from the small index would be undefined on a device, where no journey runs.
   it("finds every part of React Native that the bundle's modules read in its small index", () => {
     const { names, unknown } = reactNativeReads(bundleMap());
