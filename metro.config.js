@@ -64,6 +64,11 @@ const STAND_INS = [
     /node_modules[\\/]react-native[\\/]Libraries[\\/]Components[\\/]ScrollView[\\/]ScrollViewStickyHeader\.js$/,
     path.join(__dirname, 'metro', 'sticky_header.js'),
   ],
+  // Nothing observes performance entries on a device (metro/performance_observer.js).
+  [
+    /node_modules[\\/]react-native[\\/]src[\\/]private[\\/]webapis[\\/]performance[\\/]PerformanceObserver\.js$/,
+    path.join(__dirname, 'metro', 'performance_observer.js'),
+  ],
 ];
 const resolveRequest = config.resolver.resolveRequest;
 /** Metro's own resolution, with each package of ONE_FORM taken in its one form. */

@@ -479,6 +479,19 @@ describe('Android bundle', () => {
     expect(layered).toEqual([]);
   });
 
+  it('observes no performance entries (metro/performance_observer.js fails at once)', () => {
+    const { sources, sourcesContent } = bundleMap();
+    const observing = sources.filter(
+      (source, i) =>
+        !source.includes('/node_modules/react-native/') &&
+        !source.endsWith('/metro/performance_observer.js') &&
+        /\bPerformanceObserver\b/.test(
+          (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, ''),
+        ),
+    );
+    expect(observing).toEqual([]);
+  });
+
   it('opens no WebSocket (metro/web_socket.js fails at once)', () => {
     const { sources, sourcesContent } = bundleMap();
     const opening = sources.filter(
