@@ -54,6 +54,7 @@ function hostileBridgePage(url, h) {
             `<a href="${base}/early-follow/?count=1">Follows once while loading</a>`,
             `<a href="${base}/early-follow/?count=3">Follows three times while loading</a>`,
             `<a href="${base}/early-follow/?count=10">Follows ten times while loading</a>`,
+            `<a href="${base}/flood/?kind=shown&amp;count=20000">Floods the app</a>`,
             `<a href="${h.forgotten}/">A forgotten subdomain</a>`,
             `<a href="${h.club}/about/">About the club</a>`,
           ].join(''),

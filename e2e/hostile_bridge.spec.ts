@@ -123,6 +123,25 @@ for (const [kind, count] of [
   });
 }
 
+test('Back from a page no longer heard leads to a page that is heard again: its links are followed', async ({
+  page,
+}) => {
+  const { log, errors } = await openByAddress(page, TRICKS, 'Bridge tricks');
+  await frame(page).getByRole('link', { name: 'Floods the app' }).click();
+  await expect(heading(page)).toHaveText('Flood');
+  await posted(page, 20000);
+  await expect.poll(() => log.filter((line) => NOT_HEARD.test(line)).length).toBe(1);
+  await page.goBack();
+  await expect(heading(page)).toHaveText('Bridge tricks');
+  await frame(page).getByRole('link', { name: 'About the club' }).click();
+  await expect(heading(page)).toHaveText('About the club');
+  // The club section's own first page, which its address records as no page at all.
+  await expect.poll(() => path(page)).toBe('/club');
+  await page.goBack();
+  await expect(heading(page)).toHaveText('Bridge tricks');
+  expect(errors).toEqual([]);
+});
+
 test("a club-domain page that is none of the club's sites is neither framed nor heard: it opens outside", async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { config } from '@/tables/config';
 import { debugLog } from '@/platform/log';
@@ -38,23 +38,17 @@ export function useFrameBridge(parts: FrameParts, bridge: BridgeParts) {
   // A followed page waiting for its step of history before the frame goes there.
   const followed = useRef<string | null>(null);
   const onFollow = useFollow(parts, bridge, record, followed);
+  const stays = useStays(rules, bridge.pageRecord?.page ?? bridge.url);
   const onShown = useFoldedShown(frameRef, (address, origin) => {
     bridge.onPageReported(address);
+    stays.recorded(address);
     if (followed.current === null) record.current?.shown(address);
     frameRef.current?.contentWindow?.postMessage(ATTACH_MESSAGE, origin);
   });
   useSupporterActivation(frameRef, rules);
 
   useEffect(() => {
-    let told = false;
-    /** Whether a change the page asks for is heard; the first not heard is told in the log. */
-    const heard = (isHeard: boolean, origin: string) => {
-      if (!isHeard && !told) {
-        told = true;
-        debugLog(`Club page no longer heard, past ${UNASKED_BUDGET} changes asked by itself: ${origin}`);
-      }
-      return isHeard;
-    };
+    const { heard } = stays;
     const onMessage = (event: MessageEvent) => {
       const pageWindow = frameRef.current?.contentWindow;
       if (!pageWindow || event.source !== pageWindow || rules.isIgnored()) return;
@@ -68,8 +62,7 @@ export function useFrameBridge(parts: FrameParts, bridge: BridgeParts) {
         if (active === true && document.activeElement === frameRef.current) rules.activated();
         const decision = rules.follow(active);
         if (decision === 'follow') {
-          rules.newStay();
-          told = false;
+          stays.begin(message.address);
           leaveFrame(frameRef.current);
           onFollow(message.address);
         } else heard(decision === 'refused', event.origin);
@@ -81,7 +74,45 @@ export function useFrameBridge(parts: FrameParts, bridge: BridgeParts) {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [frameRef, frameLoads, rules, onFollow, onShown, onLeavingOutside]);
+  }, [frameRef, frameLoads, rules, stays, onFollow, onShown, onLeavingOutside]);
+}
+
+/**
+ * The stays of the frame's pages. One begins when the supporter follows a link, or walks the
+ * history to a page the frame did not say it showed in this stay (Back, Forward): the page there
+ * is heard again, with a budget of its own. The first change a page asks for past its budget is
+ * told in the log, once a stay.
+ */
+function useStays(rules: BridgeRules, shownPage: string) {
+  const asked = useRef(new Set<string>());
+  const told = useRef(false);
+  const begin = useCallback(
+    (address: string) => {
+      rules.newStay();
+      told.current = false;
+      asked.current = new Set([canonicalAddress(address)]);
+    },
+    [rules],
+  );
+  useEffect(() => {
+    if (!asked.current.has(canonicalAddress(shownPage))) begin(shownPage);
+  }, [shownPage, begin]);
+  return useMemo(
+    () => ({
+      begin,
+      /** A page the frame said it shows, which the app records. */
+      recorded: (address: string) => void asked.current.add(canonicalAddress(address)),
+      /** Whether a change the page asks for is heard. */
+      heard: (isHeard: boolean, origin: string) => {
+        if (!isHeard && !told.current) {
+          told.current = true;
+          debugLog(`Club page no longer heard, past ${UNASKED_BUDGET} changes asked by itself: ${origin}`);
+        }
+        return isHeard;
+      },
+    }),
+    [begin],
+  );
 }
 
 /** A link the supporter followed: through the rule, then a step of the history, then the frame. */

@@ -215,6 +215,38 @@ describe('a page speaks only for the supporter', () => {
   });
 });
 
+describe('a page past its budget', () => {
+  const flood = () => {
+    for (let page = 1; page <= UNASKED_BUDGET + 1; page += 1) {
+      post(message('leaving', `${CLUB_ORIGIN}/club/${page}`));
+    }
+  };
+
+  it('is heard again once the supporter walks the history to a page it did not say it showed', () => {
+    flood();
+    post(message('shown', `${CLUB_ORIGIN}/club/ignored`));
+    expect(probes.onPageReported).not.toHaveBeenCalled();
+    // Back to the page before, which the address records.
+    record.page = `${CLUB_ORIGIN}/club/before`;
+    draw();
+    post(message('shown', `${CLUB_ORIGIN}/club/before`));
+    expect(probes.onPageReported).toHaveBeenCalledWith(`${CLUB_ORIGIN}/club/before`);
+  });
+
+  it('is not heard again when the address shows what the page itself said', async () => {
+    for (let page = 1; page <= UNASKED_BUDGET; page += 1) {
+      post(message('shown', `${CLUB_ORIGIN}/club/${page}`));
+      await nextFrame();
+    }
+    // The address catches up with the pages the page said it showed: no new stay.
+    record.page = `${CLUB_ORIGIN}/club/${UNASKED_BUDGET}`;
+    draw();
+    post(message('shown', `${CLUB_ORIGIN}/club/past`));
+    await nextFrame();
+    expect(probes.onPageReported).not.toHaveBeenCalledWith(`${CLUB_ORIGIN}/club/past`);
+  });
+});
+
 describe('a page going somewhere by itself', () => {
   it.each([
     ['outside the club, which the browser will refuse', 'https://elsewhere.example/', 1],
