@@ -85,6 +85,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'pretty-format' && !context.dev && platform !== 'web') return { type: 'empty' };
   if (moduleName === 'react-native' && usesSmallIndex(context, platform))
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'react_native_index.js') };
+  if (moduleName === 'react-native/unstable-internals-do-not-use' && usesSmallIndex(context, platform))
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'react_native_internals.js') };
   // The native stack asks `color` only whether a colour is light (metro/color_is_light.js).
   if (moduleName === 'color' && platform === 'android' && !context.dev)
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'color_is_light.js') };

@@ -519,6 +519,32 @@ describe('Android bundle', () => {
     expect(asking).toEqual([]);
   });
 
+  // metro/react_native_internals.js has the internals Expo reads; another would be undefined there.
+  it('reads only the internals of React Native that its small entry of them holds', () => {
+    const { sources, sourcesContent } = bundleMap();
+    const entry = 'react-native/unstable-internals-do-not-use';
+    const small = fs.readFileSync(path.join(root, 'metro', 'react_native_internals.js'), 'utf8');
+    const held = new Set([...small.matchAll(/^ {2}get (\w+)\(/gm)].map((m) => m[1]));
+    const reads = sources.flatMap((source, i) => {
+      if (source.includes('/node_modules/react-native/')) return [];
+      // Its code without comments, which may name the entry.
+      const text = (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+      if (!text.includes(entry)) return [];
+      const named = [
+        ...text.matchAll(
+          /(?:import|const)\s*\{([^}]*)\}\s*(?:from|=\s*require\()\s*'react-native\/unstable-internals-do-not-use'/g,
+        ),
+      ];
+      if (named.length === 0) return [`${source}: a use that is not a list of names`];
+      return named
+        .flatMap((m) => m[1]!.split(',').map((name) => name.trim().split(/\s+as\s+|\s*:\s*/)[0]!))
+        .filter(Boolean)
+        .map((name) => `${source}: ${name}`);
+    });
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.filter((read) => !held.has(read.split(': ')[1]!))).toEqual([]);
+  });
+
   // A name missing from the small index would be undefined on a device, where no journey runs.
   it("finds every part of React Native that the bundle's modules read in its small index", () => {
     const { names, unknown } = reactNativeReads(bundleMap());
