@@ -398,6 +398,11 @@ function bundleMap(): { sources: string[]; sourcesContent: string[] } {
   };
 }
 
+/** A module's code without its comments, which may name what the code does not use. */
+function codeOf(text: string | undefined): string {
+  return (text ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+}
+
 const bundleSources = (): string[] => bundleMap().sources;
 
 describe('Android bundle', () => {
@@ -436,6 +441,10 @@ describe('Android bundle', () => {
     ],
     ["the browser history's steps (src/app/history_records.web.ts)", 'src/app/core/history_steps.ts'],
     [
+      "the browser's observers (metro/observers_setup.js)",
+      'node_modules/react-native/src/private/webapis/intersectionobserver/IntersectionObserver.js',
+    ],
+    [
       "React Native's WebSocket, which nothing opens (metro/web_socket.js)",
       'node_modules/react-native/Libraries/WebSocket/WebSocket.js',
     ],
@@ -447,76 +456,39 @@ describe('Android bundle', () => {
     expect(bundleSources().filter((source) => source.endsWith(`/${file}`))).toEqual([]);
   });
 
-  // metro/observers_setup.js installs none of the observers: a module that used one would fail there.
-  it("uses none of the browser's observers but where it runs in the browser", () => {
+  // Each of these stand-ins (metro.config.js) installs nothing or fails at once when used: a
+  // module outside React Native that named what it stands for would fail on a device.
+  it.each<[string, RegExp, string[]]>([
+    [
+      "the browser's observers (metro/observers_setup.js installs none; React Navigation's frame size uses them in the browser only)",
+      /\b(Intersection|Mutation|Resize)Observer\b/,
+      ['/@react-navigation/elements/lib/module/useFrameSize.js'],
+    ],
+    [
+      'a background layer style (metro/background_layers.js reads each as none)',
+      /experimental_background|\bbackground(Image|Position|Repeat|Size)\b/,
+      [],
+    ],
+    [
+      'PerformanceObserver (metro/performance_observer.js)',
+      /\bPerformanceObserver\b/,
+      ['/metro/performance_observer.js'],
+    ],
+    ['WebSocket (metro/web_socket.js)', /\bWebSocket\b/, ['/metro/web_socket.js']],
+    [
+      'a sticky header (metro/sticky_header.js; the list package only hands its own prop on)',
+      /\b(stickyHeaderIndices|StickyHeaderComponent|stickySectionHeadersEnabled)\b/,
+      ['/@react-native/virtualized-lists/Lists/VirtualizedList.js'],
+    ],
+  ])('names no %s outside React Native', (_what, name, allowed) => {
     const { sources, sourcesContent } = bundleMap();
-    const browserOnly = ['/@react-navigation/elements/lib/module/useFrameSize.js'];
-    const observing = sources.filter(
+    const naming = sources.filter(
       (source, i) =>
         !source.includes('/node_modules/react-native/') &&
-        !browserOnly.some((file) => source.endsWith(file)) &&
-        // Its code without comments, which may name them.
-        /\b(Intersection|Mutation|Resize)Observer\b/.test(
-          (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, ''),
-        ),
+        !allowed.some((file) => source.endsWith(file)) &&
+        name.test(codeOf(sourcesContent[i])),
     );
-    expect(observing).toEqual([]);
-    expect(
-      sources.filter((source) => source.includes('/react-native/src/private/webapis/intersectionobserver/')),
-    ).toEqual([]);
-  });
-
-  // metro/background_layers.js reads every background layer as none.
-  it('sets no background layer style outside React Native', () => {
-    const { sources, sourcesContent } = bundleMap();
-    const layered = sources.filter(
-      (source, i) =>
-        !source.includes('/node_modules/react-native/') &&
-        /experimental_background|\bbackground(Image|Position|Repeat|Size)\b/.test(
-          (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, ''),
-        ),
-    );
-    expect(layered).toEqual([]);
-  });
-
-  it('observes no performance entries (metro/performance_observer.js fails at once)', () => {
-    const { sources, sourcesContent } = bundleMap();
-    const observing = sources.filter(
-      (source, i) =>
-        !source.includes('/node_modules/react-native/') &&
-        !source.endsWith('/metro/performance_observer.js') &&
-        /\bPerformanceObserver\b/.test(
-          (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, ''),
-        ),
-    );
-    expect(observing).toEqual([]);
-  });
-
-  it('opens no WebSocket (metro/web_socket.js fails at once)', () => {
-    const { sources, sourcesContent } = bundleMap();
-    const opening = sources.filter(
-      (source, i) =>
-        !source.includes('/node_modules/react-native/') &&
-        !source.endsWith('/metro/web_socket.js') &&
-        /\bWebSocket\b/.test(
-          (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, ''),
-        ),
-    );
-    expect(opening).toEqual([]);
-  });
-
-  // metro/sticky_header.js fails when drawn; the list package only hands its own prop on.
-  it('asks for no sticky header', () => {
-    const { sources, sourcesContent } = bundleMap();
-    const asking = sources.filter(
-      (source, i) =>
-        !source.includes('/node_modules/react-native/') &&
-        !source.endsWith('/@react-native/virtualized-lists/Lists/VirtualizedList.js') &&
-        /\b(stickyHeaderIndices|StickyHeaderComponent|stickySectionHeadersEnabled)\b/.test(
-          (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, ''),
-        ),
-    );
-    expect(asking).toEqual([]);
+    expect(naming).toEqual([]);
   });
 
   // metro/react_native_internals.js has the internals Expo reads; another would be undefined there.
@@ -527,8 +499,7 @@ describe('Android bundle', () => {
     const held = new Set([...small.matchAll(/^ {2}get (\w+)\(/gm)].map((m) => m[1]));
     const reads = sources.flatMap((source, i) => {
       if (source.includes('/node_modules/react-native/')) return [];
-      // Its code without comments, which may name the entry.
-      const text = (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+      const text = codeOf(sourcesContent[i]);
       if (!text.includes(entry)) return [];
       const named = [
         ...text.matchAll(
@@ -560,7 +531,7 @@ describe('Android bundle', () => {
     const { sources, sourcesContent } = bundleMap();
     const questions = sources.flatMap((source, i) => {
       // Its code without comments, which speak of colours in words.
-      const text = (sourcesContent[i] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+      const text = codeOf(sourcesContent[i]);
       const binding = /import (\w+) from 'color'|(\w+) = require\('color'\)/.exec(text);
       if (!binding) return [];
       const name = binding[1] ?? binding[2]!;
