@@ -21,7 +21,7 @@ const MARKER_BOX = 30;
 const UNORDERED_BY_LEVEL: DefaultSupportedListStyleType[] = ['disc', 'circle', 'square'];
 const ORDERED_BY_LEVEL: DefaultSupportedListStyleType[] = ['decimal', 'upper-alpha', 'lower-alpha'];
 
-function specOf(tnode: TNode): ListStyleSpec {
+function markerStyleOf(tnode: TNode): ListStyleSpec {
   const ordered = tnode.tagName === 'ol';
   const own = listStyleOf(tnode.attributes, tnode.styles.webTextFlow.listStyleType);
   if (own && own in defaultListStyleSpecs) return defaultListStyleSpecs[own as DefaultSupportedListStyleType];
@@ -40,17 +40,25 @@ interface MarkerText {
 // The normal line height of the body's fonts, which a drawn bullet is centred on.
 const NORMAL_LINE = 1.15;
 
-function Marker({ spec, value, text }: { spec: ListStyleSpec; value: number; text: MarkerText }) {
-  if (spec.type === 'unitary') {
+function Marker({
+  markerStyle,
+  value,
+  text,
+}: {
+  markerStyle: ListStyleSpec;
+  value: number;
+  text: MarkerText;
+}) {
+  if (markerStyle.type === 'unitary') {
     const lineHeight = text.lineHeight ?? text.fontSize * NORMAL_LINE;
     return (
       <>
-        {createElement(spec.Component, { ...text, lineHeight, index: value })}
+        {createElement(markerStyle.Component, { ...text, lineHeight, index: value })}
         <Text style={text}> </Text>
       </>
     );
   }
-  return <Text style={text}>{spec.counterStyleRenderer.renderMarker(value)}</Text>;
+  return <Text style={text}>{markerStyle.counterStyleRenderer.renderMarker(value)}</Text>;
 }
 
 /**
@@ -64,7 +72,7 @@ export const ListRenderer: CustomBlockRenderer = (props) => {
   // WordPress's galleries of 2018 are lists of pictures.
   if (tnode.classes.includes('wp-block-gallery')) return <FigureRenderer {...props} />;
   const items = tnode.children;
-  const spec = specOf(tnode);
+  const markerStyle = markerStyleOf(tnode);
   const { first, step } = listNumbering(tnode.tagName ?? '', tnode.attributes, items.length);
   const flow = tnode.styles.nativeTextFlow;
   const fontSize = Number(flow.fontSize) || 14;
@@ -73,7 +81,7 @@ export const ListRenderer: CustomBlockRenderer = (props) => {
     fontSize,
     lineHeight: Number(flow.lineHeight) || undefined,
   };
-  const widest = spec.counterStyleRenderer.maxMarkerLenInRange(
+  const widest = markerStyle.counterStyleRenderer.maxMarkerLenInRange(
     Math.min(first, first + step * (items.length - 1)),
     Math.max(first, first + step * (items.length - 1)),
   );
@@ -89,7 +97,7 @@ export const ListRenderer: CustomBlockRenderer = (props) => {
         renderChild={({ childElement, index, key }) => (
           <View key={key} role="listitem" style={styles.item}>
             <View style={[styles.markerBox, { width: boxWidth }]}>
-              <Marker spec={spec} value={first + step * index} text={text} />
+              <Marker markerStyle={markerStyle} value={first + step * index} text={text} />
             </View>
             <View style={styles.itemText}>
               {/* What an item holds fits beside its marker: a picture no wider than the rest. */}
