@@ -57,6 +57,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     supportsRTL: true,
   },
+  // The browser build's chunks: each module goes to the one chunk loaded first on every way to
+  // it, and a module two chunks need comes with whichever of them is asked for first, never with
+  // the first screen's (src/app/late_chunk/).
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     // OneSignal's plugin must come first. The app never asks where the supporter is, so the SDK's
     // location module stays out of the build.

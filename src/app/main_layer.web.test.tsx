@@ -36,7 +36,8 @@ jest.mock('./late_chunk/late_screens', () => {
       );
     };
   return new Proxy(
-    { __esModule: true },
+    // The article's code is in the one bundle here.
+    { __esModule: true, articleCode: { prefetch: () => {}, request: () => {} } },
     {
       get: (module, name: string) =>
         (module as Record<string, unknown>)[name] ?? probe(probeNames[name] ?? name),

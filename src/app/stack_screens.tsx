@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { namesArticle } from '@/core/posts/post_shelf';
 import { pageTitle, type pages, type PageName, type StackLoader } from '@/tables/pages';
@@ -7,7 +7,13 @@ import type { PageProps } from '@/tables/stack';
 import { useTexts } from '@/texts/use_texts';
 import { PageErrorView } from '@/widgets/error_boundary';
 import { PageTopBar } from '@/widgets/page_top_bar';
-import { NewsDetailsByIdScreen, PostLinkScreen, SectionPage, WebViewScreen } from './late_chunk/late_screens';
+import {
+  articleCode,
+  NewsDetailsByIdScreen,
+  PostLinkScreen,
+  SectionPage,
+  WebViewScreen,
+} from './late_chunk/late_screens';
 import { MainPage } from './main_page';
 import { pageRecordOf } from './history_records';
 
@@ -25,6 +31,10 @@ function NotFoundPage({ navigation }: { navigation: PageProps<'NotFound'>['navig
 
 function SectionStackPage({ route, navigation }: PageProps<SectionRoute>) {
   const address = sectionOfRoute(route.name).address;
+  // The news list, pushed: its articles are what it opens.
+  useEffect(() => {
+    if (address === null) articleCode.prefetch();
+  }, [address]);
   const pageRecord = address === null ? undefined : pageRecordOf(route, navigation, address);
   return <SectionPage section={route.name} pageRecord={pageRecord} />;
 }
@@ -38,7 +48,9 @@ function WebPage({ route, navigation }: PageProps<'WebPage'>) {
   const title = pageTitle('WebPage', route.params, texts) ?? '';
   const webPage = <WebViewScreen url={url} title={title} pageRecord={pageRecordOf(route, navigation, url)} />;
   // A link to one of the club's posts opens the app's own article of it.
-  return <PostLinkScreen key={url} url={url} title={title} webPage={webPage} />;
+  return (
+    <PostLinkScreen key={url} url={url} title={title} webPage={webPage} onMaybePost={articleCode.request} />
+  );
 }
 
 /** The pages that the pages table draws with a loader. */

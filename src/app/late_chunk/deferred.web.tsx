@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { articleChunk } from './article_chunk';
+import { chunkOf, screenOf } from './chunk_loader';
 
 /*
  * In the browser what the first screen does not draw comes in a chunk of its own (late_pages.ts),
@@ -21,76 +22,19 @@ function afterFirstFrame(): Promise<void> {
   return firstFrame;
 }
 
-const RETRY_DELAY_MS = 2000;
-
-/**
- * Loads a chunk, trying again until it comes: a chunk lost to a dropped connection at start would
- * otherwise leave its pages blank until a reload.
- */
-function loadUntilLoaded<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch(
-    () => new Promise<T>((resolve) => setTimeout(() => resolve(loadUntilLoaded(load)), RETRY_DELAY_MS)),
-  );
-}
-
-type LatePages = typeof import('./late_pages');
-
-let latePages: LatePages | undefined;
-const whenLoaded = new Set<() => void>();
-
-let loading = false;
-
 // Asked for by the first page that waits for it, which mounts with the first screen; fetched once
 // that screen is drawn.
-function load(): void {
-  if (loading) return;
-  loading = true;
-  void afterFirstFrame()
-    .then(() => loadUntilLoaded(() => import('./late_pages')))
-    .then((module) => {
-      latePages = module;
-      for (const listener of whenLoaded) listener();
-    });
-}
+const latePages = chunkOf(() => afterFirstFrame().then(() => import('./late_pages')));
 
-function onLoaded(listener: () => void): () => void {
-  load();
-  // Asked after the chunk came (between a page's first render and its effects): told at once.
-  if (latePages) queueMicrotask(listener);
-  else whenLoaded.add(listener);
-  return () => whenLoaded.delete(listener);
-}
+export const DrawerMenu = screenOf(latePages, 'DrawerMenu');
+export const SectionPage = screenOf(latePages, 'SectionPage');
+export const SettingsScreen = screenOf(latePages, 'SettingsScreen');
+export const AppNavigator = screenOf(latePages, 'AppNavigator');
 
 /**
- * The late chunk once it is in. The pages it brings are first drawn in a transition: React draws
- * them a slice at a time, between which the browser answers taps and draws frames, instead of in
- * one long task after the chunk's arrival.
+ * The supporter is on the way to an article (the news is shown): the article's chunk is asked for
+ * once the page is quiet, so that a tap in the list finds it in.
  */
-function useLatePages(): LatePages | undefined {
-  const [module, setModule] = useState(latePages);
-  useEffect(() => {
-    if (module) return;
-    return onLoaded(() => startTransition(() => setModule(latePages)));
-  }, [module]);
-  return module;
+export function headForArticles(): void {
+  articleChunk.prefetch();
 }
-
-/*
- * Not React's lazy() under Suspense: its first render of a page suspends even when the chunk is
- * already in, and React then holds the blank fallback for its throttle (about 300 ms) before the
- * page is shown. A page opened once the chunk is in is drawn in the same frame as the tap.
- */
-function late<K extends keyof LatePages>(name: K): LatePages[K] {
-  function Deferred(props: object) {
-    const module = useLatePages();
-    if (!module) return null;
-    const Page = module[name] as ComponentType<object>;
-    return <Page {...props} />;
-  }
-  return Deferred as unknown as LatePages[K];
-}
-
-export const DrawerMenu = late('DrawerMenu');
-export const SectionPage = late('SectionPage');
-export const SettingsScreen = late('SettingsScreen');
-export const AppNavigator = late('AppNavigator');

@@ -8,8 +8,7 @@ import { PageFrame, type PagePlaceholder } from '@/widgets/page_frame';
  * its frame, the top bar it will have over the shape of its content (src/widgets/page_frame.tsx).
  */
 
-const PLACEHOLDERS: Record<Exclude<StackLoader, 'main' | 'section'>, PagePlaceholder> = {
-  article: 'article',
+const PLACEHOLDERS: Record<Exclude<StackLoader, 'main' | 'section' | 'article'>, PagePlaceholder> = {
   webPage: 'page',
   notFound: 'page',
 };
@@ -28,6 +27,12 @@ export function SectionFrame({ section, tab }: { section: SectionRoute; tab?: st
       placeholder={sectionPlaceholder(section)}
     />
   );
+}
+
+/** An article's page, pushed over the main screen: its bar says News until its post has come. */
+export function ArticleFrame() {
+  const texts = useTexts().app;
+  return <PageFrame title={texts.news} pushed placeholder="article" />;
 }
 
 export function SettingsFrame() {
@@ -55,9 +60,8 @@ export function CoveringPageFrame({ pattern }: { pattern: string }) {
       />
     );
   }
-  // An article's bar says News until its post has come; a web page's title is a field of its
-  // address, read with the page's own guards when the page comes; an address that names no page
-  // has none.
-  const title = name === 'WebPage' || loader === 'notFound' ? '' : texts.news;
-  return <PageFrame title={title} pushed placeholder={PLACEHOLDERS[loader as keyof typeof PLACEHOLDERS]} />;
+  if (loader === 'article') return <ArticleFrame />;
+  // A web page's title is a field of its address, read with the page's own guards when the page
+  // comes; an address that names no page has none.
+  return <PageFrame title="" pushed placeholder={PLACEHOLDERS[loader as keyof typeof PLACEHOLDERS]} />;
 }

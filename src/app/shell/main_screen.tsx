@@ -13,7 +13,7 @@ import { ErrorBoundary } from '@/widgets/error_boundary';
 import { Header } from './header';
 import { SideDrawer } from './side_drawer';
 import { StackPart } from './stack_part';
-import { DrawerMenu, SectionPage, SettingsScreen } from '@/app/late_chunk/deferred';
+import { DrawerMenu, headForArticles, SectionPage, SettingsScreen } from '@/app/late_chunk/deferred';
 import { SectionFrame, SettingsFrame } from '@/app/late_chunk/page_frames';
 import { HomeScreen } from '@/pages/home/home_screen';
 
@@ -30,9 +30,12 @@ export function MainScreen() {
     setSelectedIndex(tabInAddress);
   }
   const shownTab = tabs[selectedIndex]?.name;
-  // The news shown (its address, a tap on News) is asked for at once, whatever code is still to come.
+  // The news shown (its address, a tap on News) is asked for at once, whatever code is still to come,
+  // and the articles' code once the page is quiet.
   useEffect(() => {
-    if (shownTab === 'news') askForNewsEarly();
+    if (shownTab !== 'news') return;
+    askForNewsEarly();
+    headForArticles();
   }, [shownTab]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isRtl = useIsRtl();

@@ -27,7 +27,7 @@ function cameFromItsArticle(stack: Stack | undefined, address: string): boolean 
  * post's (the page is replaced by the article, whose address is the one to share), else the web
  * page as before. Only a link that may be a post is asked about; the rest is a web page at once.
  */
-export function usePostLinkState(address: string): 'resolving' | 'web' {
+export function usePostLinkState(address: string, onMaybePost?: () => void): 'resolving' | 'web' {
   const navigation = useRootNavigation();
   const [shown, setShown] = useState(() =>
     postLinkKey(address, config.clubSiteBase) === null || cameFromItsArticle(navigation.getState(), address)
@@ -36,6 +36,7 @@ export function usePostLinkState(address: string): 'resolving' | 'web' {
   );
   useEffect(() => {
     if (shown !== 'resolving') return;
+    onMaybePost?.();
     let live = true;
     void resolvePostLink({
       address,
