@@ -73,11 +73,12 @@ test('a tap on the first screen before the app has taken it over is not lost', a
   await expect(page.getByTestId('tab-page-3')).toBeVisible();
 });
 
-test('the page starts its script with the compile hint, and its icon fonts come with the screen or ahead of it', async ({
+test('the page starts its scripts with the compile hint, and its icon fonts come with the screen or ahead of it', async ({
   page,
 }) => {
   await page.goto('/');
-  // The scripts it starts with; the late chunk comes ahead at low priority and starts later.
+  // The scripts it starts with (the chunks' loader and the first chunk); the late chunk comes
+  // ahead at low priority and starts later.
   const started = await page.evaluate(() =>
     [
       ...document.querySelectorAll<HTMLLinkElement>(
@@ -85,9 +86,11 @@ test('the page starts its script with the compile hint, and its icon fonts come 
       ),
     ].map((l) => l.href),
   );
-  expect(started).toHaveLength(1);
-  const script = await page.evaluate(async (url) => (await fetch(url)).text(), started[0]!);
-  expect(script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  expect(started.length).toBeGreaterThan(0);
+  for (const url of started) {
+    const script = await page.evaluate(async (src) => (await fetch(src)).text(), url);
+    expect(script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  }
   // Each icon font's rule is where the app's font loader looks; its file is written in or preloaded.
   const fonts = await page.evaluate(() => {
     const rules = [...(document.getElementById('expo-generated-fonts') as HTMLStyleElement).sheet!.cssRules];
