@@ -12,6 +12,7 @@ const path = require('path');
 const { chromium } = require('playwright-core');
 
 const { resolveChromium } = require('../e2e/chromium_path');
+const { TITLE, drawPageFrames, openFrame } = require('./static_page_frames');
 
 const VIEWPORTS = [
   { width: 412, height: 860 },
@@ -38,13 +39,26 @@ function serve(dist) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** In the page: the first screen's DOM without what it keeps hidden, and the page's CSS. */
-function capture() {
+/**
+ * In the page: the first screen's DOM without what it keeps hidden, and the page's CSS. `frame`:
+ * the frame of another address (scripts/static_page_frames.js), whose hidden parts are whatever
+ * the app does not display, and whose title (`title`, a selector) is marked for the picker.
+ */
+function capture({ frame = false, title = '' } = {}) {
   const root = document.getElementById('root');
   const clone = root.cloneNode(true);
   // Hidden tabs and the closed drawer draw nothing on the first screen.
-  for (const el of clone.querySelectorAll('[data-testid^="tab-page-"]'))
-    if (el.getAttribute('data-testid') !== 'tab-page-0') el.replaceChildren();
+  if (frame) {
+    const copies = [...clone.querySelectorAll('*')];
+    [...root.querySelectorAll('*')].forEach((el, i) => {
+      if (getComputedStyle(el).display === 'none') copies[i].replaceChildren();
+    });
+    for (const el of clone.querySelectorAll(`[data-testid="page-frame"] :is(${title})`))
+      el.setAttribute('data-static-title', '');
+  } else {
+    for (const el of clone.querySelectorAll('[data-testid^="tab-page-"]'))
+      if (el.getAttribute('data-testid') !== 'tab-page-0') el.replaceChildren();
+  }
   for (const el of clone.querySelectorAll('[data-testid="side-drawer"]')) el.replaceChildren();
   const elements = [...clone.querySelectorAll('*')];
   for (const el of elements) {
@@ -131,7 +145,7 @@ function mergedStyles(samples) {
   });
 }
 
-async function drawFirstScreen(browser, origin, language, viewport) {
+async function openHome(browser, origin, language, viewport) {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
   await context.addInitScript((code) => window.localStorage.setItem('language', code), language);
   const page = await context.newPage();
@@ -140,19 +154,30 @@ async function drawFirstScreen(browser, origin, language, viewport) {
   await page
     .locator(`#root [dir="${dir}"] [data-testid="tab-page-0"] [data-testid="home-matches"]`)
     .waitFor();
+  return { context, page };
+}
+
+/** The home grid, or the frame of the address `framePath`, drawn by the app and read. */
+async function drawFirstScreen(browser, origin, language, viewport, framePath) {
+  const { context, page } = framePath
+    ? await openFrame(browser, origin, { path: framePath, language, viewport })
+    : await openHome(browser, origin, language, viewport);
   // Its icons drawn (their font in), its pictures in, nothing moving.
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   await page.waitForFunction(() => [...document.querySelectorAll('#root img')].every((img) => img.complete));
   await page.waitForTimeout(500);
-  const sample = await page.evaluate(capture);
+  const sample = await page.evaluate(capture, { frame: Boolean(framePath), title: TITLE });
   return { context, page, sample };
 }
 
-async function staticScreenOf(browser, origin, language) {
-  const drawn = [];
-  for (const viewport of VIEWPORTS) drawn.push(await drawFirstScreen(browser, origin, language, viewport));
+async function staticScreenOf(browser, origin, language, framePath) {
+  const drawn = await Promise.all(
+    VIEWPORTS.map((viewport) => drawFirstScreen(browser, origin, language, viewport, framePath)),
+  );
   if (new Set(drawn.map((d) => d.sample.styles.length)).size !== 1)
-    throw new Error(`the first screen in ${language} is not the same at every window size`);
+    throw new Error(
+      `the first screen of ${framePath ?? '/'} in ${language} is not the same at every window size`,
+    );
   const html = await drawn[0].page.evaluate(applyStyles, mergedStyles(drawn.map((d) => d.sample)));
   for (const d of drawn) await d.context.close();
   return { html, css: drawn[0].sample.css, background: drawn[0].sample.background };
@@ -165,7 +190,14 @@ const PICKER = `(function () {
   try { stored = String(window.localStorage.getItem('language') || ''); } catch (e) {}
   var code = stored.toLowerCase() === 'ar' ? 'ar' : 'en';
   var screen = document.getElementById('static-first-screen');
-  screen.appendChild(document.getElementById('static-first-screen-' + code).content.cloneNode(true));
+  // The home grid, or the frame of the address (chosen in the head, scripts/static_page_frames.js).
+  var frame = window.__staticFrame;
+  var template =
+    (frame && document.getElementById('static-frame-' + frame.key + '-' + code)) ||
+    document.getElementById('static-first-screen-' + code);
+  screen.appendChild(template.content.cloneNode(true));
+  var title = frame && frame.titles ? screen.querySelector('[data-static-title]') : null;
+  if (title) title.textContent = frame.titles[code];
   document.documentElement.lang = code;
   var taps = [];
   window.__staticFirstScreen = { language: code, taps: taps };
@@ -234,9 +266,14 @@ async function writeStaticFirstScreen(dist) {
     const origin = `http://127.0.0.1:${server.address().port}`;
     const screens = {};
     for (const language of LANGUAGES) screens[language] = await staticScreenOf(browser, origin, language);
+    const frames = await drawPageFrames(browser, origin, {
+      languages: LANGUAGES,
+      viewport: VIEWPORTS[0],
+      draw: (language, framePath) => staticScreenOf(browser, origin, language, framePath),
+    });
     const scripts = [...index.matchAll(APP_SCRIPT_TAG)].map((match) => match[1]);
     if (scripts.length === 0) throw new Error(`no deferred script in ${indexFile}`);
-    const css = [...new Set(LANGUAGES.flatMap((l) => screens[l].css))];
+    const css = [...new Set([...LANGUAGES.flatMap((l) => screens[l].css), ...frames.css])];
     const fontFaces = css.filter((rule) => rule.startsWith('@font-face'));
     // Each face as the font shorthand that asks for it.
     const iconFonts = [
@@ -259,7 +296,7 @@ async function writeStaticFirstScreen(dist) {
       const data = fs.readFileSync(path.join(dist, decodeURIComponent(pathname))).toString('base64');
       fontRules = fontRules.replaceAll(`url("${pathname}")`, `url("data:font/ttf;base64,${data}")`);
     }
-    const backgrounds = new Set(LANGUAGES.map((l) => screens[l].background));
+    const backgrounds = new Set([...LANGUAGES.map((l) => screens[l].background), ...frames.backgrounds]);
     if (backgrounds.size !== 1) throw new Error(`the app's background differs between languages`);
     const head = [
       ...fonts
@@ -277,6 +314,7 @@ async function writeStaticFirstScreen(dist) {
       ...LANGUAGES.map(
         (l) => `<template id="static-first-screen-${l}">${screens[l].html.replaceAll(origin, '')}</template>`,
       ),
+      ...frames.html,
       // The app's scripts are fetched at once but started by the picker.
       `<script>${PICKER.replace('APP_SCRIPTS', JSON.stringify(scripts)).replace('ICON_FONTS', JSON.stringify(iconFonts))}</script>`,
     ].join('\n    ');
@@ -286,7 +324,7 @@ async function writeStaticFirstScreen(dist) {
     const background = `<style id="page-background">html, body { background-color: ${[...backgrounds][0]}; }</style>`;
     const out = withPageLanguage(index)
       .replace(APP_SCRIPT_TAG, '')
-      .replace(/<meta charset="utf-8" \/>/i, (meta) => `${meta}\n    ${background}`)
+      .replace(/<meta charset="utf-8" \/>/i, (meta) => `${meta}\n    ${background}\n    ${frames.headScript}`)
       .replace('</head>', `    ${[...preloads, head].join('\n    ')}\n  </head>`)
       .replace('<div id="root">', `${body}\n    <div id="root">`);
     fs.writeFileSync(indexFile, out);

@@ -9,7 +9,30 @@ import { httpFetch } from './http';
  * first page at once, from the first screen; the feed, once it has come, takes that answer for
  * its own first request rather than asking again.
  */
-let early: { url: string; answer: Promise<FetchAnswer> } | null = null;
+interface EarlyRequest {
+  url: string;
+  answer: Promise<FetchAnswer>;
+}
+
+declare global {
+  interface Window {
+    /** The feed's first page, asked for by index.html's own script on a news address. */
+    __earlyNews?: EarlyRequest;
+  }
+}
+
+/**
+ * On a news address index.html has asked already, from its first bytes
+ * (scripts/static_page_frames.js): that answer is the feed's, if it is for the feed's own address.
+ */
+function askedByThePage(): EarlyRequest | null {
+  const asked = typeof window === 'undefined' ? undefined : window.__earlyNews;
+  if (!asked) return null;
+  delete window.__earlyNews;
+  return asked.url === postsUrl(config.clubSiteBase, 1, '') ? asked : null;
+}
+
+let early: EarlyRequest | null = askedByThePage();
 /** The feed has asked for its first page itself: an early request would go unread. */
 let feedAsked = false;
 

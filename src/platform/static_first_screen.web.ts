@@ -19,9 +19,13 @@ declare global {
   }
 }
 
-const HIDDEN = /^(tab-page-[1-9]\d*|side-drawer)$/;
+// The closed drawer, which index.html's screen draws empty.
+const DRAWER = 'side-drawer';
 
-/** What a screen shows, for telling whether two draw the same: its texts and its pictures. */
+/**
+ * What a screen shows, for telling whether two draw the same: its texts and its pictures, not
+ * those of what it does not display (the hidden tabs, whichever tab the address shows).
+ */
 function shown(root: Element, idAttribute: string): string {
   const parts: string[] = [];
   const walk = (node: Node) => {
@@ -30,7 +34,7 @@ function shown(root: Element, idAttribute: string): string {
       return;
     }
     if (!(node instanceof Element)) return;
-    if (HIDDEN.test(node.getAttribute(idAttribute) ?? '')) return;
+    if (node.getAttribute(idAttribute) === DRAWER || getComputedStyle(node).display === 'none') return;
     if (node instanceof HTMLElement && node.style.backgroundImage)
       parts.push(`[${node.style.backgroundImage}]`);
     node.childNodes.forEach(walk);
