@@ -11,6 +11,7 @@ const TEXTS = {
     notifications: 'Notifications',
     on: 'Notifications: ON',
     search: 'Search',
+    closeSearch: 'Close search',
     next: 'ArrowRight',
     back: 'ArrowLeft',
   },
@@ -22,6 +23,7 @@ const TEXTS = {
     notifications: 'الإشعارات',
     on: 'الإشعارات: مفعلة',
     search: 'بحث',
+    closeSearch: 'إغلاق البحث',
     // The tabs read from the right: the next one is the one on the left.
     next: 'ArrowLeft',
     back: 'ArrowRight',
@@ -132,7 +134,34 @@ for (const language of ['en', 'ar'] as const) {
       await news.getByTestId('news-item').first().focus();
       await page.keyboard.press('Escape');
       await expect(field).toHaveCount(0);
-      await expect(news.getByRole('button', { name: t.search, exact: true })).toBeVisible();
+      // The focus goes back to the button that opened the search.
+      await expect(news.getByRole('button', { name: t.search, exact: true })).toBeFocused();
+    });
+
+    test('the search closed from the field by Escape, or by its close button, gives the focus back to the search button', async ({
+      page,
+    }) => {
+      await openApp(page, { language });
+      const news = page.getByTestId('tab-page-1');
+      const search = news.getByRole('button', { name: t.search, exact: true });
+      const field = news.getByTestId('news-search-field');
+      await page.getByTestId('tab-1').click();
+      for (const close of ['Escape from the field', 'the close button'] as const) {
+        await search.focus();
+        await page.keyboard.press('Enter');
+        await expect(field).toBeFocused();
+        if (close === 'the close button') {
+          // Refresh stands between the field and the close button.
+          await page.keyboard.press('Tab');
+          await page.keyboard.press('Tab');
+          await expect(news.getByRole('button', { name: t.closeSearch, exact: true })).toBeFocused();
+          await page.keyboard.press('Enter');
+        } else {
+          await page.keyboard.press('Escape');
+        }
+        await expect(field).toHaveCount(0);
+        await expect(search, close).toBeFocused();
+      }
     });
 
     test('a freshly opened article scrolls with PageDown, Space and the arrow keys, without a click', async ({

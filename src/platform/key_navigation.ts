@@ -18,5 +18,15 @@ export function useEscapeKey(_options: {
   onEscape: () => void;
 }): void {}
 
+/**
+ * When `open` turns false, the focus goes back to the control that opens it again (the one with
+ * the test id `opener` within the container), unless the supporter has moved it elsewhere.
+ */
+export function useFocusBack(_options: {
+  open: boolean;
+  container: RefObject<unknown>;
+  opener: string;
+}): void {}
+
 /** The page's scrolling body (the first within `page`) takes the focus when it is shown, so the keys scroll it at once. */
 export function useFocusOnShow(_page: RefObject<unknown>): void {}

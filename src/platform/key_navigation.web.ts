@@ -84,6 +84,29 @@ export function useEscapeKey({
   }, [active, container]);
 }
 
+export function useFocusBack({
+  open,
+  container,
+  opener,
+}: {
+  open: boolean;
+  container: RefObject<unknown>;
+  opener: string;
+}): void {
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    const closed = wasOpen.current && !open;
+    wasOpen.current = open;
+    const node = elementOf(container);
+    if (!closed || !node) return;
+    // What had the focus (a field, a close control) may have gone with what closed, leaving it
+    // nowhere; a focus the supporter put outside the page stays where it is.
+    const active = document.activeElement;
+    if (active && active !== document.body && !node.contains(active)) return;
+    node.querySelector<HTMLElement>(`[data-testid="${opener}"]`)?.focus();
+  }, [open, container, opener]);
+}
+
 /** The element itself, or the first within it, that scrolls. */
 function scrollerWithin(element: HTMLElement): HTMLElement | null {
   const scrolls = (node: Element) => /auto|scroll/.test(getComputedStyle(node).overflowY);

@@ -10,6 +10,11 @@ export interface TopBarAction {
   icon: keyof typeof MaterialIcons.glyphMap;
   label: string;
   onPress: () => void;
+  /**
+   * Names the control; it also keeps one control whose icon changes (a toggle, such as search and
+   * its close) the same element, so the focus stays on it.
+   */
+  testID?: string;
 }
 
 /**
@@ -63,7 +68,7 @@ export function TopBarLayout({
         )}
       </View>
       {actions.map((action) => (
-        <IconAction key={action.icon} {...action} />
+        <IconAction key={action.testID ?? action.icon} {...action} />
       ))}
     </View>
   );

@@ -25,7 +25,7 @@ import { postIdentity, postImageUrl, type PostRecord } from '@/core/posts/post_r
 import { shelvePost } from '@/core/posts/post_shelf';
 import { postPlainTitle } from '@/core/posts/post_texts';
 import { logErrorReport } from '@/platform/error_report';
-import { useEscapeKey } from '@/platform/key_navigation';
+import { useEscapeKey, useFocusBack } from '@/platform/key_navigation';
 import { PlainPicture } from '@/platform/plain_picture';
 import { useStartTextAlign } from '@/providers/language_provider';
 import { useTexts } from '@/texts/use_texts';
@@ -62,12 +62,17 @@ const REFRESH_IN_BAR = Platform.OS === 'web';
 // are placed without being measured, so a fast fling still finds them drawn.
 const WINDOW_SCREENS = 1.9;
 
+// The top bar's one control that opens the search and, while it is open, closes it.
+const SEARCH_TOGGLE = 'news-search-toggle';
+
 export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
   const { app: t, labels, news: texts, fixed } = useTexts();
   const { posts, isLoading, isRefreshing, isSearching } = state;
   // A keyboard's Escape closes the search wherever the focus is on the page.
   const page = useRef<ComponentRef<typeof View>>(null);
   useEscapeKey({ active: isSearching, container: page, onEscape: state.toggleSearch });
+  // Closed, however it closes, the search gives the focus back to the button that opens it.
+  useFocusBack({ open: isSearching, container: page, opener: SEARCH_TOGGLE });
   const refreshControl = REFRESH_IN_BAR ? undefined : (
     <RefreshControl
       refreshing={isRefreshing}
@@ -108,8 +113,8 @@ export function NewsListView({ state }: { state: NewsScreenStateHandle }) {
             ? [{ icon: 'refresh' as const, label: texts.refresh, onPress: state.refresh }]
             : []),
           isSearching
-            ? { icon: 'close', label: labels.closeSearch, onPress: state.toggleSearch }
-            : { icon: 'search', label: labels.search, onPress: state.toggleSearch },
+            ? { icon: 'close', label: labels.closeSearch, onPress: state.toggleSearch, testID: SEARCH_TOGGLE }
+            : { icon: 'search', label: labels.search, onPress: state.toggleSearch, testID: SEARCH_TOGGLE },
         ]}
       />
       {REFRESH_IN_BAR && isRefreshing && !isLoading ? <RefreshStrip /> : null}
