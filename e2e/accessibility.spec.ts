@@ -243,6 +243,19 @@ async function exposedControls(page: Page): Promise<Control[]> {
     }));
 }
 
+/** The headings a screen reader finds, in reading order, with the levels the browser computes. */
+async function headingOutline(page: Page): Promise<{ level: number; name: string }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'heading')
+    .map((node) => ({
+      level: Number(node.properties?.find((property) => property.name === 'level')?.value.value ?? 0),
+      name: String(node.name?.value ?? ''),
+    }));
+}
+
 /**
  * Tabs through the screen and reports every element that takes the focus although a screen reader
  * cannot find it or the eye cannot see it (out of the window).
@@ -282,6 +295,15 @@ for (const language of ['en', 'ar'] as const) {
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
         // The page reads in the interface's language from its root.
         await expect.soft(page.locator('html')).toHaveAttribute('lang', language);
+
+        // No more than one level-one heading, the page's title, and no level passed over below
+        // it (a heading given no level counts as level one). The home page has none yet.
+        const outline = await headingOutline(page);
+        expect.soft(outline.filter((heading) => heading.level === 1).length).toBeLessThanOrEqual(1);
+        const skipped = outline.filter(
+          (heading, index) => heading.level > (outline[index - 1]?.level ?? 0) + 1,
+        );
+        expect.soft(skipped).toEqual([]);
 
         await setAsideEmptyLayers(page);
         const results = await new AxeBuilder({ page, axeSource }).analyze();

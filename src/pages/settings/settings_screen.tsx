@@ -2,6 +2,7 @@ import { MaterialIcons } from '@/widgets/icons';
 import { useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '@/platform/heading_level';
 import { useModalFocus } from '@/platform/modal_focus';
 import { unawaited } from '@/platform/unawaited';
 import { useLanguageProvider, useResolvedLanguage, useStartTextAlign } from '@/providers/language_provider';
@@ -33,7 +34,7 @@ export function SettingsScreen() {
     <View style={styles.fill}>
       <PageTopBar title={t.settings} />
       <ScrollView contentContainerStyle={styles.list}>
-        <Text style={[styles.heading, { color: material.onSurface }]} accessibilityRole="header">
+        <Text style={[styles.heading, { color: material.onSurface }]} {...headingProps(2)}>
           {t.language}
         </Text>
         <Surface style={styles.card}>
@@ -42,7 +43,7 @@ export function SettingsScreen() {
           </View>
         </Surface>
         <View style={styles.gap} />
-        <Text style={[styles.heading, { color: material.onSurface }]} accessibilityRole="header">
+        <Text style={[styles.heading, { color: material.onSurface }]} {...headingProps(2)}>
           {t.notifications}
         </Text>
         <Surface style={styles.card}>
