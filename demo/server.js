@@ -112,7 +112,12 @@ function createDemoServer({ port = PORT, dist = path.join(ROOT, 'dist-demo') } =
     const url = new URL(req.url || '/', `http://${req.headers.host || 'localhost'}`);
     if (!hostKey) return send(res, 421, 'text/plain; charset=UTF-8', `Unknown host ${hostname}`);
     if (hostKey === 'app') {
-      if (url.pathname === '/favicon.ico') return serveFile(res, path.join(ROOT, 'assets', 'logo.png'));
+      // The build's own icon (Expo writes it from the crest), as a host serves it: compressed and
+      // asked about again on each visit; the crest itself only where a build has none.
+      if (url.pathname === '/favicon.ico') {
+        if (fs.existsSync(path.join(dist, 'favicon.ico'))) return serveApp(req, res, dist, url.pathname);
+        return serveFile(res, path.join(ROOT, 'assets', 'logo.png'));
+      }
       if (isAppFile(url.pathname)) return serveApp(req, res, dist, url.pathname);
       return send(res, 404, 'text/plain; charset=UTF-8', 'Not found');
     }

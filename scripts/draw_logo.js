@@ -1,4 +1,6 @@
-// Draws the club crest (assets/logo.png) from an SVG in headless Chromium.
+// Draws the club crest from an SVG in headless Chromium: assets/logo.png (512 px: the app's icon,
+// the splash and the browser's favicon) and assets/crest.png, the crest of the app's own header at
+// three times its 40 dp, so that a first screen on a slow network waits for a fifth of the bytes.
 // Run: node scripts/draw_logo.js  (needs chromium on PATH or CHROME_PATH)
 const { chromium } = require('playwright-core');
 const path = require('path');
@@ -22,8 +24,15 @@ const svg = `
 
 (async () => {
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const page = await browser.newPage({ viewport: { width: 512, height: 512 } });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.screenshot({ path: path.join(__dirname, '..', 'assets', 'logo.png'), omitBackground: true });
+  for (const [name, side] of [
+    ['logo.png', 512],
+    ['crest.png', 120],
+  ]) {
+    const page = await browser.newPage({ viewport: { width: side, height: side } });
+    const drawn = svg.replace('width="512" height="512"', `width="${side}" height="${side}"`);
+    await page.setContent(`<html><body style="margin:0;background:transparent">${drawn}</body></html>`);
+    await page.screenshot({ path: path.join(__dirname, '..', 'assets', name), omitBackground: true });
+    await page.close();
+  }
   await browser.close();
 })();

@@ -7,7 +7,9 @@ import { openOutside } from '@/platform/open_outside';
 import { useTexts } from '@/texts/use_texts';
 import { colors, sizes } from '@/tables/theme';
 
-const logo = require('../../../assets/logo.png');
+// The crest at three times the header's 40 dp, not the 512 px of the app's icon: on a slow network
+// the first screen waits for it (scripts/draw_logo.js draws both).
+const logo = require('../../../assets/crest.png');
 
 /**
  * Opens the club's X profile outside the app. A refusal ends in "Could not launch ", which the
