@@ -26,6 +26,10 @@ const usesSmallIndex = (context, platform) =>
 // module imports or requires them: the article renderer's libraries require htmlparser2, entities
 // and the DOM packages while the app imports them, and each file of them was bundled twice.
 const ONE_FORM = /^(entities|htmlparser2|domhandler|domelementtype|domutils|dom-serializer)(\/|$)/;
+const STATIC_NAVIGATION = [
+  /node_modules[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]StaticNavigation\.js$/,
+  path.join(__dirname, 'metro', 'static_navigation.js'),
+];
 // Modules an Android release takes in place of others, found by the file they resolve to: the
 // article renderer's pressable, which brings React Native's TouchableHighlight and
 // TouchableNativeFeedback, drawn with Pressable and the same ripple; React Navigation's static
@@ -35,10 +39,7 @@ const STAND_INS = [
     /node_modules[\\/]@native-html[\\/]render[\\/]src[\\/]GenericPressable\.tsx$/,
     path.join(__dirname, 'src', 'pages', 'article', 'body', 'html_pressable.tsx'),
   ],
-  [
-    /node_modules[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]StaticNavigation\.js$/,
-    path.join(__dirname, 'metro', 'static_navigation.js'),
-  ],
+  STATIC_NAVIGATION,
   // Nothing draws a section list (metro/virtualized_lists_index.js).
   [
     /node_modules[\\/]react-native[\\/]Libraries[\\/]Animated[\\/]components[\\/]AnimatedSectionList\.js$/,
@@ -70,6 +71,16 @@ const STAND_INS = [
     path.join(__dirname, 'metro', 'performance_observer.js'),
   ],
 ];
+// Modules the browser's release build takes in place of others, found by the file they resolve to:
+// React Navigation's static configuration (as on Android); Animated's section list, which
+// brings react-native-web's section list with it and which nothing draws (as on Android).
+const WEB_STAND_INS = [
+  STATIC_NAVIGATION,
+  [
+    /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]AnimatedSectionList\.js$/,
+    path.join(__dirname, 'metro', 'animated_section_list.js'),
+  ],
+];
 const resolveRequest = config.resolver.resolveRequest;
 /** Metro's own resolution, with each package of ONE_FORM taken in its one form. */
 function resolveOneForm(context, moduleName, platform) {
@@ -87,14 +98,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'react_native_index.js') };
   if (moduleName === 'react-native/unstable-internals-do-not-use' && usesSmallIndex(context, platform))
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'react_native_internals.js') };
-  // The native stack asks `color` only whether a colour is light (metro/color_is_light.js).
+  // The native stack asks `color` only whether a colour is light (metro/color_is_light.js); the
+  // browser's JavaScript stack a few things more (metro/color.js).
   if (moduleName === 'color' && platform === 'android' && !context.dev)
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'color_is_light.js') };
+  if (moduleName === 'color' && platform === 'web' && !context.dev)
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'color.js') };
   if (moduleName === '@react-native/virtualized-lists' && platform === 'android' && !context.dev)
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'virtualized_lists_index.js') };
   const resolution = resolveOneForm(context, moduleName, platform);
-  if (platform !== 'android' || context.dev || resolution.type !== 'sourceFile') return resolution;
-  const standIn = STAND_INS.find(([file]) => file.test(resolution.filePath));
+  if (context.dev || resolution.type !== 'sourceFile') return resolution;
+  const standIns = { android: STAND_INS, web: WEB_STAND_INS }[platform] ?? [];
+  const standIn = standIns.find(([file]) => file.test(resolution.filePath));
   return standIn ? { type: 'sourceFile', filePath: standIn[1] } : resolution;
 };
 

@@ -1,6 +1,7 @@
-// Animated's section list in an Android release, where nothing draws one: the list package's index
-// there has no section list (metro/virtualized_lists_index.js), so this one fails at once, saying
-// why, rather than draw nothing.
+// Animated's section list in an Android release and in the browser's (react-native-web's copy of
+// Animated), where nothing draws one: the list package's index on Android has no section list
+// (metro/virtualized_lists_index.js), so this one fails at once, saying why, rather than draw
+// nothing.
 'use strict';
 
 exports.default = function AnimatedSectionList() {

@@ -2,6 +2,8 @@ import type { ChildNode, Document, ParentNode } from 'domhandler';
 
 import { isElement, makeText, parseBody, relink, visibleText } from './body_dom';
 import { parsableHtml } from './html_text';
+import { postContentHtml, type PostRecord } from './post_record';
+import { madeOnce } from './post_texts';
 
 /**
  * How deep the article body's tags may nest. Real posts stay well below a few dozen levels; a
@@ -26,6 +28,16 @@ export function articleBodyHtml(html: string): string {
   if (parsableHtml(html) === html) return html;
   const text = parsableHtml(html.replace(SOURCE_BLOCKS, ''));
   return `<p>${escapeText(visibleText(parseBody(text).children))}</p>`;
+}
+
+const bodies = new WeakMap<PostRecord, string>();
+
+/**
+ * The post's body as the article's HTML renderer gets it (apart from the post's other texts,
+ * post_texts.ts: only the article reads it, with the HTML parser it needs).
+ */
+export function postBodyHtml(post: PostRecord): string {
+  return madeOnce(bodies, post, (record) => articleBodyHtml(postContentHtml(record)));
 }
 
 /** Keeps whatever lies deeper than MAX_BODY_NESTING as its text alone; whether anything was. */

@@ -1,15 +1,18 @@
 import { staysInApp } from '@/core/navigation_rule';
-import { articleBodyHtml } from './body_html';
 import { parseHtmlString } from './html_text';
-import { postContentHtml, postLink, postTitleHtml, type PostRecord } from './post_record';
+import { postLink, postTitleHtml, type PostRecord } from './post_record';
 
 // A post record is never changed once it has arrived, so what is made from it is made once and
 // kept with the record: the list draws its items again as they scroll back into view, and the
 // article on every change of language or size.
 const plainTitles = new WeakMap<PostRecord, string>();
-const bodies = new WeakMap<PostRecord, string>();
 
-function once<T>(cache: WeakMap<PostRecord, T>, post: PostRecord, make: (post: PostRecord) => T): T {
+/** What `make` makes of the post, made on the first call and kept in `cache` with the record. */
+export function madeOnce<T>(
+  cache: WeakMap<PostRecord, T>,
+  post: PostRecord,
+  make: (post: PostRecord) => T,
+): T {
   if (cache.has(post)) return cache.get(post)!;
   const value = make(post);
   cache.set(post, value);
@@ -18,12 +21,7 @@ function once<T>(cache: WeakMap<PostRecord, T>, post: PostRecord, make: (post: P
 
 /** The post's title as plain text. */
 export function postPlainTitle(post: PostRecord): string {
-  return once(plainTitles, post, (record) => parseHtmlString(postTitleHtml(record)));
-}
-
-/** The post's body as the article's HTML renderer gets it. */
-export function postBodyHtml(post: PostRecord): string {
-  return once(bodies, post, (record) => articleBodyHtml(postContentHtml(record)));
+  return madeOnce(plainTitles, post, (record) => parseHtmlString(postTitleHtml(record)));
 }
 
 /** Far longer than any address of a post; share pages and mail apps cut longer ones anyway. */

@@ -22,7 +22,8 @@ import {
   postLink,
   type PostRecord,
 } from '@/core/posts/post_record';
-import { postBodyHtml, postPlainTitle, shareableLink } from '@/core/posts/post_texts';
+import { postBodyHtml } from '@/core/posts/body_html';
+import { postPlainTitle, shareableLink } from '@/core/posts/post_texts';
 import type { ShareTarget } from './core/share_urls';
 import { textDirection } from '@/core/text_direction';
 import { logErrorReport } from '@/platform/error_report';

@@ -6,7 +6,8 @@ import { htmlToText } from '@/core/posts/html_text';
 import { NewsScreenState, type NewsScreenStateFields } from './news_screen_state';
 import { listDateText } from '@/core/posts/post_dates';
 import { postAuthorName, postDate, postImageUrl } from '@/core/posts/post_record';
-import { postBodyHtml, postPlainTitle, shareableLink } from '@/core/posts/post_texts';
+import { postBodyHtml } from '@/core/posts/body_html';
+import { postPlainTitle, shareableLink } from '@/core/posts/post_texts';
 import { fetchPostsPage } from '@/core/posts/posts_api';
 
 // Every bad answer of the shared table, served by a real local server to the real feed: page 1
