@@ -20,7 +20,7 @@ import { ErrorBoundary } from '@/widgets/error_boundary';
 import type { MainPageActions, MainScreenLink } from './core/main_link';
 import { pageRecordOf } from './history_records';
 import { TabPageRecords } from './page_records';
-import type { StackPartPlace } from './shell/stack_part';
+import type { StackPartPlace } from './stack_part_place';
 
 /** The main screen drawn ahead of the stack, in the browser (src/app/main_layer.tsx). */
 export type AppMainLink = MainScreenLink<RootNavigation['push'], StackPartPlace>;

@@ -1,6 +1,6 @@
 // The screens of the late chunk (late_pages.ts). Every section's page is the one SectionPage,
 // made from the sections table.
-export { DrawerMenu } from '@/app/shell/drawer_menu';
+export { DrawerMenu } from '@/app/drawer_menu';
 export { articleCode, NewsDetailsByIdScreen } from './article_screens';
 export { PostLinkScreen } from '@/pages/article/post_link_screen';
 export { SectionPage } from '@/app/section_page';

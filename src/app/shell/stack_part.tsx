@@ -8,11 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** A place on the main screen and what the stack's first page draws there. */
-export interface StackPartPlace {
-  readonly node: Element;
-  readonly content: ReactElement;
-}
+import type { StackPartPlace } from '@/app/stack_part_place';
 
 interface StackPartHost {
   setPart(id: string, place: StackPartPlace | undefined): void;
