@@ -18,6 +18,12 @@ async function storeLanguage(page: Page, code: string) {
 
 const overlay = (page: Page) => page.locator('#static-first-screen');
 
+/** In the page: whether every picture under `selector` has come and can be drawn. */
+function picturesDrawn(selector: string): boolean {
+  const pictures = [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)];
+  return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+}
+
 for (const [code, dir, matches] of [
   ['en', 'ltr', 'Matches'],
   ['ar', 'rtl', 'المباريات والنتائج'],
@@ -33,8 +39,9 @@ for (const [code, dir, matches] of [
     await expect(overlay(page).locator(`[dir="${dir}"]`).first()).toBeAttached();
     await expect(overlay(page).getByText(matches, { exact: true })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', code.toLowerCase() === 'ar' ? 'ar' : 'en');
-    // Nothing of the app yet: the screen is all there is.
+    // Nothing of the app yet: the screen is all there is, its pictures drawn.
     await expect(page.locator('#root')).toBeEmpty();
+    await expect.poll(() => page.evaluate(picturesDrawn, '#static-first-screen')).toBe(true);
   });
 }
 
@@ -47,6 +54,7 @@ for (const code of ['en', 'ar']) {
       if (!withApp) await page.route(APP_SCRIPTS, (route) => route.abort());
       await page.goto('/');
       if (withApp) await expect(overlay(page)).toHaveCount(0);
+      if (withApp) await expect.poll(() => page.evaluate(picturesDrawn, '#root')).toBe(true);
       await page.waitForFunction(() => document.fonts.status === 'loaded');
       await page.waitForTimeout(500);
       const image = await page.screenshot();
@@ -76,6 +84,14 @@ test('a tap on the first screen before the app has taken it over is not lost', a
 test('the page starts its scripts with the compile hint, and its icon fonts come with the screen or ahead of it', async ({
   page,
 }) => {
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as { facesAtParse?: unknown }).facesAtParse = [...document.fonts].map((face) => ({
+        family: face.family.replace(/^"|"$/g, ''),
+        status: face.status,
+      }));
+    }),
+  );
   await page.goto('/');
   // The scripts it starts with (the chunks' loader and the first chunk); the late chunk comes
   // ahead at low priority and starts later.
@@ -107,6 +123,18 @@ test('the page starts its scripts with the compile hint, and its icon fonts come
   });
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts).not.toContain(false);
+  // Those written in are read with the page, so the first frame draws the icons: each is a face
+  // already loaded once the page is parsed, and no face is still loading then.
+  const faces = await page.evaluate(
+    () => (window as { facesAtParse?: { family: string; status: string }[] }).facesAtParse ?? [],
+  );
+  expect(faces).toEqual(
+    expect.arrayContaining([
+      { family: 'material', status: 'loaded' },
+      { family: 'FontAwesome5Free-Brand', status: 'loaded' },
+    ]),
+  );
+  expect(faces.filter((face) => face.status === 'loading')).toEqual([]);
 });
 
 /** Pixels of the browser's own white in a PNG frame. */

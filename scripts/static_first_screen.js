@@ -205,9 +205,9 @@ const PICKER = `(function () {
     var target = event.target.closest('[data-static-testid]');
     if (target) taps.push(target.getAttribute('data-static-testid'));
   });
-  // The icon fonts are read at once, while the page is parsed, so that the first frame draws with
-  // them: one written in is otherwise read only when that frame is laid out, and drawn a frame
-  // later (a preloaded one holds the first frame back by itself).
+  INLINE_FONT_FACES
+  // A preloaded icon font is asked for at once, while the page is parsed: it holds the first frame
+  // back by itself until it has come.
   if (document.fonts && document.fonts.load)
     ICON_FONTS.forEach(function (font) { document.fonts.load(font).catch(function () {}); });
   // The app's scripts, already coming (preloaded), run once this screen has been drawn with its
@@ -240,6 +240,24 @@ const PICKER = `(function () {
   setTimeout(start, 1000);
 })();`;
 
+// Each icon font written into the page's rules is also handed to the page as a font of bytes,
+// which the browser reads at once: the first frame draws the icons in it. A font that only the
+// rule names is read after a round of the loader, too late for that frame, which then draws the
+// icons a frame later. Same bytes, same family and no other descriptors, so the icons are drawn
+// the same; the page's own face comes last and is the one used, so the rule's never loads.
+const INLINE_FONT_FACES = `try {
+    var fontRules = document.getElementById('expo-generated-fonts').sheet.cssRules;
+    for (var i = 0; i < fontRules.length; i++) {
+      var inline = /base64,([^"')]+)/.exec(fontRules[i].style.getPropertyValue('src'));
+      if (!inline) continue;
+      var text = atob(inline[1]);
+      var bytes = new Uint8Array(text.length);
+      for (var k = 0; k < text.length; k++) bytes[k] = text.charCodeAt(k);
+      var family = fontRules[i].style.getPropertyValue('font-family').trim().replace(/^["']|["']$/g, '');
+      document.fonts.add(new FontFace(family, bytes));
+    }
+  } catch (e) {}`;
+
 // The document's language and direction, from the stored language, before the rest of the page is
 // parsed: the browser's own parts and screen readers read them from the start.
 const PAGE_LANGUAGE = `<script>try{if(String(localStorage.getItem('language')).toLowerCase()==='ar'){var d=document.documentElement;d.lang='ar';d.dir='rtl'}}catch(e){}</script>`;
@@ -253,6 +271,11 @@ function withPageLanguage(index) {
   return index
     .replace(html, '<html lang="en" dir="ltr">')
     .replace(charset, (tag) => `${tag}\n    ${PAGE_LANGUAGE}`);
+}
+
+/** The paths of the font files a CSS rule names. */
+function fontFilesOf(rule, origin) {
+  return [...rule.matchAll(/url\("?([^")]+\.ttf)"?\)/g)].map((m) => new URL(m[1], origin).pathname);
 }
 
 async function writeStaticFirstScreen(dist) {
@@ -275,22 +298,22 @@ async function writeStaticFirstScreen(dist) {
     if (scripts.length === 0) throw new Error(`no deferred script in ${indexFile}`);
     const css = [...new Set([...LANGUAGES.flatMap((l) => screens[l].css), ...frames.css])];
     const fontFaces = css.filter((rule) => rule.startsWith('@font-face'));
-    // Each face as the font shorthand that asks for it.
+    const others = css.filter((rule) => !rule.startsWith('@font-face'));
+    const fonts = [...new Set(css.flatMap((rule) => fontFilesOf(rule, origin)))];
+    const inlined = fonts.filter(
+      (pathname) => fs.statSync(path.join(dist, decodeURIComponent(pathname))).size <= INLINE_FONT_BYTES,
+    );
+    // Each face not written in as the font shorthand that asks for it (those written in are read
+    // from their bytes).
     const iconFonts = [
       ...new Set(
         fontFaces.flatMap((rule) => {
+          if (fontFilesOf(rule, origin).every((pathname) => inlined.includes(pathname))) return [];
           const family = /font-family:\s*("[^"]*"|[^;]+);/.exec(rule)?.[1]?.trim().replace(/^"|"$/g, '');
           return family ? [`1em ${JSON.stringify(family)}`] : [];
         }),
       ),
     ];
-    const others = css.filter((rule) => !rule.startsWith('@font-face'));
-    const fonts = [
-      ...new Set(css.flatMap((rule) => [...rule.matchAll(/url\("?([^")]+\.ttf)"?\)/g)].map((m) => m[1]))),
-    ].map((href) => new URL(href, origin).pathname);
-    const inlined = fonts.filter(
-      (pathname) => fs.statSync(path.join(dist, decodeURIComponent(pathname))).size <= INLINE_FONT_BYTES,
-    );
     let fontRules = fontFaces.join('\n').replaceAll(origin, '');
     for (const pathname of inlined) {
       const data = fs.readFileSync(path.join(dist, decodeURIComponent(pathname))).toString('base64');
@@ -316,7 +339,9 @@ async function writeStaticFirstScreen(dist) {
       ),
       ...frames.html,
       // The app's scripts are fetched at once but started by the picker.
-      `<script>${PICKER.replace('APP_SCRIPTS', JSON.stringify(scripts)).replace('ICON_FONTS', JSON.stringify(iconFonts))}</script>`,
+      `<script>${PICKER.replace('APP_SCRIPTS', JSON.stringify(scripts))
+        .replace('ICON_FONTS', JSON.stringify(iconFonts))
+        .replace('INLINE_FONT_FACES', () => INLINE_FONT_FACES)}</script>`,
     ].join('\n    ');
     const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`);
     // The app's background from the first byte to the app's own frame, so that the page never

@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { MyApp } from './app';
-import { notificationRouter } from './notifications';
+import { routeNotificationClicks } from './notification_clicks';
 import { config } from '@/tables/config';
-import { notificationTarget } from '@/core/posts/notification_target';
 import { keepAppShell } from '@/platform/app_shell';
 import { initializeFirebase } from '@/platform/firebase';
 import { installErrorHook } from '@/platform/error_hook';
@@ -46,9 +45,7 @@ export async function main(): Promise<void> {
     debugLog('Initializing OneSignal...');
     push.silenceLog();
     push.initialize(config.oneSignalAppId);
-    push.onNotificationClick((click) =>
-      notificationRouter.receive(notificationTarget(click, config.clubDomain)),
-    );
+    routeNotificationClicks();
     // One request of the app's own; what the user answers is read by the settings screen.
     setTimeout(() => void push.requestPermission(true), PERMISSION_REQUEST_DELAY_MS);
     debugLog('OneSignal initialization started');

@@ -37,6 +37,9 @@ function shown(root: Element, idAttribute: string): string {
     if (node.getAttribute(idAttribute) === DRAWER || getComputedStyle(node).display === 'none') return;
     if (node instanceof HTMLElement && node.style.backgroundImage)
       parts.push(`[${node.style.backgroundImage}]`);
+    // A picture counts once it can be drawn.
+    if (node instanceof HTMLImageElement)
+      parts.push(node.complete && node.naturalWidth > 0 ? `[${node.src}]` : '[]');
     node.childNodes.forEach(walk);
   };
   walk(root);
@@ -44,6 +47,18 @@ function shown(root: Element, idAttribute: string): string {
 }
 
 let started = false;
+let gone: () => void = () => {};
+const screenGone = new Promise<void>((resolve) => (gone = resolve));
+
+/**
+ * Settles once the app's own screen has taken the static one over (at once when the page has
+ * none): what comes after the first screen waits for it, so that the frame of the takeover is not
+ * held back by it.
+ */
+export function staticScreenGone(): Promise<void> {
+  if (!started && !document.getElementById(OVERLAY)) gone();
+  return screenGone;
+}
 
 /**
  * Called once the app's root has been committed for the first time (before its frame is drawn).
@@ -65,6 +80,7 @@ export function takeOverStaticScreen({ atOnce = false }: { atOnce?: boolean } = 
     }
     overlay.remove();
     document.getElementById(`${OVERLAY}-style`)?.remove();
+    gone();
     // Once the app's commit is over, as taps come to it.
     queueMicrotask(() => {
       for (const id of window.__staticFirstScreen?.taps ?? []) {

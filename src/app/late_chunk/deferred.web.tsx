@@ -1,6 +1,8 @@
 import { articleChunk } from './article_chunk';
 import { chunkOf, screenOf } from './chunk_loader';
 
+import { staticScreenGone } from '@/platform/static_first_screen';
+
 /*
  * In the browser what the first screen does not draw comes in a chunk of its own (late_pages.ts),
  * fetched once that screen has been drawn, so that the home grid waits neither for it nor for
@@ -11,12 +13,15 @@ import { chunkOf, screenOf } from './chunk_loader';
 let firstFrame: Promise<void> | undefined;
 
 /**
- * Settles after the browser has drawn the frame in which the app's first screen appeared, or
- * after a short while in a background tab, where no frame is drawn.
+ * Settles after the browser has drawn the frame in which the app's first screen took the static
+ * one over, and after the tasks that frame queued (a tap on it, what waits for its end), or after
+ * a short while in a background tab, where no frame is drawn.
  */
 function afterFirstFrame(): Promise<void> {
   firstFrame ??= new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+    void staticScreenGone().then(() =>
+      requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)),
+    );
     setTimeout(resolve, 250);
   });
   return firstFrame;

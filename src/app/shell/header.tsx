@@ -1,8 +1,9 @@
 import { FontAwesome5, MaterialIcons } from '@/widgets/icons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/tables/config';
+import { BundledPicture } from '@/platform/bundled_picture';
 import { openOutside } from '@/platform/open_outside';
 import { useTexts } from '@/texts/use_texts';
 import { colors, sizes } from '@/tables/theme';
@@ -36,12 +37,7 @@ export function Header({ onOpenMenu }: { onOpenMenu: () => void }) {
           <MaterialIcons name="menu" size={sizes.iconSize} color={colors.gold} />
         </Pressable>
         <View style={styles.logoSlot}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel={labels.clubLogo}
-          />
+          <BundledPicture source={logo} style={styles.logo} label={labels.clubLogo} />
         </View>
         <Pressable
           accessibilityRole="button"

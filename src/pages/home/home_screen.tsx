@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@/widgets/icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { PlainScrollView } from '@/platform/plain_scroll_view';
 
 import { useMainNavigation } from '@/providers/main_navigation';
 import { sectionOfKey, sections } from '@/tables/sections';
@@ -84,13 +86,13 @@ export function HomeScreen({ onTabChange }: { onTabChange: (index: number) => vo
   return (
     <View style={[styles.page, { paddingTop: screenHeight * 0.05 }]}>
       {buildMatchesButton(entries[0]!)}
-      <ScrollView
+      <PlainScrollView
         style={styles.fill}
         contentContainerStyle={styles.grid}
         onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
       >
         {entries.slice(1).map(buildGridItem)}
-      </ScrollView>
+      </PlainScrollView>
     </View>
   );
 }
