@@ -1,11 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
@@ -64,7 +67,7 @@ export function MainPage({ navigation, route }: PageProps<'Main'>) {
     linked.link.show(tab, covered);
   }, [linked, navigation, showTab, tab, covered]);
   const screen = linked ? (
-    <MainScreenParts link={linked.link} />
+    <MainScreenParts link={linked.link} shownTab={covered ? undefined : tab} />
   ) : (
     <MainNavigationScope value={mainNavigation}>
       <MainScreen />
@@ -110,11 +113,18 @@ function useTabPages(route: PageProps<'Main'>['route'], navigation: PageProps<'M
 
 /**
  * The main screen's parts that read the stack's context, drawn from here into their places on the
- * main screen drawn outside the stack; each keeps its errors to itself, as the tab pages do.
+ * main screen drawn outside the stack; each keeps its errors to itself, as the tab pages do. The
+ * part on screen (the tab the address shows) is drawn first, alone, and the others (the hidden
+ * tabs, the closed drawer) in the next commit: on a slow phone the page a supporter looks at does
+ * not wait for a web page's frame or the settings to be made behind it.
  */
-function MainScreenParts({ link }: { link: AppMainLink }) {
+function MainScreenParts({ link, shownTab }: { link: AppMainLink; shownTab: string | undefined }) {
   const parts = useSyncExternalStore(link.subscribe, link.getParts);
-  return [...parts].map(([id, { node, content }]) =>
-    portal(<ErrorBoundary>{content}</ErrorBoundary>, node, id),
-  );
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (!allDrawn) startTransition(() => setAllDrawn(true));
+  }, [allDrawn]);
+  return [...parts]
+    .filter(([id]) => allDrawn || id === shownTab)
+    .map(([id, { node, content }]) => portal(<ErrorBoundary>{content}</ErrorBoundary>, node, id));
 }
