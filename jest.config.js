@@ -8,7 +8,7 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-native-webview',
   'react-native-onesignal',
-  '@native-html/.*',
+  '@jsamr/.*',
   'stringify-entities',
   'character-entities(-legacy|-html4)?',
   'character-reference-invalid',

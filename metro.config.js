@@ -23,22 +23,16 @@ const usesSmallIndex = (context, platform) =>
 // development bundles (Expo's hot reload imports it) and the browser keep it.
 //
 // Packages that ship an ES module and a CommonJS build are taken in their ES module form whether a
-// module imports or requires them: the article renderer's libraries require htmlparser2, entities
-// and the DOM packages while the app imports them, and each file of them was bundled twice.
+// module imports or requires them: the app imports htmlparser2, entities and the DOM packages, and a
+// library that required them would bring each of their files a second time.
 const ONE_FORM = /^(entities|htmlparser2|domhandler|domelementtype|domutils|dom-serializer)(\/|$)/;
 const STATIC_NAVIGATION = [
   /node_modules[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]StaticNavigation\.js$/,
   path.join(__dirname, 'metro', 'static_navigation.js'),
 ];
-// Modules an Android release takes in place of others, found by the file they resolve to: the
-// article renderer's pressable, which brings React Native's TouchableHighlight and
-// TouchableNativeFeedback, drawn with Pressable and the same ripple; React Navigation's static
-// configuration, which the app's navigators, made with components, never use.
+// Modules an Android release takes in place of others, found by the file they resolve to: React
+// Navigation's static configuration, which the app's navigators, made with components, never use.
 const STAND_INS = [
-  [
-    /node_modules[\\/]@native-html[\\/]render[\\/]src[\\/]GenericPressable\.tsx$/,
-    path.join(__dirname, 'src', 'pages', 'article', 'body', 'html_pressable.tsx'),
-  ],
   STATIC_NAVIGATION,
   // Nothing draws a section list (metro/virtualized_lists_index.js).
   [

@@ -431,7 +431,7 @@ describe('Android bundle', () => {
       'node_modules/react-native/index.js',
     ],
     [
-      "React Native's touchables the article renderer's pressable drew with (src/pages/article/body/html_pressable.tsx)",
+      "React Native's touchables, which the article body's pressable does without (src/pages/article/body/html_pressable.tsx)",
       'node_modules/react-native/Libraries/Components/Touchable/TouchableNativeFeedback.js',
     ],
     ['TouchableHighlight', 'node_modules/react-native/Libraries/Components/Touchable/TouchableHighlight.js'],

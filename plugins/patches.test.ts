@@ -81,19 +81,4 @@ describe('patches of installed packages', () => {
     expect(source).toMatch(/import \{ InteractionManager \} from 'react-native'/);
     expect(source).not.toMatch(/import \* as/);
   });
-
-  // Ramda's index brings every one of its functions (143 KiB of the Hermes bundle); the renderer's
-  // other files already take the one they use.
-  it('the HTML renderer takes each ramda function from its own file', () => {
-    const dir = path.dirname(load.resolve('@native-html/render/package.json'));
-    const files = (sub: string): string[] =>
-      fs
-        .readdirSync(path.join(dir, sub), { withFileTypes: true, recursive: true })
-        .filter((entry) => entry.isFile() && /\.(js|ts|tsx)$/.test(entry.name))
-        .map((entry) => path.join(entry.parentPath, entry.name));
-    const intoIndex = [...files('src'), ...files('lib/commonjs')].filter((file) =>
-      /from 'ramda'|require\("ramda"\)/.test(fs.readFileSync(file, 'utf8')),
-    );
-    expect(intoIndex.map((file) => path.relative(dir, file))).toEqual([]);
-  });
 });

@@ -1,4 +1,4 @@
-import type { TNode } from '@native-html/render';
+import type { TNode } from './engine';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -9,11 +9,11 @@ beforeEach(() => AsyncStorage.clear());
 
 const BODY_WIDTH = 358;
 
-/** The colours a paragraph's text is drawn in, on its block. */
+/** The colours a paragraph's text is drawn in, on its block (the box its text is drawn in). */
 function colours(text: string) {
   const drawn = screen.getByText(text);
   let block = drawn.parent;
-  while (block && block.props.testID !== 'p') block = block.parent;
+  while (block && block.type !== 'View') block = block.parent;
   return { text: flat(drawn).color, background: block ? flat(block).backgroundColor : undefined };
 }
 

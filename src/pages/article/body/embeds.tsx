@@ -1,4 +1,4 @@
-import type { CustomBlockRenderer, TNode } from '@native-html/render';
+import type { CustomBlockRenderer, TNode } from './engine';
 import { useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { TNode } from '@native-html/render';
+import type { TNode } from './engine';
 import { createContext, useContext, useMemo } from 'react';
 import { Platform, type ViewProps } from 'react-native';
 

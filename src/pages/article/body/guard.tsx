@@ -1,4 +1,4 @@
-import type { CustomBlockRenderer, CustomRendererProps, TBlock, TNode } from '@native-html/render';
+import type { CustomBlockRenderer, CustomRendererProps, TNode } from './engine';
 import { Component, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({ box: { maxWidth: '100%', flexShrink: 1 } });
  * the direction of its own text.
  */
 export function block(Renderer: CustomBlockRenderer): CustomBlockRenderer {
-  function Guarded(props: CustomRendererProps<TBlock>) {
+  function Guarded(props: CustomRendererProps) {
     const direction = directionOf(props.tnode);
     const ids = useMemo(() => anchorIdsOf(props.tnode), [props.tnode]);
     const drawn = <Renderer {...props} />;

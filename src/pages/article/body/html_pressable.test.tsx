@@ -3,11 +3,8 @@ import { processColor } from 'react-native';
 
 import { renderBody, SITE } from './body_test_utils';
 
-// The renderer draws with the pressable an Android release hands it (metro.config.js).
-jest.mock('@native-html/render/lib/commonjs/GenericPressable', () => jest.requireActual('./html_pressable'));
-
-describe("the renderer's pressable in an Android release", () => {
-  it("is a link around a block: its ripple in the renderer's colour over it, and pressed it opens the page", async () => {
+describe("the body's pressable", () => {
+  it('is a link around a block: its ripple over it, and pressed it opens the page', async () => {
     await renderBody(`<a href="/matches/"><div><p>All fixtures</p></div></a>`);
     const pressable = screen.getByTestId('generic-pressable').parent!;
     expect(pressable.props.accessibilityRole).toBe('link');

@@ -1,35 +1,24 @@
-import { useSharedProps, type GenericPressableProps } from '@native-html/render';
-import type { ComponentType, ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-type PressableProps = GenericPressableProps & { readonly children?: ReactNode };
+// The ripple of a link or picture of the body that is pressed.
+const HIGHLIGHT = 'rgba(38, 132, 240, 0.2)';
+
+type Props = Omit<PressableProps, 'style' | 'children'> & {
+  style?: StyleProp<ViewStyle>;
+  borderless?: boolean;
+  children?: ReactNode;
+};
 
 /**
- * What the article renderer draws around a block or a picture that answers a press (a link
- * around a block, a picture that opens), in an Android release (metro.config.js hands it to the
- * renderer in place of its own, which brings React Native's TouchableHighlight and
- * TouchableNativeFeedback along). The same as the renderer's on Android: a ripple of its
- * highlight colour over the content, or the pressable the renderer was given.
+ * What the body draws around a block that answers a press (a link around a block): a ripple over
+ * the content on Android, with React Native's Pressable, which no touchable brings along.
  */
-export default function HtmlPressable({
-  style,
-  children,
-  borderless = false,
-  ...pressProps
-}: PressableProps) {
-  const { pressableHightlightColor, GenericPressable } = useSharedProps();
-  // The renderer hands a given pressable its children too, whatever its type says.
-  const Given = GenericPressable as ComponentType<PressableProps> | undefined;
-  if (Given)
-    return (
-      <Given style={style} borderless={borderless} {...pressProps}>
-        {children}
-      </Given>
-    );
+export default function HtmlPressable({ style, children, borderless = false, ...pressProps }: Props) {
   return (
     <Pressable
       style={style}
-      android_ripple={{ color: pressableHightlightColor, borderless, foreground: true }}
+      android_ripple={{ color: HIGHLIGHT, borderless, foreground: true }}
       {...pressProps}
     >
       <View testID="generic-pressable">{children}</View>

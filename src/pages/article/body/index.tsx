@@ -1,29 +1,21 @@
-import {
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  HTMLElementModel,
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-  type CustomTagRendererRecord,
-  type HTMLElementModelRecord,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from '@native-html/render';
+import type { ChildNode } from 'domhandler';
 import { memo, useCallback, useMemo, useState } from 'react';
+import type { TextStyle } from 'react-native';
 
-import { config } from '@/tables/config';
 import { useTexts } from '@/texts/use_texts';
 import {
-  articleBodyParts,
+  articleBodyPartNodes,
   LIST_CONTINUED_CLASS,
   LIST_CONTINUES_CLASS,
 } from '@/pages/article/core/body_parts';
-import { applyBlockDirection, HEADINGS, PLAIN_BLOCKS } from '@/core/text_direction';
+import type { BodySheet, Declarations } from '@/pages/article/core/body_styles';
+import { bodyTree } from '@/pages/article/core/body_tree';
+import { HEADINGS, PLAIN_BLOCKS } from '@/core/text_direction';
 import type { PageViewport } from '@/platform/page_viewport';
 import { colors } from '@/tables/theme';
 import { AnchorsContext, useBodyAnchors } from './anchors';
 import { FrameRenderer, MediaRenderer } from './embeds';
+import { RenderersProvider, TChildrenRenderer, type CustomTagRendererRecord } from './engine';
 import { BodyContext, BodyWidth, useOpenAddress, type BodyEnvironment } from './environment';
 import { block } from './guard';
 import { DivRenderer, NearEnd } from './layout';
@@ -39,9 +31,6 @@ import {
   QuoteRenderer,
   SeparatorRenderer,
 } from './text';
-
-const TEXT_GREY = '#616161';
-const RULE_GREY = '#BDBDBD';
 
 // Every block is guarded (one that fails gives way to its text) and laid out in its own direction.
 const RENDERERS: CustomTagRendererRecord = {
@@ -63,23 +52,11 @@ const RENDERERS: CustomTagRendererRecord = {
   a: LinkRenderer,
 };
 
-// Frames, videos and recordings have nothing the renderer would draw; as blocks they get ours.
-const ELEMENT_MODELS: HTMLElementModelRecord = {
-  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
-  video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
-  audio: defaultHTMLElementModels.audio.extend({ contentModel: HTMLContentModel.block }),
-  // A table's caption, which the renderer would leave out, is drawn above its table.
-  caption: HTMLElementModel.fromCustomModel({ tagName: 'caption', contentModel: HTMLContentModel.block }),
-  details: HTMLElementModel.fromCustomModel({ tagName: 'details', contentModel: HTMLContentModel.block }),
-  summary: HTMLElementModel.fromCustomModel({ tagName: 'summary', contentModel: HTMLContentModel.block }),
-};
+const TEXT_GREY = '#616161';
+const RULE_GREY = '#BDBDBD';
 
-// Pictures in the body get the app's one rule. The renderer resolves no percentages for image
-// heights, and caps image widths at the content width, so these pictures show at the content
-// width (or their own, when narrower) with their own aspect ratio. Figures and quotes drop the
-// wide side margins of a desktop page.
-const TAGS_STYLES: MixedStyleRecord = {
-  img: { width: '300%', height: '300%' },
+// The app's rules for tags. Figures and quotes drop the wide side margins of a desktop page.
+const TAG_STYLES: BodySheet['tags'] = {
   figure: { marginLeft: 0, marginRight: 0, marginTop: 12, marginBottom: 12 },
   figcaption: { fontSize: 13, color: TEXT_GREY, marginTop: 6 },
   caption: { fontSize: 13, color: TEXT_GREY },
@@ -89,7 +66,7 @@ const TAGS_STYLES: MixedStyleRecord = {
 };
 
 // WordPress's own block classes, as far as they change how a block reads.
-const CLASSES_STYLES: MixedStyleRecord = {
+const CLASS_STYLES: BodySheet['classes'] = {
   'wp-block-pullquote': {
     borderTopWidth: 3,
     borderBottomWidth: 3,
@@ -112,30 +89,30 @@ const CLASSES_STYLES: MixedStyleRecord = {
   [LIST_CONTINUED_CLASS]: { marginTop: 0 },
 };
 
-// Addresses of the body such as /wp-content/… are the club site's.
-const BASE_URL = `${config.clubSiteBase}/`;
+const SHEET: BodySheet = { tags: TAG_STYLES, classes: CLASS_STYLES };
 
-// Scripts that embeds bring along, their fallbacks and forms are no part of the article.
-const IGNORED_TAGS = [
-  'script',
-  'noscript',
-  'style',
-  'template',
-  'form',
-  'select',
-  'input',
-  'textarea',
-  'button',
-];
-// Every block of the body takes the direction of its own text.
-const DOM_VISITORS = { onElement: applyBlockDirection };
+/** One part of the body, its tree made when it is first drawn. */
+const BodyPart = memo(function BodyPart({
+  nodes,
+  baseStyle,
+}: {
+  nodes: readonly ChildNode[];
+  baseStyle: TextStyle | undefined;
+}) {
+  const tree = useMemo(
+    () => bodyTree(nodes, { sheet: SHEET, baseStyle: baseStyle as Declarations | undefined }),
+    [nodes, baseStyle],
+  );
+  return <TChildrenRenderer tchildren={tree.children} />;
+});
 
 export interface ArticleBodyProps {
   html: string;
   contentWidth: number;
   /** The page the body scrolls in; without one, every picture loads at once. */
   viewport?: PageViewport | null;
-  baseStyle?: MixedStyleDeclaration;
+  /** The text style blocks start from: the interface's start side for blocks without letters. */
+  baseStyle?: TextStyle;
   /** The article's page on the club site, where what is cut short here reads whole. */
   articleAddress?: string | null;
   /** The post's plain title. */
@@ -158,10 +135,7 @@ export const ArticleBody = memo(function ArticleBody({
     [viewport, texts, open, follow, articleAddress, postTitle],
   );
   // A long body is laid out a part at a time, as the reader nears the end of what is drawn.
-  const parts = useMemo(
-    () => articleBodyParts(html).map((part) => ({ html: part, baseUrl: BASE_URL })),
-    [html],
-  );
+  const parts = useMemo(() => articleBodyPartNodes(html), [html]);
   const [drawn, setDrawn] = useState({ html, parts: 1 });
   const more = useCallback(
     () => setDrawn((now) => ({ html, parts: now.html === html ? now.parts + 1 : 2 })),
@@ -174,20 +148,11 @@ export const ArticleBody = memo(function ArticleBody({
     <AnchorsContext.Provider value={anchors}>
       <BodyContext.Provider value={environment}>
         <BodyWidth.Provider value={contentWidth}>
-          <TRenderEngineProvider
-            tagsStyles={TAGS_STYLES}
-            classesStyles={CLASSES_STYLES}
-            customHTMLElementModels={ELEMENT_MODELS}
-            ignoredDomTags={IGNORED_TAGS}
-            domVisitors={DOM_VISITORS}
-            baseStyle={baseStyle}
-          >
-            <RenderHTMLConfigProvider renderers={RENDERERS}>
-              {parts.slice(0, shown).map((source, index) => (
-                <RenderHTMLSource key={index} contentWidth={contentWidth} source={source} />
-              ))}
-            </RenderHTMLConfigProvider>
-          </TRenderEngineProvider>
+          <RenderersProvider value={RENDERERS}>
+            {parts.slice(0, shown).map((nodes, index) => (
+              <BodyPart key={index} nodes={nodes} baseStyle={baseStyle} />
+            ))}
+          </RenderersProvider>
           {shown < parts.length ? <NearEnd key={shown} onNear={more} /> : null}
         </BodyWidth.Provider>
       </BodyContext.Provider>

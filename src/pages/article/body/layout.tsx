@@ -1,4 +1,4 @@
-import type { CustomBlockRenderer, TNode } from '@native-html/render';
+import type { CustomBlockRenderer, TNode } from './engine';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 

@@ -1,33 +1,69 @@
-import {
-  defaultListStyleSpecs,
-  TChildrenRenderer,
-  type CustomBlockRenderer,
-  type DefaultSupportedListStyleType,
-  type ListStyleSpec,
-  type TNode,
-} from '@native-html/render';
-import { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import CounterStyle, { type CounterStyleRenderer } from '@jsamr/counter-style';
+import decimalCounter from '@jsamr/counter-style/presets/decimal';
+import decimalLeadingZeroCounter from '@jsamr/counter-style/presets/decimalLeadingZero';
+import lowerAlphaCounter from '@jsamr/counter-style/presets/lowerAlpha';
+import lowerGreekCounter from '@jsamr/counter-style/presets/lowerGreek';
+import lowerRomanCounter from '@jsamr/counter-style/presets/lowerRoman';
+import upperAlphaCounter from '@jsamr/counter-style/presets/upperAlpha';
+import upperRomanCounter from '@jsamr/counter-style/presets/upperRoman';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { listNumbering, listStyleOf } from '@/pages/article/core/body_parts';
+import { TChildrenRenderer, type CustomBlockRenderer, type TNode } from './engine';
 import { BodyWidth, useBodyWidth } from './environment';
 import { FigureRenderer } from './media';
 
 const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
-// The renderer's own list indentation, which its markers sit in.
+// The list indentation its markers sit in.
 const MARKER_BOX = 30;
 
-// The renderer's own markers by how deep a list sits in lists of its kind.
-const UNORDERED_BY_LEVEL: DefaultSupportedListStyleType[] = ['disc', 'circle', 'square'];
-const ORDERED_BY_LEVEL: DefaultSupportedListStyleType[] = ['decimal', 'upper-alpha', 'lower-alpha'];
+type Symbol = 'disc' | 'circle' | 'square' | 'none';
 
-function markerStyleOf(tnode: TNode): ListStyleSpec {
+/** A list's markers: numbers or letters written by a counter style, or a drawn symbol. */
+type MarkerStyle =
+  | { type: 'textual'; counterStyleRenderer: CounterStyleRenderer }
+  | { type: 'unitary'; counterStyleRenderer: CounterStyleRenderer; symbol: Symbol };
+
+const unitary = (symbol: Symbol): MarkerStyle => ({
+  type: 'unitary',
+  symbol,
+  counterStyleRenderer: symbol === 'none' ? CounterStyle.symbolic('').withSuffix(null) : UNITARY,
+});
+const UNITARY = CounterStyle.cyclic('*').withSuffix(' ');
+const textual = (counterStyleRenderer: CounterStyleRenderer): MarkerStyle => ({
+  type: 'textual',
+  counterStyleRenderer,
+});
+
+// The CSS list styles the body draws.
+const MARKER_STYLES: Record<string, MarkerStyle> = {
+  disc: unitary('disc'),
+  circle: unitary('circle'),
+  square: unitary('square'),
+  none: unitary('none'),
+  decimal: textual(decimalCounter),
+  'decimal-leading-zero': textual(decimalLeadingZeroCounter),
+  'lower-alpha': textual(lowerAlphaCounter),
+  'lower-latin': textual(lowerAlphaCounter),
+  'upper-alpha': textual(upperAlphaCounter),
+  'upper-latin': textual(upperAlphaCounter),
+  'lower-roman': textual(lowerRomanCounter),
+  'upper-roman': textual(upperRomanCounter),
+  'lower-greek': textual(lowerGreekCounter),
+};
+
+// Markers by how deep a list sits in lists of its kind.
+const UNORDERED_BY_LEVEL = ['disc', 'circle', 'square'];
+const ORDERED_BY_LEVEL = ['decimal', 'upper-alpha', 'lower-alpha'];
+
+function markerStyleOf(tnode: TNode): MarkerStyle {
   const ordered = tnode.tagName === 'ol';
-  const own = listStyleOf(tnode.attributes, tnode.styles.webTextFlow.listStyleType);
-  if (own && own in defaultListStyleSpecs) return defaultListStyleSpecs[own as DefaultSupportedListStyleType];
+  const listStyle = tnode.flow.listStyleType;
+  const own = listStyleOf(tnode.attributes, typeof listStyle === 'string' ? listStyle : undefined);
+  if (own && own in MARKER_STYLES) return MARKER_STYLES[own]!;
   const level = ordered ? tnode.markers.olNestLevel : tnode.markers.ulNestLevel;
   const byLevel = ordered ? ORDERED_BY_LEVEL : UNORDERED_BY_LEVEL;
-  return defaultListStyleSpecs[byLevel[Math.max(0, level) % 3]!];
+  return MARKER_STYLES[byLevel[Math.max(0, level) % 3]!]!;
 }
 
 interface MarkerText {
@@ -40,20 +76,28 @@ interface MarkerText {
 // The normal line height of the body's fonts, which a drawn bullet is centred on.
 const NORMAL_LINE = 1.15;
 
-function Marker({
-  markerStyle,
-  value,
-  text,
-}: {
-  markerStyle: ListStyleSpec;
-  value: number;
-  text: MarkerText;
-}) {
+/** A bullet, a circle or a square, centred on the item's first line. */
+function SymbolMarker({ symbol, text }: { symbol: Symbol; text: MarkerText }) {
+  if (symbol === 'none') return null;
+  const lineHeight = text.lineHeight ?? text.fontSize * NORMAL_LINE;
+  const size = text.fontSize / (symbol === 'square' ? 1.2 * 2.8 : 2.8);
+  const box: { -readonly [K in keyof ViewStyle]: ViewStyle[K] } = {
+    width: size,
+    height: size,
+    top: (lineHeight - size) / 2,
+  };
+  if (symbol === 'disc') Object.assign(box, { borderRadius: size, backgroundColor: text.color });
+  if (symbol === 'circle')
+    Object.assign(box, { borderRadius: size, borderWidth: size / 10, borderColor: text.color });
+  if (symbol === 'square') box.backgroundColor = text.color;
+  return <View style={box} />;
+}
+
+function Marker({ markerStyle, value, text }: { markerStyle: MarkerStyle; value: number; text: MarkerText }) {
   if (markerStyle.type === 'unitary') {
-    const lineHeight = text.lineHeight ?? text.fontSize * NORMAL_LINE;
     return (
       <>
-        {createElement(markerStyle.Component, { ...text, lineHeight, index: value })}
+        <SymbolMarker symbol={markerStyle.symbol} text={text} />
         <Text style={text}> </Text>
       </>
     );
@@ -62,7 +106,7 @@ function Marker({
 }
 
 /**
- * A list with the renderer's own markers (bullets by level; numbers, letters and roman numerals
+ * A list with a browser's default markers (bullets by level; numbers, letters and roman numerals
  * from `start`, `type` and `reversed`), each in the list's start margin, which follows the list's
  * own direction. A screen reader finds a list of items.
  */
@@ -74,7 +118,7 @@ export const ListRenderer: CustomBlockRenderer = (props) => {
   const items = tnode.children;
   const markerStyle = markerStyleOf(tnode);
   const { first, step } = listNumbering(tnode.tagName ?? '', tnode.attributes, items.length);
-  const flow = tnode.styles.nativeTextFlow;
+  const flow = tnode.textStyle;
   const fontSize = Number(flow.fontSize) || 14;
   const text: MarkerText = {
     color: typeof flow.color === 'string' ? flow.color : DEFAULT_TEXT_COLOR,

@@ -1,11 +1,3 @@
-import {
-  IMGElement,
-  TChildrenRenderer,
-  TNodeChildrenRenderer,
-  useIMGElementProps,
-  type CustomBlockRenderer,
-  type TNode,
-} from '@native-html/render';
 import { useContext, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
@@ -15,6 +7,8 @@ import { OVERLAY_COLOUR, OVERLAY_OPACITY } from '@/pages/article/core/body_colou
 import { useInView, type ViewHandle } from '@/platform/page_viewport';
 import { useIsRtl } from '@/providers/language_provider';
 import { OpensFullScreen } from '@/pages/article/viewer/opens_full_screen';
+import { BodyImage } from './body_image';
+import { TChildrenRenderer, TNodeChildrenRenderer, type CustomBlockRenderer, type TNode } from './engine';
 import { directionOf, findNode, PictureBox, useBody, useBodyWidth } from './environment';
 
 const GAP = 8;
@@ -77,22 +71,22 @@ export const PictureRenderer: CustomBlockRenderer = (props) => {
   const place = useContext(PictureBox);
   const window = useWindowDimensions();
   const bodyWidth = useBodyWidth();
-  const imgProps = useIMGElementProps(props);
+  const alt = props.tnode.attributes.alt;
   const rtl = useIsRtl();
   const source = resolveBodyAddress(props.tnode.attributes.src, config.clubSiteBase);
-  const maxWidth = place?.width ?? Math.min(imgProps.contentWidth ?? bodyWidth, bodyWidth || window.width);
+  const maxWidth = place?.width ?? (bodyWidth || window.width);
   const box =
     place?.height != null
       ? { width: place.width, height: place.height }
       : pictureBox(maxWidth, window.height, props.tnode.attributes.width, props.tnode.attributes.height);
   const placeholder = useRef<ViewHandle>(null);
   const shown = useInView(placeholder, viewport);
-  const label = accessibleAs(imgProps.alt?.trim() || undefined);
+  const label = accessibleAs(alt?.trim() || undefined);
   const alignSelf = alignSelfOf(props.tnode, rtl) ?? 'center';
   if (source === null) return null;
   if (!shown) {
     return (
-      <OpensFullScreen src={source} alt={imgProps.alt}>
+      <OpensFullScreen src={source} alt={alt}>
         <View
           ref={placeholder}
           style={[styles.pending, box, { alignSelf }]}
@@ -104,7 +98,7 @@ export const PictureRenderer: CustomBlockRenderer = (props) => {
   }
   if (place?.height != null) {
     return (
-      <OpensFullScreen src={source} alt={imgProps.alt}>
+      <OpensFullScreen src={source} alt={alt}>
         <View style={[styles.tile, box]} testID="body-picture" {...label}>
           <Image
             source={{ uri: source }}
@@ -117,15 +111,15 @@ export const PictureRenderer: CustomBlockRenderer = (props) => {
     );
   }
   return (
-    <OpensFullScreen src={source} alt={imgProps.alt}>
-      <IMGElement
-        {...imgProps}
-        source={{ ...imgProps.source, uri: source }}
-        containerProps={{ ...imgProps.containerProps, ...label, testID: 'body-picture' }}
-        computeMaxWidth={() => maxWidth}
-        initialDimensions={box}
-        style={{ ...imgProps.style, maxHeight: window.height, alignSelf }}
-        testID="body-picture"
+    <OpensFullScreen src={source} alt={alt}>
+      <BodyImage
+        uri={source}
+        alt={alt}
+        maxWidth={maxWidth}
+        maxHeight={window.height}
+        initialSize={box}
+        alignSelf={alignSelf}
+        containerProps={{ ...label, testID: 'body-picture' }}
       />
     </OpensFullScreen>
   );

@@ -1,4 +1,4 @@
-import { TNodeChildrenRenderer, type CustomBlockRenderer, type TNode } from '@native-html/render';
+import { TNodeChildrenRenderer, type CustomBlockRenderer, type TNode } from './engine';
 import { useCallback, useId, useMemo, useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -249,7 +249,7 @@ export const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
   const width = useBodyWidth();
   const rows = useMemo(() => tableRows(tnode), [tnode]);
   const striped = hasAncestorClass(tnode, 'is-style-stripes') || tnode.classes.includes('is-style-stripes');
-  const fontSize = Number(tnode.styles.nativeTextFlow.fontSize) || 14;
+  const fontSize = Number(tnode.textStyle.fontSize) || 14;
   const texts = useMemo(
     () =>
       rows.map((row) => ({

@@ -1,4 +1,4 @@
-import { TChildrenRenderer, type CustomBlockRenderer, type CustomMixedRenderer } from '@native-html/render';
+import { TChildrenRenderer, type CustomBlockRenderer, type CustomMixedRenderer } from './engine';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +27,13 @@ export const PlainBlockRenderer: CustomBlockRenderer = (props) => <props.TDefaul
  */
 export const HeadingRenderer: CustomBlockRenderer = (props) => {
   const level = bodyHeadingLevel(props.tnode.tagName ?? '') ?? 2;
-  return <props.TDefaultRenderer {...props} viewProps={{ ...props.viewProps, ...headingProps(level) }} />;
+  const label = textOf(props.tnode).replace(/\s+/g, ' ').trim();
+  return (
+    <props.TDefaultRenderer
+      {...props}
+      viewProps={{ ...props.viewProps, accessible: true, accessibilityLabel: label, ...headingProps(level) }}
+    />
+  );
 };
 
 /** Quotes: a bar on their start side, which follows their own text; pull quotes have theirs above and below. */

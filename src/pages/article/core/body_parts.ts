@@ -344,33 +344,39 @@ function weightOf(node: ChildNode): number {
 
 /**
  * The body cut into parts of about `blocks` blocks each, so that a long body is laid out a part
- * at a time as the reader scrolls instead of all at once. A body of few blocks that needed no
- * change is one part, as sent. Cuts fall only between the body's top-level blocks, never inside a
- * run of text; a long list at the top counts as blocks of LIST_ITEMS_PER_BLOCK items.
+ * at a time as the reader scrolls instead of all at once; each part is the parsed nodes of its
+ * top-level blocks. Cuts fall only between the body's top-level blocks, never inside a run of
+ * text; a long list at the top counts as blocks of LIST_ITEMS_PER_BLOCK items.
  */
-export function articleBodyParts(html: string, blocks = BLOCKS_PER_PART): string[] {
+export function articleBodyPartNodes(html: string, blocks = BLOCKS_PER_PART): ChildNode[][] {
+  return cutBody(html, blocks).parts;
+}
+
+function cutBody(html: string, blocks: number): { parts: ChildNode[][]; changed: boolean } {
   const document = parseBody(html);
   const changed = prepareBody(document);
   const nodes = document.children;
-  const weights = nodes.map(weightOf);
-  const total = weights.reduce((sum, weight) => sum + weight, 0);
-  if (total <= blocks) return [changed ? serializeNodes(nodes) : html];
-  const parts: string[] = [];
+  const parts: ChildNode[][] = [];
   let part: ChildNode[] = [];
   let inPart = 0;
-  nodes.forEach((node, index) => {
-    const weight = weights[index]!;
+  for (const node of nodes) {
+    const weight = weightOf(node);
     if (weight > 0 && inPart > 0 && inPart + weight > blocks) {
-      parts.push(serializeNodes(part));
+      parts.push(part);
       part = [];
       inPart = 0;
     }
     inPart += weight;
     part.push(node);
-  });
-  if (part.length > 0) {
-    const last = serializeNodes(part);
-    if (last.trim() !== '') parts.push(last);
   }
-  return parts;
+  if (part.length > 0 && (parts.length === 0 || visibleText(part).trim() !== '' || part.some(isElement)))
+    parts.push(part);
+  return { parts, changed };
+}
+
+/** The body's parts (articleBodyPartNodes) as HTML; a body of one part that needed no change as sent. */
+export function articleBodyParts(html: string, blocks = BLOCKS_PER_PART): string[] {
+  const { parts, changed } = cutBody(html, blocks);
+  if (parts.length === 1 && !changed) return [html];
+  return parts.map((part) => serializeNodes(part));
 }
