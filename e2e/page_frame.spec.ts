@@ -77,6 +77,44 @@ for (const language of ['en', 'ar'] as const) {
   }
 }
 
+// A video card's title long enough to be cut at two lines, in either script.
+const LONG_CARD_TITLES = {
+  English:
+    'The road to the final: every goal of the cup run and of the league season, told by the players, the coaches and the supporters who were there',
+  Arabic:
+    'الطريق إلى النهائي: كل أهداف مشوار الكأس وموسم الدوري كما يرويها لاعبو الفريق والمدربون والجماهير التي حضرت كل المباريات في الملعب',
+} as const;
+
+for (const language of ['en', 'ar'] as const) {
+  for (const [script, long] of Object.entries(LONG_CARD_TITLES)) {
+    test(`an article's video card with an ${script} title cut in ${language} ends with "…"`, async ({
+      page,
+      context,
+    }) => {
+      // The post's one YouTube video is given a long title; its host is out of reach here.
+      await context.route(/^https:\/\/i\.ytimg\.com\//, (route) => route.fulfill({ status: 404 }));
+      await page.route(/\/wp-json\/wp\/v2\/posts\/1999\?/, async (route) => {
+        // Node does not resolve *.localhost names; the demo site answers 127.0.0.1 as the club.
+        const address = new URL(route.request().url());
+        address.hostname = '127.0.0.1';
+        const post = await (await route.fetch({ url: address.href })).json();
+        post.content.rendered = post.content.rendered.replace(
+          'title="Quorin Club: the road to the final"',
+          `title="${long}"`,
+        );
+        await route.fulfill({ json: post });
+      });
+      await openApp(page, { language });
+      await page.goto('/news/1999');
+      const title = page.getByTestId('body-video').filter({ visible: true }).getByText(long, { exact: true });
+      await title.scrollIntoViewIfNeeded();
+      await expect(title).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await drawsEllipsis(page, title)).toBe(true);
+    });
+  }
+}
+
 /** The contrast of two colours by WCAG's formula. */
 function contrast(a: number[], b: number[]): number {
   const luminance = (rgb: number[]) => {
