@@ -1,22 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { PNG } from 'pngjs';
+
+import { APP_SCRIPTS, overlay, stillScreen, storeLanguage } from './static_screen';
 
 // index.html paints the app's first screen before the JavaScript runs (scripts/static_first_screen.js),
 // and the app takes it over once it draws the same.
-
-const APP_SCRIPTS = '**/_expo/static/js/**';
-
-async function storeLanguage(page: Page, code: string) {
-  await page.addInitScript((stored) => {
-    try {
-      window.localStorage.setItem('language', stored);
-    } catch {
-      // a sandboxed frame has no storage
-    }
-  }, code);
-}
-
-const overlay = (page: Page) => page.locator('#static-first-screen');
 
 /** In the page: whether every picture under `selector` has come and can be drawn. */
 function picturesDrawn(selector: string): boolean {
@@ -47,20 +35,13 @@ for (const [code, dir, matches] of [
 
 for (const code of ['en', 'ar']) {
   test(`the app takes the screen over without a pixel changing (${code})`, async ({ browser }) => {
-    const shot = async (withApp: boolean) => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-      const page = await context.newPage();
-      await storeLanguage(page, code);
-      if (!withApp) await page.route(APP_SCRIPTS, (route) => route.abort());
-      await page.goto('/');
-      if (withApp) await expect(overlay(page)).toHaveCount(0);
-      if (withApp) await expect.poll(() => page.evaluate(picturesDrawn, '#root')).toBe(true);
-      await page.waitForFunction(() => document.fonts.status === 'loaded');
-      await page.waitForTimeout(500);
-      const image = await page.screenshot();
-      await context.close();
-      return image;
-    };
+    const shot = (withApp: boolean) =>
+      stillScreen(browser, {
+        address: '/',
+        language: code,
+        withApp,
+        drawn: (page) => expect.poll(() => page.evaluate(picturesDrawn, '#root')).toBe(true),
+      });
     expect((await shot(true)).equals(await shot(false))).toBe(true);
   });
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { newsTab } from './app';
+import { APP_SCRIPTS, overlay, stillScreen, storeLanguage } from './static_screen';
 
 // index.html paints the frame of the address it was opened at, as it paints the home grid
 // (scripts/static_page_frames.js): a page's top bar over the shape of its content, from the page's
@@ -10,16 +11,9 @@ import { newsTab } from './app';
 const { hosts } = require('../demo/hosts');
 
 const h = hosts();
-const APP_SCRIPTS = '**/_expo/static/js/**';
 const LATE_CHUNK = /\/_expo\/static\/js\/web\/late_pages-[0-9a-f]+\.js$/;
 const isFeedPage1 = (request: Request) =>
   request.url().startsWith(`${h.club}/wp-json/wp/v2/posts?_embed&page=1&search=`);
-
-const overlay = (page: Page) => page.locator('#static-first-screen');
-
-async function storeLanguage(page: Page, code: string) {
-  await page.addInitScript((stored) => window.localStorage.setItem('language', stored), code);
-}
 
 /** Holds the requests of `pattern` until `release` is called, as a slow network would. */
 async function hold(page: Page, pattern: string | RegExp) {
@@ -68,26 +62,16 @@ for (const language of ['en', 'ar'] as const) {
     test(`${language}: the app takes ${address}'s frame over without a pixel changing`, async ({
       browser,
     }) => {
-      const shot = async (withApp: boolean) => {
-        const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-        const page = await context.newPage();
-        await storeLanguage(page, language);
-        // The frame is the app's until the pages' code comes: that is held back.
-        if (withApp) await hold(page, LATE_CHUNK);
-        else await page.route(APP_SCRIPTS, (route) => route.abort());
-        await page.goto(address);
-        if (withApp) {
-          await expect(overlay(page)).toHaveCount(0);
-          await expect(
-            page.locator('#root [data-testid="page-frame"]').filter({ visible: true }),
-          ).toBeVisible();
-        }
-        await page.waitForFunction(() => document.fonts.status === 'loaded');
-        await page.waitForTimeout(500);
-        const image = await page.screenshot();
-        await context.close();
-        return image;
-      };
+      const shot = (withApp: boolean) =>
+        stillScreen(browser, {
+          address,
+          language,
+          withApp,
+          // The frame is the app's until the pages' code comes: that is held back.
+          prepare: (page) => hold(page, LATE_CHUNK),
+          drawn: (page) =>
+            expect(page.locator('#root [data-testid="page-frame"]').filter({ visible: true })).toBeVisible(),
+        });
       expect((await shot(true)).equals(await shot(false))).toBe(true);
     });
   }
@@ -108,6 +92,27 @@ test('a news address asks for the news from index.html, before any script has co
   // The feed took the page's answer as its own first page.
   expect(asked).toHaveLength(1);
 });
+
+for (const [what, target] of [
+  ['the bottom bar', '[data-static-testid="tab-1"]'],
+  ["the home grid's tile", '[data-static-testid="home-tile-news"]'],
+] as const) {
+  test(`a tap on News in ${what} of index.html's screen asks for the news before any script, and only once`, async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (isFeedPage1(request)) asked.push(request.url());
+    });
+    const release = await hold(page, APP_SCRIPTS);
+    await page.goto('/', { waitUntil: 'commit' });
+    await overlay(page).locator(target).click();
+    await expect.poll(() => asked.length).toBe(1);
+    release();
+    await expect(newsTab(page).getByTestId('news-item').first()).toBeVisible();
+    expect(asked).toHaveLength(1);
+  });
+}
 
 test('an address of another page asks for no news before its code', async ({ page }) => {
   const asked: string[] = [];

@@ -96,7 +96,22 @@ async function readFrames(browser, origin, { languages, viewport }) {
     if (address.tab) table.tabs[address.tab] = { key, news: asks };
     else table.pages.push({ pattern: address.pattern, key, titles, news: asks });
   }
+  table.newsTaps = newsTaps(Object.keys(table.tabs).filter((tab) => table.tabs[tab].news));
   return { templates: [...templates].map(([key, path]) => ({ key, path })), table };
+}
+
+/**
+ * What a tap lands on, on index.html's screen, to show a tab of news (`newsTabs`): its button in
+ * the bottom bar, and the home grid's tile of a section that switches to it.
+ */
+function newsTaps(newsTabs) {
+  const { tabs } = requireAppModule('src/tables/tabs.ts');
+  const { sections } = requireAppModule('src/tables/sections.ts');
+  return tabs.flatMap((tab, index) => {
+    if (!newsTabs.includes(tab.name)) return [];
+    const tiles = tab.openedFromHome ? sections.filter((section) => section.route === tab.section) : [];
+    return [`tab-${index}`, ...tiles.map((section) => `home-tile-${section.key}`)];
+  });
 }
 
 /*
@@ -148,19 +163,29 @@ const FRAME_SCRIPT = `(function () {
   var frame = null;
   try { frame = frameOfPath(window.location.pathname, FRAMES); } catch (e) {}
   window.__staticFrame = frame;
-  if (!frame || !frame.news || !FRAMES.newsUrl || !window.AbortController) return;
-  var controller = new AbortController();
-  var early = {
-    url: FRAMES.newsUrl,
-    answer: fetch(FRAMES.newsUrl, { credentials: 'omit', redirect: 'follow', signal: controller.signal })
-  };
-  early.answer.catch(function () {});
-  window.__earlyNews = early;
-  setTimeout(function () {
-    if (window.__earlyNews !== early) return;
-    delete window.__earlyNews;
-    controller.abort();
-  }, EARLY_NEWS_MS);
+  var asked = false;
+  function askForNews() {
+    if (asked || !FRAMES.newsUrl || !window.AbortController) return;
+    asked = true;
+    var controller = new AbortController();
+    var early = {
+      url: FRAMES.newsUrl,
+      answer: fetch(FRAMES.newsUrl, { credentials: 'omit', redirect: 'follow', signal: controller.signal })
+    };
+    early.answer.catch(function () {});
+    window.__earlyNews = early;
+    setTimeout(function () {
+      if (window.__earlyNews !== early) return;
+      delete window.__earlyNews;
+      controller.abort();
+    }, EARLY_NEWS_MS);
+  }
+  if (frame && frame.news) askForNews();
+  // A tap on News on index.html's screen asks at once too; the app replays the tap once it is there.
+  document.addEventListener('click', function (event) {
+    var target = event.target && event.target.closest ? event.target.closest('[data-static-testid]') : null;
+    if (target && FRAMES.newsTaps.indexOf(target.getAttribute('data-static-testid')) >= 0) askForNews();
+  }, true);
 })();`;
 
 /**

@@ -16,13 +16,13 @@ interface EarlyRequest {
 
 declare global {
   interface Window {
-    /** The feed's first page, asked for by index.html's own script on a news address. */
+    /** The feed's first page, asked for by index.html's own script (a news address, a News tap). */
     __earlyNews?: EarlyRequest;
   }
 }
 
 /**
- * On a news address index.html has asked already, from its first bytes
+ * On a news address, or on a tap on News on its screen, index.html has asked already
  * (scripts/static_page_frames.js): that answer is the feed's, if it is for the feed's own address.
  */
 function askedByThePage(): EarlyRequest | null {
@@ -32,12 +32,19 @@ function askedByThePage(): EarlyRequest | null {
   return asked.url === postsUrl(config.clubSiteBase, 1, '') ? asked : null;
 }
 
-let early: EarlyRequest | null = askedByThePage();
+let early: EarlyRequest | null = null;
+
+/** The page's own request, if it has made one by now (a News tap on its screen comes any time). */
+function takeThePages(): void {
+  early ??= askedByThePage();
+}
+
 /** The feed has asked for its first page itself: an early request would go unread. */
 let feedAsked = false;
 
 /** Asks for the plain feed's first page now, once, unless the feed has asked for it already. */
 export function askForNewsEarly(): void {
+  takeThePages();
   if (early || feedAsked) return;
   const url = postsUrl(config.clubSiteBase, 1, '');
   const answer = httpFetch(url, {
@@ -53,6 +60,7 @@ export function askForNewsEarly(): void {
 
 /** The feed's HTTP client: the early answer for the request it stands for, once; else a new one. */
 export const newsFetch: FetchFunction = (url, init) => {
+  if (!feedAsked) takeThePages();
   feedAsked = true;
   const waiting = early;
   if (!waiting || waiting.url !== url) return httpFetch(url, init);
