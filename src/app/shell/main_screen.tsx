@@ -6,7 +6,7 @@ import { useArrowKeys } from '@/platform/key_navigation';
 import { useModalFocus } from '@/platform/modal_focus';
 import { useIsRtl } from '@/providers/language_provider';
 import { useMainNavigation } from '@/providers/main_navigation';
-import { tabIndexOf, tabs } from '@/tables/tabs';
+import { tabIndexOf, tabs, type MainTab } from '@/tables/tabs';
 import { useTexts } from '@/texts/use_texts';
 import { BottomNavigation } from './bottom_navigation';
 import { ErrorBoundary } from '@/widgets/error_boundary';
@@ -56,7 +56,7 @@ export function MainScreen() {
   // The drawer's entries, one under the other, are reached by the arrow keys too.
   useArrowKeys({ container: drawerContent, items: '[role="button"]', orientation: 'vertical', isRtl });
 
-  const pages = tabPages(onItemTapped);
+  const pages = tabPages(onItemTapped, selectedIndex);
 
   return (
     <SideDrawer
@@ -104,20 +104,27 @@ export function MainScreen() {
 /*
  * All the pages are created at the first build and stay mounted; a tab change only shows another
  * one, so each keeps its data, its scroll position and its web page. A tab that shows a section
- * draws that section's page.
+ * draws that section's page. Until the stack has come, only the shown tab draws its frame: a hidden
+ * one draws nothing anyway, and the first screen is drawn sooner without them.
  */
-function tabPages(onTabChange: (index: number) => void): ReactElement[] {
+function tabPages(onTabChange: (index: number) => void, shownIndex: number): ReactElement[] {
+  const frameIfShown = (tab: MainTab, frame: ReactElement) =>
+    tabs[shownIndex]?.name === tab ? frame : undefined;
   const ownPages: Record<OwnPageTab, ReactElement> = {
     home: <HomeScreen onTabChange={onTabChange} />,
     settings: (
-      <StackPart id="settings" frame={<SettingsFrame />}>
+      <StackPart id="settings" frame={frameIfShown('settings', <SettingsFrame />)}>
         <SettingsScreen />
       </StackPart>
     ),
   };
   return tabs.map((tab) =>
     'section' in tab ? (
-      <StackPart key={tab.name} id={tab.name} frame={<SectionFrame section={tab.section} tab={tab.name} />}>
+      <StackPart
+        key={tab.name}
+        id={tab.name}
+        frame={frameIfShown(tab.name, <SectionFrame section={tab.section} tab={tab.name} />)}
+      >
         <SectionPage section={tab.section} tab={tab.name} />
       </StackPart>
     ) : (
