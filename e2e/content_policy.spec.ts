@@ -49,8 +49,13 @@ for (const language of ['en', 'ar'] as const) {
     await expect(
       page.getByTestId('tab-page-0').getByRole('button', { name: TEXTS[language], exact: true }),
     ).toBeVisible();
-    // The icon fonts the first screen draws with are in.
-    expect(await page.evaluate(() => document.fonts.check('24px material'))).toBe(true);
+    // The icon fonts the first screen draws with are in: index.html hands the page a face of the
+    // same bytes, which is the one drawn, so the rule's own face may stay unloaded.
+    expect(
+      await page.evaluate(() =>
+        [...document.fonts].some((f) => f.family === 'material' && f.status === 'loaded'),
+      ),
+    ).toBe(true);
     await expect(page.locator('html')).toHaveAttribute('lang', language);
     expect(await refusals()).toEqual([]);
     expect(errors).toEqual([]);
