@@ -1,15 +1,15 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import {
   BackHandler,
-  PanResponder,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
   type GestureResponderHandlers,
-  type PanResponderGestureState,
 } from 'react-native';
 
+import { panHandlers } from '@/platform/pan_gesture';
+import type { PanState } from '@/platform/pan_gesture_types';
 import { SlidingView, useSlide, type Slide } from '@/platform/slide_animation';
 import { holdClicks, releaseClicks } from '@/platform/swipe_clicks';
 import {
@@ -55,10 +55,10 @@ export function SideDrawer({
   const width = drawerWidthFor(frameWidth);
   const progress = useOpenSlide(open);
   useBackCloses(open && closesOnBack, onClose);
-  const panHandlers = useEdgeSwipe({ progress, open, isRtl, onOpen, onClose, frameWidth, width });
+  const swipeHandlers = useEdgeSwipe({ progress, open, isRtl, onOpen, onClose, frameWidth, width });
 
   return (
-    <View style={styles.frame} {...panHandlers} testID="side-drawer-frame">
+    <View style={styles.frame} {...swipeHandlers} testID="side-drawer-frame">
       <View
         style={styles.fill}
         accessibilityElementsHidden={open}
@@ -118,7 +118,7 @@ function useEdgeSwipe({
 }: EdgeSwipeOptions): GestureResponderHandlers {
   // Made again when the drawer opens or closes; a drag never spans one of those.
   return useMemo(() => {
-    const track = (gesture: PanResponderGestureState): SwipeTrack => ({
+    const track = (gesture: PanState): SwipeTrack => ({
       // x0 is only filled in once a responder has been granted; before that the start is where
       // the pointer is now, less how far it has come.
       startX: gesture.moveX - gesture.dx,
@@ -128,7 +128,7 @@ function useEdgeSwipe({
       windowWidth: frameWidth,
     });
     const settle = () => progress.slideTo(open ? 1 : 0, SLIDE_MS / 2);
-    return PanResponder.create({
+    return panHandlers({
       onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsSwipe(track(gesture), open, isRtl),
       onPanResponderGrant: () => {
         holdClicks();
@@ -147,7 +147,7 @@ function useEdgeSwipe({
         settle();
       },
       onPanResponderTerminationRequest: () => false,
-    }).panHandlers;
+    });
   }, [open, isRtl, onOpen, onClose, frameWidth, width, progress]);
 }
 
