@@ -5,7 +5,7 @@ import { isElement, parseBody } from './body_dom';
 import { articleBodyParts } from '@/pages/article/core/body_parts';
 
 // The body as the renderer gets it, in one piece.
-const laidOut = (html: string) => articleBodyParts(articleBodyHtml(html), Infinity).join('');
+const laidOut = (html: string) => articleBodyParts(articleBodyHtml(html), Infinity, Infinity).join('');
 
 /** How deep the elements of an HTML fragment nest. */
 function nesting(html: string): number {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
+import { BLOCKS_PER_PART, FIRST_PART_BLOCKS } from '@/pages/article/core/body_parts';
 import { fakeViewport, flat, renderBody, SITE, UPLOADS, collectBodyTestLog } from './body_test_utils';
 
 const log = collectBodyTestLog();
@@ -125,7 +126,13 @@ describe('pictures', () => {
     expect(flat(second!)).toMatchObject({ width: 358, height: Math.round((358 * 9) / 16) });
     expect(screen.getByRole('image', { name: 'A' })).toBeTruthy();
     await act(async () => waiting[0]!());
-    expect(jest.mocked(Image.getSize).mock.calls.map(([url]) => url)).toEqual([`${SITE}${UPLOADS}/a.jpg`]);
+    // Near the screen, the first is drawn at its markup's size; the other still waits.
+    const drawn = screen.getAllByTestId('image-success');
+    expect(drawn.map((picture) => [picture.props.source].flat()[0])).toEqual([
+      { uri: `${SITE}${UPLOADS}/a.jpg` },
+    ]);
+    expect(flat(drawn[0]!)).toMatchObject({ width: 358, height: 179 });
+    expect(Image.getSize).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('body-picture-waiting')).toHaveLength(1);
   });
 });
@@ -327,12 +334,12 @@ describe('long bodies', () => {
     const { viewport, waiting } = fakeViewport();
     const html = Array.from({ length: 150 }, (_, i) => `<p>Paragraph ${i}</p>`).join('\n');
     await renderBody(html, { viewport });
-    expect(screen.getByText('Paragraph 59')).toBeTruthy();
-    expect(screen.queryByText('Paragraph 60')).toBeNull();
-    await act(async () => waiting.at(-1)!());
-    expect(screen.getByText('Paragraph 119')).toBeTruthy();
-    expect(screen.queryByText('Paragraph 120')).toBeNull();
-    await act(async () => waiting.at(-1)!());
-    expect(screen.getByText('Paragraph 149')).toBeTruthy();
+    const drawnUpTo = async (last: number) => {
+      expect(screen.getByText(`Paragraph ${last}`)).toBeTruthy();
+      if (last < 149) expect(screen.queryByText(`Paragraph ${last + 1}`)).toBeNull();
+      await act(async () => waiting.at(-1)!());
+    };
+    for (let last = FIRST_PART_BLOCKS - 1; last < 149; last += BLOCKS_PER_PART) await drawnUpTo(last);
+    await drawnUpTo(149);
   });
 });

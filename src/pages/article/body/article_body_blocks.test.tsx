@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
 import { WORDPRESS_BLOCKS as WP } from '../../../../demo/wordpress_blocks';
-import { fakeViewport, flat, renderBody, SITE, UPLOADS, collectBodyTestLog } from './body_test_utils';
+import { fakeViewport, flat, readOn, renderBody, SITE, UPLOADS, collectBodyTestLog } from './body_test_utils';
 
 const log = collectBodyTestLog();
 beforeEach(() => AsyncStorage.clear());
@@ -45,7 +45,8 @@ describe('bodies as WordPress and hostile servers send them', () => {
     [
       'a list of 100 000 items',
       `<p>Before the list</p><ul>${many(100_000, (i) => `<li>Item ${i}</li>`)}</ul><p>After</p>`,
-      { shows: ['Before the list', 'Item 0', 'Item 24'], hides: ['Item 250'] },
+      // Ten scrolls on, most of the list is still to come.
+      { shows: ['Before the list', 'Item 0', 'Item 24'], hides: ['Item 2000'] },
     ],
     [
       'a table of 100 000 rows',
@@ -61,8 +62,10 @@ describe('bodies as WordPress and hostile servers send them', () => {
       { shows: ['Next cell', 'After'] },
     ],
   ])('%s', async (_case, html, { shows, hides = [] }) => {
-    // As in the app: the first part is drawn, the rest as the reader scrolls.
-    await renderBody(html, { viewport: fakeViewport().viewport });
+    // As in the app: the first part is drawn, the rest as the reader scrolls on.
+    const { viewport, waiting } = fakeViewport();
+    await renderBody(html, { viewport });
+    await readOn(waiting);
     for (const text of shows) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of hides) expect(screen.queryAllByText(text)).toHaveLength(0);
   });

@@ -7,13 +7,17 @@ interface Size {
 }
 
 /** The picture's own size, asked once its address is known; null until then, or when it fails. */
-function useNaturalSize(uri: string): { size: Size | null; failed: boolean; fail: () => void } {
+function useNaturalSize(
+  uri: string,
+  known: boolean,
+): { size: Size | null; failed: boolean; fail: () => void } {
   const [state, setState] = useState<{ uri: string; size: Size | null; failed: boolean }>({
     uri,
     size: null,
     failed: false,
   });
   useEffect(() => {
+    if (known) return;
     let cancelled = false;
     const done = (width: number, height: number) => {
       if (!cancelled) setState({ uri, size: { width, height }, failed: false });
@@ -27,21 +31,21 @@ function useNaturalSize(uri: string): { size: Size | null; failed: boolean; fail
     return () => {
       cancelled = true;
     };
-  }, [uri]);
+  }, [uri, known]);
   const fail = () => setState({ uri, size: null, failed: true });
   return state.uri === uri
     ? { size: state.size, failed: state.failed, fail }
     : { size: null, failed: false, fail };
 }
 
-/** The picture at its own proportions, no wider than `maxWidth` nor taller than `maxHeight`. */
-function shownSize(natural: Size, maxWidth: number, maxHeight: number): Size {
-  if (natural.width <= 0 || natural.height <= 0) return { width: maxWidth, height: 0 };
-  let width = Math.min(maxWidth, natural.width);
-  let height = (width * natural.height) / natural.width;
+/** The picture at its proportions, no wider than `maxWidth` nor taller than `maxHeight`. */
+function shownSize(size: Size, maxWidth: number, maxHeight: number): Size {
+  if (size.width <= 0 || size.height <= 0) return { width: maxWidth, height: 0 };
+  let width = Math.min(maxWidth, size.width);
+  let height = (width * size.height) / size.width;
   if (height > maxHeight) {
     height = maxHeight;
-    width = (height * natural.width) / natural.height;
+    width = (height * size.width) / size.height;
   }
   return { width, height };
 }
@@ -51,6 +55,8 @@ interface BodyImageProps {
   alt: string | undefined;
   maxWidth: number;
   maxHeight: number;
+  /** The size its markup gives, if it gives one; else its own is asked for. */
+  markupSize: Size | null;
   /** The box it holds until its size is known. */
   initialSize: Size;
   alignSelf: ViewStyle['alignSelf'];
@@ -58,19 +64,22 @@ interface BodyImageProps {
 }
 
 /**
- * A picture of the body: a box of the size its markup gives until its own size is known, then
- * the picture; when it cannot be loaded, its `alt` text in its place.
+ * A picture of the body at the size its markup gives, or else a box until its own size is known;
+ * when it cannot be loaded, its `alt` text in its place.
  */
 export function BodyImage({
   uri,
   alt,
   maxWidth,
   maxHeight,
+  markupSize,
   initialSize,
   alignSelf,
   containerProps,
 }: BodyImageProps) {
-  const { size, failed, fail } = useNaturalSize(uri);
+  const natural = useNaturalSize(uri, markupSize !== null);
+  const { failed, fail } = natural;
+  const size = markupSize ?? natural.size;
   let content;
   if (failed) {
     content = (

@@ -52,6 +52,18 @@ export function fakeViewport() {
   return { viewport, waiting };
 }
 
+/**
+ * Shows what the viewport waits on, as a reader scrolling down would, `steps` times over or until
+ * no more comes: a body of some screens is then drawn to its end.
+ */
+export async function readOn(waiting: (() => void)[], steps = 10) {
+  for (let step = 0, from = 0; step < steps && from < waiting.length; step++) {
+    const to = waiting.length;
+    await act(async () => waiting.slice(from, to).forEach((show) => show()));
+    from = to;
+  }
+}
+
 export const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) ?? {};
 

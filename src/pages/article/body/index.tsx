@@ -1,5 +1,5 @@
 import type { ChildNode } from 'domhandler';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { useTexts } from '@/texts/use_texts';
@@ -137,8 +137,10 @@ export const ArticleBody = memo(function ArticleBody({
   // A long body is laid out a part at a time, as the reader nears the end of what is drawn.
   const parts = useMemo(() => articleBodyPartNodes(html), [html]);
   const [drawn, setDrawn] = useState({ html, parts: 1 });
+  // Each further part is drawn in a transition, which a slow phone draws in slices between the
+  // reader's scrolls.
   const more = useCallback(
-    () => setDrawn((now) => ({ html, parts: now.html === html ? now.parts + 1 : 2 })),
+    () => startTransition(() => setDrawn((now) => ({ html, parts: now.html === html ? now.parts + 1 : 2 }))),
     [html],
   );
   const shown = viewport === null ? parts.length : drawn.html === html ? drawn.parts : 1;

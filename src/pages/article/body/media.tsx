@@ -55,6 +55,13 @@ function alignSelfOf(tnode: TNode, interfaceRtl: boolean): ViewStyle['alignSelf'
   return (side === 'right') !== rtl ? 'flex-end' : 'flex-start';
 }
 
+/** The picture's size in its markup, when it gives both sides in pixels. */
+function markupSize(attributes: Record<string, string>): { width: number; height: number } | null {
+  const width = Number(attributes.width);
+  const height = Number(attributes.height);
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
 function accessibleAs(alt: string | undefined) {
   return alt
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: alt }
@@ -117,6 +124,7 @@ export const PictureRenderer: CustomBlockRenderer = (props) => {
         alt={alt}
         maxWidth={maxWidth}
         maxHeight={window.height}
+        markupSize={markupSize(props.tnode.attributes)}
         initialSize={box}
         alignSelf={alignSelf}
         containerProps={{ ...label, testID: 'body-picture' }}

@@ -1,4 +1,4 @@
-import { articleBodyParts, BLOCKS_PER_PART } from './body_parts';
+import { articleBodyParts, BLOCKS_PER_PART, FIRST_PART_BLOCKS } from './body_parts';
 
 describe('articleBodyParts', () => {
   it('keeps a body of few blocks whole, as sent', () => {
@@ -15,13 +15,14 @@ describe('articleBodyParts', () => {
     expect(parts.join('')).toBe(html);
   });
 
-  it('cuts ten thousand pictures into parts of sixty', () => {
+  it('cuts ten thousand pictures into a first screen and parts of the same size', () => {
     const html = Array.from(
       { length: 10_000 },
       (_, i) => `<figure><img src="/p${i}.jpg" alt=""></figure>`,
     ).join('\n');
     const parts = articleBodyParts(html);
-    expect(parts).toHaveLength(Math.ceil(10_000 / BLOCKS_PER_PART));
-    expect(parts[0]!.match(/<figure>/g)).toHaveLength(BLOCKS_PER_PART);
+    expect(parts).toHaveLength(1 + Math.ceil((10_000 - FIRST_PART_BLOCKS) / BLOCKS_PER_PART));
+    expect(parts[0]!.match(/<figure>/g)).toHaveLength(FIRST_PART_BLOCKS);
+    expect(parts[1]!.match(/<figure>/g)).toHaveLength(BLOCKS_PER_PART);
   });
 });

@@ -19,8 +19,10 @@ import { asksForColour, fitColours } from './body_colours';
 import { bodyVideo } from './body_video';
 import { markInlineQuotes } from './inline_quotes';
 
-/** How much of the body is drawn at first, and how much more each time the reader nears the end. */
-export const BLOCKS_PER_PART = 60;
+/** How much more of the body is drawn each time the reader nears the end of what is drawn. */
+export const BLOCKS_PER_PART = 30;
+/** How much of the body is drawn at first: about what a phone's first screen shows below the title. */
+export const FIRST_PART_BLOCKS = 8;
 /** A list at the top of the body is drawn this many items at a time. */
 export const LIST_ITEMS_PER_BLOCK = 25;
 /** Deeper in the body, a list shows this many items, and the rest is on the club's site. */
@@ -343,16 +345,25 @@ function weightOf(node: ChildNode): number {
 }
 
 /**
- * The body cut into parts of about `blocks` blocks each, so that a long body is laid out a part
- * at a time as the reader scrolls instead of all at once; each part is the parsed nodes of its
+ * The body cut into parts, the first of about `firstBlocks` blocks and the others of about
+ * `blocks`, so that a body is laid out a part at a time as the reader scrolls instead of all at
+ * once, and its first screen soon; each part is the parsed nodes of its
  * top-level blocks. Cuts fall only between the body's top-level blocks, never inside a run of
  * text; a long list at the top counts as blocks of LIST_ITEMS_PER_BLOCK items.
  */
-export function articleBodyPartNodes(html: string, blocks = BLOCKS_PER_PART): ChildNode[][] {
-  return cutBody(html, blocks).parts;
+export function articleBodyPartNodes(
+  html: string,
+  blocks = BLOCKS_PER_PART,
+  firstBlocks = Math.min(blocks, FIRST_PART_BLOCKS),
+): ChildNode[][] {
+  return cutBody(html, blocks, firstBlocks).parts;
 }
 
-function cutBody(html: string, blocks: number): { parts: ChildNode[][]; changed: boolean } {
+function cutBody(
+  html: string,
+  blocks: number,
+  firstBlocks: number,
+): { parts: ChildNode[][]; changed: boolean } {
   const document = parseBody(html);
   const changed = prepareBody(document);
   const nodes = document.children;
@@ -361,7 +372,7 @@ function cutBody(html: string, blocks: number): { parts: ChildNode[][]; changed:
   let inPart = 0;
   for (const node of nodes) {
     const weight = weightOf(node);
-    if (weight > 0 && inPart > 0 && inPart + weight > blocks) {
+    if (weight > 0 && inPart > 0 && inPart + weight > (parts.length === 0 ? firstBlocks : blocks)) {
       parts.push(part);
       part = [];
       inPart = 0;
@@ -375,8 +386,12 @@ function cutBody(html: string, blocks: number): { parts: ChildNode[][]; changed:
 }
 
 /** The body's parts (articleBodyPartNodes) as HTML; a body of one part that needed no change as sent. */
-export function articleBodyParts(html: string, blocks = BLOCKS_PER_PART): string[] {
-  const { parts, changed } = cutBody(html, blocks);
+export function articleBodyParts(
+  html: string,
+  blocks = BLOCKS_PER_PART,
+  firstBlocks = Math.min(blocks, FIRST_PART_BLOCKS),
+): string[] {
+  const { parts, changed } = cutBody(html, blocks, firstBlocks);
   if (parts.length === 1 && !changed) return [html];
   return parts.map((part) => serializeNodes(part));
 }

@@ -96,6 +96,10 @@ const INLINE: Record<string, ValueKind> = {
   'white-space': 'keyword',
   'list-style-type': 'keyword',
   'min-height': 'length',
+  // A spacer block is a height and nothing else.
+  height: 'length',
+  'max-height': 'length',
+  display: 'keyword',
   'border-radius': 'length',
   'border-width': 'length',
   'border-color': 'colour',
@@ -107,6 +111,12 @@ const INLINE: Record<string, ValueKind> = {
       [`padding-${side}`, 'length'],
       [`border-${side}-width`, 'length'],
       [`border-${side}-color`, 'colour'],
+      ...(side === 'top' || side === 'bottom'
+        ? [
+            [`border-${side}-left-radius`, 'length'],
+            [`border-${side}-right-radius`, 'length'],
+          ]
+        : []),
     ]),
   ),
 };
@@ -121,7 +131,13 @@ const KEYWORDS: Record<string, RegExp> = {
   'white-space': /^(normal|pre|pre-wrap|pre-line|nowrap)$/,
   'list-style-type': /^[a-z-]+$/,
   'border-style': /^(solid|dotted|dashed)$/,
+  // Only what hides an element: a phone lays every block out its own way.
+  display: /^none$/,
 };
+
+// What `1em` is in the whole body: the size of its text, not that of each element's text, as the
+// article's headings and spacing have always been drawn.
+const ROOT_EM = 14;
 
 const LENGTH = /^(-?\d*\.?\d+)(px|em|rem|pt|%)?$/;
 const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([\d\s.,%/-]+\)|[a-z]+)$/;
@@ -138,7 +154,7 @@ function lengthOf(value: string): string | number | null {
   if (!match) return null;
   const number = Number(match[1]);
   if (match[2] === 'em' || match[2] === '%') return `${number}${match[2]}`;
-  if (match[2] === 'rem') return number * 14;
+  if (match[2] === 'rem') return number * ROOT_EM;
   if (match[2] === 'pt') return (number * 4) / 3;
   // A bare number is a length only as zero, or as a line height's multiple.
   return number;
@@ -165,9 +181,27 @@ function expandShorthand(property: string, value: string): [string, string][] {
     return SIDES.map((side, i) => [name(side), parts[at[i]!]!]);
   }
   if (property === 'background') return [['background-color', value]];
+  if (property === 'border' || /^border-(top|right|bottom|left)$/.test(property))
+    return borderParts(property, value);
   if (property === 'text-decoration') return [['text-decoration-line', value]];
   if (property === 'list-style') return [['list-style-type', value.trim().split(/\s+/)[0] ?? '']];
   return [[property, value]];
+}
+
+/** A border's shorthand (`1px solid #ccc`) as its width, style and colour on each side it names. */
+function borderParts(property: string, value: string): [string, string][] {
+  const sides = property === 'border' ? SIDES : [property.slice('border-'.length)];
+  const parts: [string, string][] = [];
+  for (const word of value
+    .trim()
+    .toLowerCase()
+    .split(/\s+(?![^(]*\))/)) {
+    if (/^(none|hidden)$/.test(word)) for (const side of sides) parts.push([`border-${side}-width`, '0']);
+    else if (KEYWORDS['border-style']!.test(word)) parts.push(['border-style', word]);
+    else if (LENGTH.test(word)) for (const side of sides) parts.push([`border-${side}-width`, word]);
+    else for (const side of sides) parts.push([`border-${side}-color`, word]);
+  }
+  return parts;
 }
 
 /** The properties of an inline style the app draws; anything else, or unreadable, is left out. */
@@ -188,6 +222,23 @@ export function inlineDeclarations(style: string | undefined): Declarations {
   return found;
 }
 
+// Properties that stand for one of each side, so that a later rule's sides win over an earlier
+// one's, whichever of them names the sides one by one.
+const FOUR_SIDES: Record<string, (side: string) => string> = {
+  margin: (side) => `margin${side}`,
+  padding: (side) => `padding${side}`,
+  borderWidth: (side) => `border${side}Width`,
+  borderColor: (side) => `border${side}Color`,
+};
+
+function assignSides(into: Declarations, from: Declarations | undefined): void {
+  for (const [key, value] of Object.entries(from ?? {})) {
+    const side = FOUR_SIDES[key];
+    if (side) for (const name of ['Top', 'Right', 'Bottom', 'Left']) into[side(name)] = value;
+    else into[key] = value;
+  }
+}
+
 /** The app's own rules for the body's tags and classes, over a browser's defaults. */
 export interface BodySheet {
   tags: Record<string, Declarations>;
@@ -204,11 +255,12 @@ export function declaredStyle(
   attributes: Record<string, string>,
   sheet: BodySheet,
 ): Declarations {
-  const own: Declarations = { ...TAG_DEFAULTS[tag] };
-  if (tag === 'a' && attributes.href !== undefined) Object.assign(own, LINK);
-  Object.assign(own, sheet.tags[tag]);
-  for (const name of classes) Object.assign(own, sheet.classes[name]);
-  Object.assign(own, inlineDeclarations(attributes.style));
+  const own: Declarations = {};
+  assignSides(own, TAG_DEFAULTS[tag]);
+  if (tag === 'a' && attributes.href !== undefined) assignSides(own, LINK);
+  assignSides(own, sheet.tags[tag]);
+  for (const name of classes) assignSides(own, sheet.classes[name]);
+  assignSides(own, inlineDeclarations(attributes.style));
   return own;
 }
 
@@ -233,21 +285,21 @@ export const TEXT_FLOW = new Set([
 // Properties a text takes that are not passed on.
 const TEXT_OWN = new Set(['backgroundColor', 'textAlignVertical']);
 
-/** The size of the text, from the size it is inside of: `1.5em`, `smaller`, 22. */
+/** The size of the text: `1.5em` (of ROOT_EM), `smaller`, 22; without one, the size it is inside of. */
 export function resolveFontSize(value: string | number | undefined, inherited: number): number {
   if (value === undefined) return inherited;
   if (typeof value === 'number') return value;
-  if (value === 'smaller') return inherited / 1.2;
-  if (value === 'larger') return inherited * 1.2;
+  if (value === 'smaller') return ROOT_EM * 0.83;
+  if (value === 'larger') return ROOT_EM * 1.2;
   const number = parseFloat(value);
   if (Number.isNaN(number)) return inherited;
-  return value.endsWith('%') ? (inherited * number) / 100 : inherited * number;
+  return value.endsWith('%') ? (ROOT_EM * number) / 100 : ROOT_EM * number;
 }
 
-/** A length in pixels at the given text size; percentages stay as React Native reads them. */
-function resolveLength(value: string | number, fontSize: number): string | number {
+/** A length in pixels; percentages stay as React Native reads them. */
+function resolveLength(value: string | number): string | number {
   if (typeof value === 'number') return value;
-  if (value.endsWith('em')) return parseFloat(value) * fontSize;
+  if (value.endsWith('em')) return parseFloat(value) * ROOT_EM;
   return value;
 }
 
@@ -275,7 +327,7 @@ export function resolveStyle(
       if (key !== 'fontSize') flow[key] = value;
       continue;
     }
-    const resolved = resolveLength(value, fontSize);
+    const resolved = resolveLength(value);
     if (TEXT_FLOW.has(key)) flow[key] = resolved;
     else if (inline && TEXT_OWN.has(key)) ownText[key] = resolved;
     else if (key === 'textAlignVertical') continue;

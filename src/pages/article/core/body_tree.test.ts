@@ -76,11 +76,11 @@ describe('whitespace, collapsed as a browser collapses it', () => {
 });
 
 describe('styles', () => {
-  it("resolves a heading's sizes from the text it is in, and passes its text style on", () => {
+  it("sizes a heading in ems of the body's one em, and passes its text style on", () => {
     // A score has no letters to take a direction from: it starts at the interface's start side.
     const tree = treeOf('<h2>2–1 <span>(3–3)</span></h2>', { baseStyle: { textAlign: 'right' } });
     const heading = find(tree, 'h2')!;
-    expect(heading.viewStyle).toMatchObject({ marginTop: 0.83 * 21, marginBottom: 0.83 * 21 });
+    expect(heading.viewStyle).toMatchObject({ marginTop: 0.83 * 14, marginBottom: 0.83 * 14 });
     expect(heading.textStyle).toMatchObject({ fontSize: 21, fontWeight: 'bold', textAlign: 'right' });
     // Inside the heading's text the span sets nothing of its own.
     expect(find(tree, 'span')!.ownTextStyle).toEqual({});
@@ -89,7 +89,7 @@ describe('styles', () => {
   it("takes the app's rules for tags and classes over a browser's, and the inline style over both", () => {
     const sheet = { tags: { p: { marginTop: 4 } }, classes: { big: { fontSize: 22, marginTop: 8 } } };
     const p = find(treeOf('<p class="big" style="color:#ff0000;margin-top:2em">x</p>', { sheet }), 'p')!;
-    expect(p.viewStyle).toMatchObject({ marginTop: 44, marginBottom: 22 });
+    expect(p.viewStyle).toMatchObject({ marginTop: 28, marginBottom: 14 });
     expect(p.textStyle).toMatchObject({ color: '#ff0000', fontSize: 22 });
   });
 

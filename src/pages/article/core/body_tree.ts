@@ -122,6 +122,8 @@ function translate(node: ChildNode, parent: BodyNode, sheet: BodySheet): BodyNod
   if (LEFT_OUT.has(tag)) return null;
   if (tag === 'br') return makeNode('text', parent, { data: '\n', tagName: 'br', domNode: node });
   const own = elementNode(node, parent, sheet);
+  // What the post itself hides stays hidden.
+  if (own.viewStyle.display === 'none') return null;
   own.children = translateChildren(node.children, own, sheet);
   // An inline element that holds a block is a box itself, as a browser lays it out.
   if (own.type === 'phrasing' && own.children.some((child) => child.type === 'block')) own.type = 'block';
@@ -139,7 +141,7 @@ function translateChildren(children: readonly ChildNode[], parent: BodyNode, she
 }
 
 /**
- * A block's inline children, each run of them between blocks as one run of text (a text alone
+ * A block's inline children, each run of them between blocks as one run of text (a node alone
  * stands as itself), its whitespace collapsed; runs of only whitespace are left out.
  */
 function groupRuns(block: BodyNode): BodyNode[] {
@@ -149,7 +151,8 @@ function groupRuns(block: BodyNode): BodyNode[] {
   const flush = () => {
     if (run.length === 0) return;
     if (preserve || collapseRun(run)) {
-      if (run.length === 1 && run[0]!.type === 'text') grouped.push(run[0]!);
+      if (!preserve) run = withoutEmptyTexts(run);
+      if (run.length === 1) grouped.push(run[0]!);
       else {
         const phrasing = makeNode('phrasing', block, { children: run });
         for (const child of run) child.parent = phrasing;
@@ -167,6 +170,13 @@ function groupRuns(block: BodyNode): BodyNode[] {
   flush();
   if (preserve && grouped[0]?.type === 'text') grouped[0].data = grouped[0].data.replace(/^\r?\n/, '');
   return grouped;
+}
+
+/** The run without the texts its collapsed whitespace left empty, at any depth. */
+function withoutEmptyTexts(run: BodyNode[]): BodyNode[] {
+  const kept = run.filter((node) => node.type !== 'text' || node.data !== '' || node.tagName === 'br');
+  for (const node of kept) if (node.type === 'phrasing') node.children = withoutEmptyTexts(node.children);
+  return kept;
 }
 
 /** The texts of a run of inline nodes, in order. */
