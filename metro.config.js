@@ -66,10 +66,15 @@ const STAND_INS = [
   ],
 ];
 // Modules the browser's release build takes in place of others, found by the file they resolve to:
-// React Navigation's static configuration (as on Android); Animated's section list, which
-// brings react-native-web's section list with it and which nothing draws (as on Android).
+// React Navigation's static configuration (as on Android); Expo's UUIDs; Animated's section list,
+// which brings react-native-web's section list with it and which nothing draws (as on Android).
 const WEB_STAND_INS = [
   STATIC_NAVIGATION,
+  // Expo's UUIDs without the name-based maker nothing calls (metro/uuid_web.js).
+  [
+    /node_modules[\\/]expo-modules-core[\\/]build[\\/]uuid[\\/]uuid\.web\.js$/,
+    path.join(__dirname, 'metro', 'uuid_web.js'),
+  ],
   [
     /node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]AnimatedSectionList\.js$/,
     path.join(__dirname, 'metro', 'animated_section_list.js'),

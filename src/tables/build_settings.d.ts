@@ -42,7 +42,6 @@ export interface SettingSpec {
   kind: SettingKind;
   variable: string;
   fallback: string;
-  description: string;
 }
 
 export const SETTINGS: Record<keyof BuildSettings, SettingSpec>;

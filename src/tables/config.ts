@@ -1,7 +1,9 @@
-import { readBuildSettings, type BuildSettings } from './build_settings';
+import type { BuildSettings } from './build_settings';
+import { settingsOf } from './build_setting_values';
 
-// Expo inlines EXPO_PUBLIC_* at build time only when each is written out in full like this.
-export const config: BuildSettings = readBuildSettings({
+// Expo inlines EXPO_PUBLIC_* at build time only when each is written out in full like this; the
+// values were checked then (app.config.ts), so the app's script carries no checks.
+export const config: BuildSettings = settingsOf({
   EXPO_PUBLIC_CLUB_SITE_BASE: process.env.EXPO_PUBLIC_CLUB_SITE_BASE,
   EXPO_PUBLIC_CLUB_DOMAIN: process.env.EXPO_PUBLIC_CLUB_DOMAIN,
   EXPO_PUBLIC_CLUB_PAGE_ORIGINS: process.env.EXPO_PUBLIC_CLUB_PAGE_ORIGINS,
