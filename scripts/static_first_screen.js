@@ -190,14 +190,10 @@ const PICKER = `(function () {
   try { stored = String(window.localStorage.getItem('language') || ''); } catch (e) {}
   var code = stored.toLowerCase() === 'ar' ? 'ar' : 'en';
   var screen = document.getElementById('static-first-screen');
-  // The home grid, or the frame of the address (chosen in the head, scripts/static_page_frames.js).
-  var frame = window.__staticFrame;
-  var template =
-    (frame && document.getElementById('static-frame-' + frame.key + '-' + code)) ||
-    document.getElementById('static-first-screen-' + code);
-  screen.appendChild(template.content.cloneNode(true));
-  var title = frame && frame.titles ? screen.querySelector('[data-static-title]') : null;
-  if (title) title.textContent = frame.titles[code];
+  // The home grid; another address's frame (chosen in the head) is drawn by the script after the
+  // frames' templates (scripts/static_page_frames.js), which the home grid does not wait for.
+  if (!window.__staticFrame)
+    screen.appendChild(document.getElementById('static-first-screen-' + code).content.cloneNode(true));
   document.documentElement.lang = code;
   var taps = [];
   window.__staticFirstScreen = { language: code, taps: taps };
@@ -337,11 +333,12 @@ async function writeStaticFirstScreen(dist) {
       ...LANGUAGES.map(
         (l) => `<template id="static-first-screen-${l}">${screens[l].html.replaceAll(origin, '')}</template>`,
       ),
-      ...frames.html,
       // The app's scripts are fetched at once but started by the picker.
       `<script>${PICKER.replace('APP_SCRIPTS', JSON.stringify(scripts))
         .replace('ICON_FONTS', JSON.stringify(iconFonts))
         .replace('INLINE_FONT_FACES', () => INLINE_FONT_FACES)}</script>`,
+      ...frames.html,
+      frames.bodyScript,
     ].join('\n    ');
     const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`);
     // The app's background from the first byte to the app's own frame, so that the page never

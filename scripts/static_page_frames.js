@@ -188,10 +188,25 @@ const FRAME_SCRIPT = `(function () {
   }, true);
 })();`;
 
+// After the frames' templates: the frame of the page's address, in the language the picker chose,
+// with the address's own title, or the home grid where the build has no frame of that kind.
+const FRAME_PICKER = `(function () {
+  var frame = window.__staticFrame;
+  var chosen = window.__staticFirstScreen;
+  if (!frame || !chosen) return;
+  var screen = document.getElementById('static-first-screen');
+  var template =
+    document.getElementById('static-frame-' + frame.key + '-' + chosen.language) ||
+    document.getElementById('static-first-screen-' + chosen.language);
+  screen.appendChild(template.content.cloneNode(true));
+  var title = frame.titles ? screen.querySelector('[data-static-title]') : null;
+  if (title) title.textContent = frame.titles[chosen.language];
+})();`;
+
 /**
  * Every address's frame drawn in each language by `draw(language, path)` (the home grid's own
- * drawing, scripts/static_first_screen.js): the templates for the body, their CSS, and the head's
- * script that picks one.
+ * drawing, scripts/static_first_screen.js): the templates for the body, their CSS, the head's
+ * script that picks one, and the body's that draws it.
  */
 async function drawPageFrames(browser, origin, { languages, viewport, draw }) {
   const { templates, table } = await readFrames(browser, origin, { languages, viewport });
@@ -211,6 +226,7 @@ async function drawPageFrames(browser, origin, { languages, viewport, draw }) {
     css: drawn.flatMap(({ screen }) => screen.css),
     backgrounds: drawn.map(({ screen }) => screen.background),
     headScript: `<script>${script}</script>`,
+    bodyScript: `<script>${FRAME_PICKER}</script>`,
     table,
   };
 }
