@@ -17,6 +17,8 @@ jest.mock('./late_chunk/late_screens', () => {
   const { Pressable, Text } = require('react-native-web') as typeof import('react-native');
   const { useRoute } = require('@react-navigation/native') as typeof import('@react-navigation/native');
   const { useRootNavigation } = require('@/tables/stack') as typeof import('@/tables/stack');
+  const { useTabShown } =
+    require('@/providers/main_navigation') as typeof import('@/providers/main_navigation');
   const probeNames: Record<string, string> = {
     DrawerMenu: 'menu',
     NewsDetailsByIdScreen: 'article',
@@ -28,7 +30,7 @@ jest.mock('./late_chunk/late_screens', () => {
     function Probe({ section }: { section?: string }) {
       const route = useRoute();
       const navigation = useRootNavigation();
-      const label = `${section ?? name} in ${route.name}`;
+      const label = `${section ?? name} in ${route.name}${useTabShown() ? '' : ', not shown yet'}`;
       return h(
         Pressable,
         { testID: `probe-${section ?? name}`, onPress: () => navigation.push('Team') },
@@ -145,9 +147,19 @@ describe('the main screen drawn before the stack', () => {
     expect(byId('header-menu')).toBe(menuButton);
     expect(mainLayerHidden()).toBe(false);
     // Its parts that read the stack are drawn in their places, in the context of its first page.
-    expect(byId('tab-page-1')?.textContent).toBe('News in Main');
-    expect(byId('tab-page-3')?.textContent).toBe('settings in Main');
+    expect(byId('tab-page-1')?.textContent).toBe('News in Main, not shown yet');
+    expect(byId('tab-page-3')?.textContent).toBe('settings in Main, not shown yet');
     expect(byId('side-drawer')?.textContent).toBe('menu in Main');
+  });
+
+  it("tells a hidden tab's page it has been shown from its first showing on", async () => {
+    startApp();
+    await stackCome();
+    click('tab-3');
+    expect(byId('tab-page-3')?.textContent).toBe('settings in Main');
+    click('tab-0');
+    expect(byId('tab-page-3')?.textContent).toBe('settings in Main');
+    expect(byId('tab-page-1')?.textContent).toBe('News in Main, not shown yet');
   });
 
   it('keeps a tap on a tile for the stack, which opens its page; Back returns to the main screen', async () => {

@@ -16,9 +16,9 @@ import { Platform } from 'react-native';
 
 import { pageFieldFor, type PageRecord } from '@/core/page_record';
 import { portal } from '@/platform/portal';
-import { MainNavigationScope, type MainNavigation } from '@/providers/main_navigation';
+import { MainNavigationScope, TabShownScope, type MainNavigation } from '@/providers/main_navigation';
 import type { PageProps, RootNavigation } from '@/tables/stack';
-import { isWebTab, type MainTab } from '@/tables/tabs';
+import { isWebTab, tabs, type MainTab } from '@/tables/tabs';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 import type { MainPageActions, MainScreenLink } from './core/main_link';
 import { pageRecordOf } from './history_records';
@@ -118,13 +118,27 @@ function useTabPages(route: PageProps<'Main'>['route'], navigation: PageProps<'M
  * tabs, the closed drawer) in the next commit: on a slow phone the page a supporter looks at does
  * not wait for a web page's frame or the settings to be made behind it.
  */
+const TAB_NAMES: ReadonlySet<string> = new Set(tabs.map((tab) => tab.name));
+
 function MainScreenParts({ link, shownTab }: { link: AppMainLink; shownTab: string | undefined }) {
   const parts = useSyncExternalStore(link.subscribe, link.getParts);
   const [allDrawn, setAllDrawn] = useState(false);
   useEffect(() => {
     if (!allDrawn) startTransition(() => setAllDrawn(true));
   }, [allDrawn]);
+  // The tabs shown so far, each told so from its first showing on (useTabShown).
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<string>>(new Set());
+  if (shownTab !== undefined && !shownTabs.has(shownTab)) setShownTabs(new Set(shownTabs).add(shownTab));
+  const notShownYet = (id: string) => TAB_NAMES.has(id) && id !== shownTab && !shownTabs.has(id);
   return [...parts]
     .filter(([id]) => allDrawn || id === shownTab)
-    .map(([id, { node, content }]) => portal(<ErrorBoundary>{content}</ErrorBoundary>, node, id));
+    .map(([id, { node, content }]) =>
+      portal(
+        <ErrorBoundary>
+          <TabShownScope value={!notShownYet(id)}>{content}</TabShownScope>
+        </ErrorBoundary>,
+        node,
+        id,
+      ),
+    );
 }

@@ -28,3 +28,17 @@ export function useMainNavigation(): MainNavigation {
   if (!navigation) throw new Error('useMainNavigation is used outside the main screen');
   return navigation;
 }
+
+const TabShownContext = createContext(true);
+
+/**
+ * Whether the tab page drawn here has been shown yet. In the browser the main screen's hidden tab
+ * pages are drawn with the stack, after the shown one (src/app/main_page.tsx): their work starts
+ * then, as it must, but a page may leave a body that costs much to draw and that nobody sees
+ * until its tab is first shown. True anywhere else (on a device, a page pushed on the stack).
+ */
+export const TabShownScope = TabShownContext.Provider;
+
+export function useTabShown(): boolean {
+  return useContext(TabShownContext);
+}

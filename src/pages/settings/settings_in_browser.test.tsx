@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { notificationPermissionStatus } from '@/platform/permissions';
 import { LanguageProvider } from '@/providers/language_provider';
+import { TabShownScope } from '@/providers/main_navigation';
 import { renderWithProviders } from '@/test_utils';
 import { SettingsScreen } from './settings_screen';
 
@@ -65,5 +68,26 @@ describe('notifications in a browser', () => {
     await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'Settings' })));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText(HINT.en)).toBeTruthy();
+  });
+
+  it('checks the permission while its tab is still hidden, and draws the page once the tab is shown', async () => {
+    status.mockResolvedValue('granted');
+    function HiddenTab() {
+      const [shown, setShown] = useState(false);
+      return (
+        <>
+          <Pressable testID="show-tab" onPress={() => setShown(true)} />
+          <TabShownScope value={shown}>
+            <SettingsScreen />
+          </TabShownScope>
+        </>
+      );
+    }
+    await renderWithProviders(<HiddenTab />);
+    await act(async () => {});
+    expect(status).toHaveBeenCalled();
+    expect(screen.queryByTestId('notification-entry')).toBeNull();
+    await fireEvent.press(screen.getByTestId('show-tab'));
+    expect(screen.getByTestId('notification-entry')).toHaveTextContent(/Notifications: ON/);
   });
 });

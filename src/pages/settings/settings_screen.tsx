@@ -6,6 +6,7 @@ import { headingProps } from '@/platform/heading_level';
 import { useModalFocus } from '@/platform/modal_focus';
 import { unawaited } from '@/platform/unawaited';
 import { useLanguageProvider, useResolvedLanguage, useStartTextAlign } from '@/providers/language_provider';
+import { useTabShown } from '@/providers/main_navigation';
 import { fixedTexts } from '@/texts/fixed';
 import { useTexts } from '@/texts/use_texts';
 import { colors, material } from '@/tables/theme';
@@ -28,30 +29,38 @@ type SettingsState = ReturnType<typeof useSettingsScreenState>;
 
 export function SettingsScreen() {
   const { app: t } = useTexts();
+  // Its check of the permission starts with the page, at start; the page is drawn once shown.
   const state = useSettingsScreenState();
-
+  if (!useTabShown()) return null;
   return (
     <View style={styles.fill}>
       <PageTopBar title={t.settings} />
-      <ScrollView contentContainerStyle={styles.list}>
-        <Text style={[styles.heading, { color: material.onSurface }]} {...headingProps(2)}>
-          {t.language}
-        </Text>
-        <Surface style={styles.card}>
-          <View style={styles.cardInner}>
-            <LanguageDropDown />
-          </View>
-        </Surface>
-        <View style={styles.gap} />
-        <Text style={[styles.heading, { color: material.onSurface }]} {...headingProps(2)}>
-          {t.notifications}
-        </Text>
-        <Surface style={styles.card}>
-          <NotificationEntry state={state} />
-        </Surface>
-      </ScrollView>
+      <SettingsBody state={state} />
       <NotificationDialogs state={state} />
     </View>
+  );
+}
+
+function SettingsBody({ state }: { state: SettingsState }) {
+  const { app: t } = useTexts();
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <Text style={[styles.heading, { color: material.onSurface }]} {...headingProps(2)}>
+        {t.language}
+      </Text>
+      <Surface style={styles.card}>
+        <View style={styles.cardInner}>
+          <LanguageDropDown />
+        </View>
+      </Surface>
+      <View style={styles.gap} />
+      <Text style={[styles.heading, { color: material.onSurface }]} {...headingProps(2)}>
+        {t.notifications}
+      </Text>
+      <Surface style={styles.card}>
+        <NotificationEntry state={state} />
+      </Surface>
+    </ScrollView>
   );
 }
 
