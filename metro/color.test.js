@@ -3,22 +3,7 @@ const Color = require('color');
 
 const color = require('./color');
 
-const COLOURS = [
-  'white',
-  'black',
-  'red',
-  'gold',
-  'navy',
-  '#FAB800',
-  '#253E5D',
-  '#808080',
-  '#7f7f7f',
-  '#fff',
-  'rgb(0, 128, 0)',
-  'rgba(255, 255, 255, 0.2)',
-  'hsl(200, 60%, 70%)',
-  'transparent',
-];
+const COLOURS = require('./colour_cases');
 
 /** A colour written as CSS (in whatever model), read back by the package as its channels and alpha. */
 function channels(css) {

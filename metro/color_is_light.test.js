@@ -1,26 +1,12 @@
 /* global describe, it, expect */
 const Color = require('color');
 
+const COLOURS = require('./colour_cases');
 const color = require('./color_is_light');
 
 // The answer the package itself gives, for the kinds of colour a style may name.
 describe("a colour's lightness, as the color package tells it", () => {
-  it.each([
-    'white',
-    'black',
-    'red',
-    'gold',
-    'navy',
-    '#FAB800',
-    '#253E5D',
-    '#808080',
-    '#7f7f7f',
-    '#fff',
-    'rgb(0, 128, 0)',
-    'rgba(255, 255, 255, 0.2)',
-    'hsl(200, 60%, 70%)',
-    'transparent',
-  ])('%s', (value) => {
+  it.each(COLOURS)('%s', (value) => {
     expect(color(value).isLight()).toBe(Color(value).isLight());
     expect(color(value).isDark()).toBe(Color(value).isDark());
   });

@@ -22,23 +22,47 @@ export function ArticleGone() {
     <View style={styles.page}>
       <PageTopBar title={t.news} />
       <View style={styles.centre} testID="news-article-gone">
-        <Text style={styles.message} accessibilityRole="alert">
-          {errors.articleGone}
-        </Text>
-        <MaterialButton
-          mode="elevated"
-          buttonColor={colors.gold}
-          textColor={colors.navy}
+        <ArticleMessage
+          message={errors.articleGone}
+          action={labels.back}
           // Back to the page it came from; opened straight from an address, to the news.
           onPress={() =>
             navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Main', { tab: 'news' })
           }
           testID="news-article-back"
-        >
-          {labels.back}
-        </MaterialButton>
+        />
       </View>
     </View>
+  );
+}
+
+/** What stands where the article would be, and the one way on from it. */
+function ArticleMessage({
+  message,
+  action,
+  onPress,
+  testID,
+}: {
+  message: string;
+  action: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+      <MaterialButton
+        mode="elevated"
+        buttonColor={colors.gold}
+        textColor={colors.navy}
+        onPress={onPress}
+        testID={testID}
+      >
+        {action}
+      </MaterialButton>
+    </>
   );
 }
 
@@ -60,20 +84,12 @@ export function ArticleWait({
       <PageTopBar title={title || t.news} />
       <View style={styles.centre}>
         {failed ? (
-          <>
-            <Text style={styles.message} accessibilityRole="alert">
-              {errors.articleNotLoaded}
-            </Text>
-            <MaterialButton
-              mode="elevated"
-              buttonColor={colors.gold}
-              textColor={colors.navy}
-              onPress={onRetry}
-              testID="news-article-retry"
-            >
-              {errors.retry}
-            </MaterialButton>
-          </>
+          <ArticleMessage
+            message={errors.articleNotLoaded}
+            action={errors.retry}
+            onPress={onRetry}
+            testID="news-article-retry"
+          />
         ) : (
           <Spinner testID="news-article-progress" />
         )}
