@@ -77,27 +77,12 @@ for (const language of ['en', 'ar'] as const) {
   }
 }
 
-test('a news address asks for the news from index.html, before any script has come, and only once', async ({
-  page,
-}) => {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (isFeedPage1(request)) asked.push(request.url());
-  });
-  const release = await hold(page, APP_SCRIPTS);
-  await page.goto('/news', { waitUntil: 'commit' });
-  await expect.poll(() => asked.length).toBe(1);
-  release();
-  await expect(newsTab(page).getByTestId('news-item').first()).toBeVisible();
-  // The feed took the page's answer as its own first page.
-  expect(asked).toHaveLength(1);
-});
-
-for (const [what, target] of [
-  ['the bottom bar', '[data-static-testid="tab-1"]'],
-  ["the home grid's tile", '[data-static-testid="home-tile-news"]'],
-] as const) {
-  test(`a tap on News in ${what} of index.html's screen asks for the news before any script, and only once`, async ({
+for (const { what, address, tap } of [
+  { what: 'a news address', address: '/news', tap: null },
+  { what: 'a tap on News in the bottom bar', address: '/', tap: '[data-static-testid="tab-1"]' },
+  { what: "a tap on the home grid's News tile", address: '/', tap: '[data-static-testid="home-tile-news"]' },
+]) {
+  test(`${what} asks for the news from index.html, before any script has come, and only once`, async ({
     page,
   }) => {
     const asked: string[] = [];
@@ -105,11 +90,12 @@ for (const [what, target] of [
       if (isFeedPage1(request)) asked.push(request.url());
     });
     const release = await hold(page, APP_SCRIPTS);
-    await page.goto('/', { waitUntil: 'commit' });
-    await overlay(page).locator(target).click();
+    await page.goto(address, { waitUntil: 'commit' });
+    if (tap) await overlay(page).locator(tap).click();
     await expect.poll(() => asked.length).toBe(1);
     release();
     await expect(newsTab(page).getByTestId('news-item').first()).toBeVisible();
+    // The feed took the page's answer as its own first page.
     expect(asked).toHaveLength(1);
   });
 }
