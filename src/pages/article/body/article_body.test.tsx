@@ -103,6 +103,13 @@ describe('pictures', () => {
     expect(flat(screen.getByTestId('image-success')).height).toBeLessThanOrEqual(1334);
   });
 
+  it('that cannot be loaded shows its alt text in its place', async () => {
+    jest.mocked(Image.getSize).mockRejectedValue(new Error('404') as never);
+    await renderBody(`<img src="${UPLOADS}/gone.jpg" alt="The old stand"/>`);
+    expect(within(screen.getByTestId('image-error')).getByText('The old stand')).toBeTruthy();
+    expect(screen.queryByTestId('image-success')).toBeNull();
+  });
+
   it('gives screen readers its alt text, and hides a picture without one', async () => {
     await renderBody(
       `<img src="${UPLOADS}/a.jpg" alt="The captain lifts the cup"/><img src="${UPLOADS}/b.jpg" alt=""/>`,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Text, View, type ViewProps, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 
 interface Size {
   width: number;
@@ -83,8 +83,8 @@ export function BodyImage({
   let content;
   if (failed) {
     content = (
-      <View style={[initialSize, { borderWidth: 1, borderColor: '#CCC', padding: 4 }]} testID="image-error">
-        {alt ? <Text style={{ color: '#757575', textAlign: 'center' }}>{alt}</Text> : null}
+      <View style={[initialSize, styles.failed]} testID="image-error">
+        {alt ? <Text style={styles.alt}>{alt}</Text> : null}
       </View>
     );
   } else if (size) {
@@ -92,7 +92,7 @@ export function BodyImage({
       <Image
         source={{ uri }}
         onError={fail}
-        style={[{ resizeMode: 'cover' }, shownSize(size, maxWidth, maxHeight)]}
+        style={[styles.picture, shownSize(size, maxWidth, maxHeight)]}
         testID="image-success"
       />
     );
@@ -100,11 +100,16 @@ export function BodyImage({
     content = <View style={initialSize} testID="image-loading" />;
   }
   return (
-    <View
-      {...containerProps}
-      style={{ flexDirection: 'row', alignSelf, justifyContent: 'center', maxHeight }}
-    >
+    <View {...containerProps} style={[styles.container, { alignSelf, maxHeight }]}>
       {content}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', justifyContent: 'center' },
+  picture: { resizeMode: 'cover' },
+  // Where a picture could not be loaded: its alt text in a frame of its size.
+  failed: { borderWidth: 1, borderColor: '#CCCCCC', padding: 4 },
+  alt: { color: '#757575', textAlign: 'center' },
+});

@@ -1,6 +1,6 @@
 import type { ChildNode } from 'domhandler';
 import { memo, startTransition, useCallback, useMemo, useState } from 'react';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { useTexts } from '@/texts/use_texts';
 import {
@@ -56,13 +56,18 @@ const TEXT_GREY = '#616161';
 const RULE_GREY = '#BDBDBD';
 
 // The app's rules for tags. Figures and quotes drop the wide side margins of a desktop page.
+// The platform's own monospaced font: iOS knows no font by the name "monospace".
+const MONO = { fontFamily: Platform.OS === 'ios' ? 'Menlo' : 'monospace' };
+const MONO_TAGS = ['code', 'kbd', 'samp', 'tt', 'xmp', 'listing'];
+
 const TAG_STYLES: BodySheet['tags'] = {
+  ...Object.fromEntries(MONO_TAGS.map((tag) => [tag, MONO])),
   figure: { marginLeft: 0, marginRight: 0, marginTop: 12, marginBottom: 12 },
   figcaption: { fontSize: 13, color: TEXT_GREY, marginTop: 6 },
   caption: { fontSize: 13, color: TEXT_GREY },
   blockquote: { marginLeft: 0, marginRight: 0 },
   cite: { fontSize: 13, color: TEXT_GREY },
-  pre: { marginTop: 0, marginBottom: 0 },
+  pre: { ...MONO, marginTop: 0, marginBottom: 0 },
 };
 
 // WordPress's own block classes, as far as they change how a block reads.
