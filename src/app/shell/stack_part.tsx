@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -43,15 +44,41 @@ export function StackPart({
   const host = useContext(StackPartHostContext);
   const [node, setNode] = useState<Element | null>(null);
   const connected = useSyncExternalStore(host?.subscribe ?? noHost, () => host?.getView().connected ?? true);
+  // The place is drawn again only when the part is another element: the main screen's every
+  // render (a tab shown, the language switched) makes the same part anew, and its page would
+  // otherwise be drawn twice, once by itself and once more in the commit this would start.
+  const placed = useRef<{ node: Element; content: ReactElement } | undefined>(undefined);
   useLayoutEffect(() => {
-    if (host && node) host.setPart(id, { node, content: children });
+    if (!host || !node) return;
+    const last = placed.current;
+    if (last?.node === node && sameElement(last.content, children)) return;
+    placed.current = { node, content: children };
+    host.setPart(id, placed.current);
   }, [host, id, node, children]);
-  useLayoutEffect(() => () => host?.setPart(id, undefined), [host, id]);
+  useLayoutEffect(
+    () => () => {
+      placed.current = undefined;
+      host?.setPart(id, undefined);
+    },
+    [host, id],
+  );
   if (!host) return children;
   return (
     <View ref={setNode as never} style={styles.fill}>
       {connected ? null : frame}
     </View>
+  );
+}
+
+/** Whether two elements are the same: of one type and key, with the same props. */
+function sameElement(a: ReactElement, b: ReactElement): boolean {
+  if (a === b) return true;
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const aProps = a.props as Record<string, unknown>;
+  const bProps = b.props as Record<string, unknown>;
+  const keys = Object.keys(aProps);
+  return (
+    keys.length === Object.keys(bProps).length && keys.every((key) => Object.is(aProps[key], bProps[key]))
   );
 }
 
