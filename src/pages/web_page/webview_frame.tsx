@@ -6,6 +6,7 @@ import { isolate } from '@/core/text_direction';
 import { useIsRtl } from '@/providers/language_provider';
 import { useWhenBackOnline } from '@/platform/use_back_online';
 import { fixedTexts } from '@/texts/fixed';
+import { useTabShown } from '@/providers/main_navigation';
 import { useTexts } from '@/texts/use_texts';
 import { colors } from '@/tables/theme';
 import { showsProgressBar, type WebViewScreenState } from './core/webview_screen_state';
@@ -29,15 +30,20 @@ export function WebViewFrame({
   children: ReactNode;
 }) {
   const { labels } = useTexts();
+  // A hidden tab's page loads at start, its bar is drawn once the tab is shown (the page keeps its
+  // place in the tree, so it is not loaded again).
+  const shown = useTabShown();
   return (
     <View style={styles.fill}>
-      <PageTopBar
-        title={title}
-        actions={[
-          { icon: 'refresh', label: labels.reload, onPress: state.reload },
-          { icon: 'open-in-browser', label: labels.openInBrowser, onPress: state.openExternally },
-        ]}
-      />
+      {shown ? (
+        <PageTopBar
+          title={title}
+          actions={[
+            { icon: 'refresh', label: labels.reload, onPress: state.reload },
+            { icon: 'open-in-browser', label: labels.openInBrowser, onPress: state.openExternally },
+          ]}
+        />
+      ) : null}
       <View style={styles.fill}>
         <View style={styles.fill}>{children}</View>
         {state.isLoading ? (

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { useState } from 'react';
+import { Alert, Linking, Pressable } from 'react-native';
 
+import { TabShownScope } from '@/providers/main_navigation';
 import { config } from '@/tables/config';
 import { renderWithProviders } from '@/test_utils';
 import { STARTUP_SCRIPT } from './core/webview_screen_state';
@@ -369,5 +371,28 @@ describe('navigation rule', () => {
   it('hands every scheme to the rule rather than to the library', async () => {
     await renderScreen();
     expect(webView().props.originWhitelist).toEqual(['*']);
+  });
+});
+
+describe('a web page on a hidden tab', () => {
+  it('loads at once, and draws its top bar once the tab is shown, keeping the page it loaded', async () => {
+    function HiddenTab() {
+      const [shown, setShown] = useState(false);
+      return (
+        <>
+          <Pressable testID="show-tab" onPress={() => setShown(true)} />
+          <TabShownScope value={shown}>
+            <WebViewScreen url={START} title="Store" />
+          </TabShownScope>
+        </>
+      );
+    }
+    await renderWithProviders(<HiddenTab />);
+    const page = await screen.findByTestId('webview');
+    expect(page.props.source).toEqual({ uri: START });
+    expect(screen.queryByText('Store')).toBeNull();
+    await fireEvent.press(screen.getByTestId('show-tab'));
+    expect(screen.getByText('Store')).toBeTruthy();
+    expect(webView()).toBe(page);
   });
 });
