@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@/widgets/icons';
-import { useRef, type ComponentRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '@/platform/heading_level';
 import { useModalFocus } from '@/platform/modal_focus';
+import { prepareScriptFonts } from '@/platform/script_fonts';
 import { unawaited } from '@/platform/unawaited';
 import { useLanguageProvider, useResolvedLanguage, useStartTextAlign } from '@/providers/language_provider';
 import { useTabShown } from '@/providers/main_navigation';
@@ -155,6 +156,12 @@ function NotificationDialogs({ state }: { state: SettingsState }) {
 function LanguageDropDown() {
   const language = useLanguageProvider();
   const languageInUse = useResolvedLanguage();
+  // The other language's script is made ready while the page is idle, so that a switch to it is
+  // drawn without the browser looking for its fonts first.
+  useEffect(() => {
+    for (const option of LANGUAGE_OPTIONS)
+      if (option.value !== languageInUse) prepareScriptFonts(option.label, option.value);
+  }, [languageInUse]);
   return (
     <DropDown
       value={languageInUse}
