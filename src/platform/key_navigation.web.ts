@@ -116,12 +116,17 @@ function scrollerWithin(element: HTMLElement): HTMLElement | null {
 
 export function useFocusOnShow(page: RefObject<unknown>): void {
   useEffect(() => {
-    const container = elementOf(page);
-    const node = container && scrollerWithin(container);
-    if (!node) return;
-    // Focusable from here, but no stop of its own for Tab.
-    if (!node.hasAttribute('tabindex')) node.tabIndex = -1;
-    node.style.outline = 'none';
-    node.focus({ preventScroll: true });
+    // In the frame that shows the page, whose style and layout finding the scroller and the focus
+    // need: asked for in the tap's own task, they would be worked out there first, on their own.
+    const frame = requestAnimationFrame(() => {
+      const container = elementOf(page);
+      const node = container && scrollerWithin(container);
+      if (!node) return;
+      // Focusable from here, but no stop of its own for Tab.
+      if (!node.hasAttribute('tabindex')) node.tabIndex = -1;
+      node.style.outline = 'none';
+      node.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [page]);
 }

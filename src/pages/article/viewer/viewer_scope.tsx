@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { config } from '@/tables/config';
-import { articlePictures } from '@/pages/article/core/article_pictures';
+import { articlePictures, type ArticlePicture } from '@/pages/article/core/article_pictures';
 import { PictureViewer } from './picture_viewer';
 
 const OpenPicture = createContext<((src: string) => void) | null>(null);
@@ -19,11 +19,16 @@ export function PictureViewerScope({
   featured: string | null;
   children: ReactNode;
 }) {
-  const pictures = useMemo(() => articlePictures(html, featured, config.clubSiteBase), [html, featured]);
+  // Read from the body when a picture is first opened, not as the page is drawn: the body's HTML
+  // is parsed again for it, which a slow phone would otherwise do in the frame of the tap.
+  const pictures = useMemo(() => {
+    let found: ArticlePicture[] | undefined;
+    return () => (found ??= articlePictures(html, featured, config.clubSiteBase));
+  }, [html, featured]);
   const [first, setFirst] = useState<number | null>(null);
   const open = useCallback(
     (src: string) => {
-      const index = pictures.findIndex((picture) => picture.src === src);
+      const index = pictures().findIndex((picture) => picture.src === src);
       if (index >= 0) setFirst(index);
     },
     [pictures],
@@ -32,7 +37,7 @@ export function PictureViewerScope({
   return (
     <OpenPicture.Provider value={open}>
       {children}
-      {first !== null ? <PictureViewer pictures={pictures} first={first} onClose={close} /> : null}
+      {first !== null ? <PictureViewer pictures={pictures()} first={first} onClose={close} /> : null}
     </OpenPicture.Provider>
   );
 }
