@@ -2,16 +2,9 @@
 // on `globalThis.expo` at start; nothing of the app or its libraries makes a name-based (v5) one,
 // and its SHA-1 is 1 KiB of the first screen's script, gzipped. v4 is the browser's own, as in
 // Expo's; v5 fails at once saying why. metro.config.js hands this to the browser's release
-// build; metro/uuid_web.test.js holds it to Expo's for v4 and its namespaces.
-const NAMESPACES = {
-  dns: '6ba7b810-9dad-11d1-80b4-00c04fd430c8',
-  url: '6ba7b811-9dad-11d1-80b4-00c04fd430c8',
-  oid: '6ba7b812-9dad-11d1-80b4-00c04fd430c8',
-  x500: '6ba7b814-9dad-11d1-80b4-00c04fd430c8',
-};
-
+// build; metro/uuid_web.test.js holds it to Expo's for v4. (Nothing reads Expo's namespaces for v5.)
 function v5() {
   throw new Error('Name-based UUIDs (v5) are left out of the browser build (metro/uuid_web.js)');
 }
 
-module.exports = { __esModule: true, default: { v4: () => crypto.randomUUID(), v5, namespace: NAMESPACES } };
+module.exports = { __esModule: true, default: { v4: () => crypto.randomUUID(), v5 } };

@@ -13,11 +13,7 @@ describe("the browser build's UUIDs", () => {
       expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 
-  it("names Expo's namespaces", () => {
-    expect(standIn.namespace).toEqual({ ...Uuidv5Namespace });
-  });
-
   it('says why when a name-based (v5) UUID is asked for', () => {
-    expect(() => standIn.v5('quorin', standIn.namespace.dns)).toThrow(/left out of the browser build/);
+    expect(() => standIn.v5('quorin', Uuidv5Namespace.dns)).toThrow(/left out of the browser build/);
   });
 });

@@ -15,3 +15,8 @@ export async function openPreferences(): Promise<PreferencesStore> {
   await AsyncStorage.getAllKeys();
   return deviceStore;
 }
+
+/** A device's store answers only later: nothing is read at once. */
+export function storedAtOnce(_key: string): string | null {
+  return null;
+}

@@ -19,3 +19,15 @@ export async function openPreferences(): Promise<PreferencesStore> {
   void window.localStorage.length;
   return deviceStore;
 }
+
+/**
+ * A stored text read at once, for what must be right in the first render (the language): the
+ * page's storage answers at once; null when it holds none or the browser refuses it.
+ */
+export function storedAtOnce(key: string): string | null {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}

@@ -2,7 +2,7 @@ import { createContext, createElement, useContext, useSyncExternalStore, type Re
 import { Platform } from 'react-native';
 
 import { debugLog, errorText } from '@/platform/log';
-import { openPreferences } from '@/platform/preferences';
+import { openPreferences, storedAtOnce } from '@/platform/preferences';
 import { resolveLanguageCode, type SupportedLanguageCode } from '@/texts/texts';
 
 const LANGUAGE_KEY = 'language';
@@ -10,11 +10,13 @@ const LANGUAGE_KEY = 'language';
 type Listener = () => void;
 
 /**
- * Holds the interface language the user chose and keeps it across runs. Starts at "en", loads the
- * stored code on construction and notifies its listeners after every load and every change.
+ * Holds the interface language the user chose and keeps it across runs. Starts at the stored code
+ * where the store answers at once (the browser's), else at "en"; loads the stored code on
+ * construction and notifies its listeners after every load and every change. In the browser the
+ * app's first screen is so drawn in its language at once, not in English and then again.
  */
 export class LanguageProvider {
-  private language = 'en';
+  private language = storedAtOnce(LANGUAGE_KEY)?.toLowerCase() ?? 'en';
   private readonly listeners = new Set<Listener>();
   /** Settles when the stored code has been read (or the read failed). */
   readonly loaded: Promise<void>;
