@@ -16,6 +16,7 @@ import { Platform } from 'react-native';
 
 import { pageFieldFor, type PageRecord } from '@/core/page_record';
 import { portal } from '@/platform/portal';
+import { LanguageFollowedLater } from '@/providers/language_provider';
 import { MainNavigationScope, TabShownScope, type MainNavigation } from '@/providers/main_navigation';
 import type { PageProps, RootNavigation } from '@/tables/stack';
 import { isWebTab, tabs, type MainTab } from '@/tables/tabs';
@@ -135,7 +136,9 @@ function MainScreenParts({ link, shownTab }: { link: AppMainLink; shownTab: stri
     .map(([id, { node, content }]) =>
       portal(
         <ErrorBoundary>
-          <TabShownScope value={!notShownYet(id)}>{content}</TabShownScope>
+          <TabShownScope value={!notShownYet(id)}>
+            <LanguageFollowedLater hidden={id !== shownTab}>{content}</LanguageFollowedLater>
+          </TabShownScope>
         </ErrorBoundary>,
         node,
         id,

@@ -1,4 +1,11 @@
-import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useDeferredValue,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Platform } from 'react-native';
 
 import { debugLog, errorText } from '@/platform/log';
@@ -62,9 +69,28 @@ export class LanguageProvider {
 }
 
 const LanguageContext = createContext<LanguageProvider | null>(null);
+// The code the parts below are drawn in: the holder's, or a hidden part's, which follows it later.
+const CodeContext = createContext<string | null>(null);
 
+/** Draws what it holds in the holder's language, drawn again on every notification. */
 export function LanguageScope({ provider, children }: { provider: LanguageProvider; children: ReactNode }) {
-  return createElement(LanguageContext.Provider, { value: provider }, children);
+  const code = useSyncExternalStore(provider.subscribe, () => provider.currentLanguage);
+  return createElement(
+    LanguageContext.Provider,
+    { value: provider },
+    createElement(CodeContext.Provider, { value: code }, children),
+  );
+}
+
+/**
+ * A part nobody sees (a hidden tab, the closed drawer) follows a language change in a transition,
+ * after the frame that shows the shown part in the new language: on a slow phone the switch is
+ * not held up by drawing what is out of sight. Shown again, it is drawn in the language in use.
+ */
+export function LanguageFollowedLater({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const code = useContext(CodeContext);
+  const later = useDeferredValue(code);
+  return createElement(CodeContext.Provider, { value: hidden ? later : code }, children);
 }
 
 /** The one language holder of the app. */
@@ -76,8 +102,9 @@ export function useLanguageProvider(): LanguageProvider {
 
 /** The current language code as the holder has it (rerenders on every notification). */
 export function useCurrentLanguage(): string {
-  const provider = useLanguageProvider();
-  return useSyncExternalStore(provider.subscribe, () => provider.currentLanguage);
+  const code = useContext(CodeContext);
+  if (code === null) throw new Error('useCurrentLanguage is used outside the LanguageScope');
+  return code;
 }
 
 /** The code the interface is drawn in: the holder's code resolved, anything unknown as English. */
