@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { askForNewsEarly } from '@/platform/early_news';
 import { useArrowKeys } from '@/platform/key_navigation';
 import { useModalFocus } from '@/platform/modal_focus';
-import { useIsRtl } from '@/providers/language_provider';
+import { LanguageFollowedLater, useIsRtl } from '@/providers/language_provider';
 import { useMainNavigation } from '@/providers/main_navigation';
 import { tabIndexOf, tabs, type MainTab } from '@/tables/tabs';
 import { useTexts } from '@/texts/use_texts';
@@ -91,7 +91,9 @@ export function MainScreen() {
               importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
               testID={`tab-page-${index}`}
             >
-              <ErrorBoundary>{page}</ErrorBoundary>
+              <ErrorBoundary>
+                <LanguageFollowedLater hidden={index !== selectedIndex}>{page}</LanguageFollowedLater>
+              </ErrorBoundary>
             </View>
           ))}
         </View>
@@ -111,7 +113,7 @@ function tabPages(onTabChange: (index: number) => void, shownIndex: number): Rea
   const frameIfShown = (tab: MainTab, frame: ReactElement) =>
     tabs[shownIndex]?.name === tab ? frame : undefined;
   const ownPages: Record<OwnPageTab, ReactElement> = {
-    home: <HomeScreen onTabChange={onTabChange} />,
+    home: <HomePage onTabChange={onTabChange} />,
     settings: (
       <StackPart id="settings" frame={frameIfShown('settings', <SettingsFrame />)}>
         <SettingsScreen />
@@ -132,6 +134,9 @@ function tabPages(onTabChange: (index: number) => void, shownIndex: number): Rea
     ),
   );
 }
+
+// The home grid is drawn again only for itself: hidden, it follows a language change later.
+const HomePage = memo(HomeScreen);
 
 type OwnPageTab = Exclude<(typeof tabs)[number], { section: string }>['name'];
 
