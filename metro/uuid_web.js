@@ -4,7 +4,7 @@
 // Expo's; v5 fails at once saying why. metro.config.js hands this to the browser's release
 // build; metro/uuid_web.test.js holds it to Expo's for v4. (Nothing reads Expo's namespaces for v5.)
 function v5() {
-  throw new Error('Name-based UUIDs (v5) are left out of the browser build (metro/uuid_web.js)');
+  throw new Error('UUID v5 is left out of the browser build');
 }
 
 module.exports = { __esModule: true, default: { v4: () => crypto.randomUUID(), v5 } };

@@ -32,8 +32,6 @@ export function panHandlers(config: PanGestureConfig): GestureResponderHandlers 
       begin(event);
       return false;
     },
-    onStartShouldSetResponder: () => false,
-    onMoveShouldSetResponder: () => false,
     onMoveShouldSetResponderCapture: (event) => {
       move(event);
       return config.onMoveShouldSetPanResponderCapture(event, state);
@@ -43,13 +41,10 @@ export function panHandlers(config: PanGestureConfig): GestureResponderHandlers 
       state.dy = 0;
       config.onPanResponderGrant();
     },
-    onResponderReject: () => {},
-    onResponderStart: () => {},
     onResponderMove: (event) => {
       move(event);
       config.onPanResponderMove(event, state);
     },
-    onResponderEnd: () => {},
     onResponderRelease: (event) => config.onPanResponderRelease(event, state),
     onResponderTerminate: () => config.onPanResponderTerminate(),
     onResponderTerminationRequest: () => config.onPanResponderTerminationRequest(),
