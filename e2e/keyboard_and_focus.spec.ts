@@ -35,6 +35,14 @@ const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?
 const focusIsInside = (page: Page, testId: string) =>
   page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
 
+/** In the page: whether a scroller keeps its place over two frames. */
+function scrollSettled(element: Element): Promise<boolean> {
+  const top = element.scrollTop;
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(element.scrollTop === top))),
+  );
+}
+
 for (const language of ['en', 'ar'] as const) {
   const t = TEXTS[language];
 
@@ -187,6 +195,9 @@ for (const language of ['en', 'ar'] as const) {
         await article.evaluate((element) => void (element.scrollTop = 0));
         await page.keyboard.press(key);
         await expect.poll(scrolled).toBeGreaterThan(0);
+        // A key scrolls smoothly: the next reset waits for this scroll to end, as a reset during it
+        // leaves Chromium's scroll at the old scroll's end, where the next key has nothing to do.
+        await expect.poll(() => article.evaluate(scrollSettled)).toBe(true);
       }
     });
 
